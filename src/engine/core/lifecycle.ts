@@ -1,0 +1,87 @@
+import type { Component } from "./component";
+import type { Node } from "./node";
+
+/**
+ * Tracks which components are live and runs their hooks in the order of a frame:
+ * activation (onLoad of a whole subtree, then onEnable), start before the first update, update.
+ */
+class Lifecycle {
+  private toStart: Component[] = [];
+  private updating = new Set<Component>();
+
+  reset(): void {
+    this.toStart = [];
+    this.updating.clear();
+  }
+
+  /** Marks `root` and the active part of its subtree active or inactive, running the hooks. */
+  setTreeActive(root: Node, active: boolean): void {
+    const nodes: Node[] = [];
+    collect(root, active, nodes);
+    if (active) {
+      for (const n of nodes) n._activeInHierarchy = true;
+      for (const n of nodes)
+        for (const c of [...n.components]) {
+          if (!c._loaded && !c._destroyed && n.activeInHierarchy) {
+            c._loaded = true;
+            c.onLoad?.();
+          }
+        }
+      for (const n of nodes) for (const c of [...n.components]) if (c.enabled && n.activeInHierarchy) this.enable(c);
+    } else {
+      for (const n of nodes) for (const c of [...n.components]) if (c.enabled) this.disable(c);
+      for (const n of nodes) n._activeInHierarchy = false;
+    }
+  }
+
+  /** A component added to a node that is already live. */
+  attach(c: Component): void {
+    if (!c.node.activeInHierarchy) return;
+    if (!c._loaded) {
+      c._loaded = true;
+      c.onLoad?.();
+    }
+    if (c.enabled) this.enable(c);
+  }
+
+  enable(c: Component): void {
+    if (c._destroyed || this.updating.has(c)) return;
+    this.updating.add(c);
+    if (!c._started) this.toStart.push(c);
+    c.onEnable?.();
+  }
+
+  disable(c: Component): void {
+    if (!this.updating.delete(c)) return;
+    c.onDisable?.();
+  }
+
+  destroy(c: Component): void {
+    if (c._destroyed) return;
+    this.disable(c);
+    c._destroyed = true;
+    if (c._loaded) c.onDestroy?.();
+  }
+
+  /** start() for every component enabled since the last frame, then update(dt) for every live one. */
+  runFrame(dt: number): void {
+    const starting = this.toStart;
+    this.toStart = [];
+    for (const c of starting) {
+      if (c._started || !this.updating.has(c)) continue;
+      c._started = true;
+      c.start?.();
+    }
+    for (const c of [...this.updating]) {
+      if (c._started && this.updating.has(c)) c.update?.(dt);
+    }
+  }
+}
+
+function collect(node: Node, active: boolean, out: Node[]): void {
+  if (active ? !node.active : !node._activeInHierarchy) return;
+  out.push(node);
+  for (const child of node.children) collect(child, active, out);
+}
+
+export const lifecycle = new Lifecycle();

@@ -1,0 +1,326 @@
+import { type Component, type ComponentClass, componentClass, componentName } from "./component";
+import { EventTarget } from "./events";
+import { lifecycle } from "./lifecycle";
+import { type Color, Mat, type Point, type Rect, WHITE } from "./math";
+import { scheduler } from "./scheduler";
+import { actionManager } from "../actions/manager";
+import type { Action } from "../actions/action";
+
+/** A named element of the scene tree: transform, look, children and components. */
+export class Node extends EventTarget {
+  name: string;
+  parent: Node | null = null;
+  children: Node[] = [];
+  components: Component[] = [];
+  /** 0-255, multiplied down the tree. */
+  opacity = 255;
+  color: Color = { ...WHITE };
+  scaleX = 1;
+  scaleY = 1;
+  /** Degrees, counter-clockwise. */
+  angle = 0;
+  x = 0;
+  y = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  width = 0;
+  height = 0;
+  /** Survives scene loads when it sits directly under the scene. */
+  persistent = false;
+  destroyed = false;
+  /** @internal */ _activeInHierarchy = false;
+  private _active = true;
+  private _zIndex = 0;
+  /** @internal Order among siblings with the same zIndex. */
+  _order = 0;
+  private static orderCounter = 0;
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    if (this._active === value) return;
+    this._active = value;
+    if (this.parent?._activeInHierarchy) lifecycle.setTreeActive(this, value);
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+
+  set zIndex(value: number) {
+    this._zIndex = value;
+  }
+
+  get scale(): number {
+    return this.scaleX;
+  }
+
+  set scale(value: number) {
+    this.scaleX = value;
+    this.scaleY = value;
+  }
+
+  setPosition(x: number | Point, y?: number): void {
+    if (typeof x === "number") {
+      this.x = x;
+      this.y = y ?? this.y;
+    } else {
+      this.x = x.x;
+      this.y = x.y;
+    }
+  }
+
+  getPosition(): Point {
+    return { x: this.x, y: this.y };
+  }
+
+  setContentSize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+  }
+
+  setAnchorPoint(x: number, y: number): void {
+    this.anchorX = x;
+    this.anchorY = y;
+  }
+
+  /** Slash-separated names from the scene root, e.g. "Canvas/tapBar/x". */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n?.parent; n = n.parent) names.unshift(n.name);
+    return names.join("/");
+  }
+
+  // --- tree -----------------------------------------------------------------
+
+  addChild(child: Node, zIndex?: number): void {
+    child.removeFromParent();
+    child.parent = this;
+    child._order = ++Node.orderCounter;
+    if (zIndex !== undefined) child.zIndex = zIndex;
+    this.children.push(child);
+    if (this._activeInHierarchy && child.active) lifecycle.setTreeActive(child, true);
+  }
+
+  /** @internal Links a child without running any hooks, while a tree is being built. */
+  addChildDetached(child: Node): void {
+    child.parent = this;
+    child._order = ++Node.orderCounter;
+    this.children.push(child);
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    this.children.pop();
+    this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
+    this.renumberChildren();
+  }
+
+  removeFromParent(): void {
+    const p = this.parent;
+    if (!p) return;
+    if (this._activeInHierarchy) lifecycle.setTreeActive(this, false);
+    p.children.splice(p.children.indexOf(this), 1);
+    this.parent = null;
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this.children]) c.removeFromParent();
+  }
+
+  destroyAllChildren(): void {
+    for (const c of [...this.children]) c.destroy();
+  }
+
+  getSiblingIndex(): number {
+    return this.parent ? this.parent.children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this.parent;
+    if (!p) return;
+    p.children.splice(p.children.indexOf(this), 1);
+    p.children.splice(Math.max(0, Math.min(index, p.children.length)), 0, this);
+    p.renumberChildren();
+  }
+
+  private renumberChildren(): void {
+    for (const c of this.children) c._order = ++Node.orderCounter;
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Resolves a relative path of child names; "" or "." is this node. */
+  find(path: string): Node | null {
+    if (path === "" || path === ".") return this;
+    let node: Node | null = this;
+    for (const part of path.split("/")) {
+      if (!node || part === "") return node;
+      node = node.getChildByName(part);
+    }
+    return node;
+  }
+
+  /** Children in drawing order: by zIndex, then by the order they were added or placed. */
+  sortedChildren(): Node[] {
+    const list = [...this.children];
+    if (list.some((c) => c.zIndex !== 0)) {
+      const index = new Map(list.map((c, i) => [c, i]));
+      list.sort((a, b) => a.zIndex - b.zIndex || index.get(a)! - index.get(b)!);
+    }
+    return list;
+  }
+
+  // --- components -------------------------------------------------------------
+
+  addComponent<T extends Component>(type: ComponentClass<T> | string): T {
+    const cls = typeof type === "string" ? componentClass(type) : type;
+    if (!cls) throw new Error(`Unknown component "${type}"`);
+    const c = new cls() as T;
+    this.attachComponent(c);
+    return c;
+  }
+
+  /** @internal Adds an already built component, used by scene building. */
+  attachComponent(c: Component): void {
+    c.node = this;
+    this.components.push(c);
+    lifecycle.attach(c);
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (const c of this.components) if (matches(c, type)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    return this.components.filter((c) => matches(c, type)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (const child of this.children) {
+      const found = child.getComponent(type) ?? child.getComponentInChildren(type);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  removeComponent(c: Component): void {
+    const i = this.components.indexOf(c);
+    if (i < 0) return;
+    lifecycle.destroy(c);
+    scheduler.unscheduleAll(c);
+    this.components.splice(i, 1);
+  }
+
+  // --- actions ----------------------------------------------------------------
+
+  runAction(action: Action): Action {
+    actionManager.add(action, this);
+    return action;
+  }
+
+  stopAction(action: Action): void {
+    actionManager.remove(action);
+  }
+
+  stopAllActions(): void {
+    actionManager.removeAllFrom(this);
+  }
+
+  getNumberOfRunningActions(): number {
+    return actionManager.countFor(this);
+  }
+
+  // --- transforms -------------------------------------------------------------
+
+  localMatrix(): Mat {
+    return Mat.fromTransform(this.x, this.y, this.angle, this.scaleX, this.scaleY);
+  }
+
+  worldMatrix(): Mat {
+    return this.parent ? this.parent.worldMatrix().multiply(this.localMatrix()) : this.localMatrix();
+  }
+
+  /** The node's own box in its local space, anchor at the origin. */
+  localBox(): Rect {
+    return { x: -this.anchorX * this.width, y: -this.anchorY * this.height, width: this.width, height: this.height };
+  }
+
+  /** Axis-aligned world rectangle of the node's box, for touch tests and the inspector. */
+  getBoundingBoxToWorld(): Rect {
+    const m = this.worldMatrix();
+    const b = this.localBox();
+    const pts = [
+      m.apply({ x: b.x, y: b.y }),
+      m.apply({ x: b.x + b.width, y: b.y }),
+      m.apply({ x: b.x, y: b.y + b.height }),
+      m.apply({ x: b.x + b.width, y: b.y + b.height }),
+    ];
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
+  convertToNodeSpaceAR(world: Point): Point {
+    return this.worldMatrix().invert()?.apply(world) ?? { x: 0, y: 0 };
+  }
+
+  convertToWorldSpaceAR(local: Point): Point {
+    return this.worldMatrix().apply(local);
+  }
+
+  /** True when a world point falls inside the node's (possibly rotated) box. */
+  hitTest(world: Point): boolean {
+    const p = this.convertToNodeSpaceAR(world);
+    const b = this.localBox();
+    return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+  }
+
+  // --- life -------------------------------------------------------------------
+
+  destroy(): void {
+    if (this.destroyed) return;
+    if (this._activeInHierarchy) lifecycle.setTreeActive(this, false);
+    this.destroyTree();
+    const p = this.parent;
+    if (p) {
+      p.children.splice(p.children.indexOf(this), 1);
+      this.parent = null;
+    }
+  }
+
+  private destroyTree(): void {
+    for (const child of [...this.children]) child.destroyTree();
+    for (const c of [...this.components]) {
+      lifecycle.destroy(c);
+      scheduler.unscheduleAll(c);
+    }
+    scheduler.unscheduleAll(this);
+    actionManager.removeAllFrom(this);
+    this.clearListeners();
+    this.destroyed = true;
+  }
+}
+
+function matches(c: Component, type: ComponentClass | string): boolean {
+  if (typeof type !== "string") return c instanceof type;
+  if (componentName(c) === type) return true;
+  const cls = componentClass(type);
+  return !!cls && c instanceof cls;
+}

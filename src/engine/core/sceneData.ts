@@ -1,0 +1,197 @@
+import { type ComponentClass, componentClass, Component } from "./component";
+import { parseColor } from "./math";
+import { Node } from "./node";
+import { resources } from "../assets/loader";
+
+/** A node as data: scenes and prefabs are trees of these. */
+export interface NodeData {
+  name: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  anchorX?: number;
+  anchorY?: number;
+  scale?: number;
+  scaleX?: number;
+  scaleY?: number;
+  angle?: number;
+  opacity?: number;
+  /** "#rrggbb": the tint of a picture, the colour of a label or a plain-colour picture. */
+  color?: string;
+  active?: boolean;
+  zIndex?: number;
+  components?: ComponentData[];
+  children?: NodeData[];
+}
+
+export interface ComponentData {
+  type: string | ComponentClass;
+  /** Field values; refs below are resolved once the whole tree is built. */
+  props?: Record<string, unknown>;
+}
+
+/** A field bound to a node, or to a component on it, by path from the root of the data. */
+export class NodeRef {
+  constructor(
+    readonly path: string,
+    readonly component?: string | ComponentClass,
+  ) {}
+}
+
+export class PrefabRef {
+  constructor(readonly name: string) {}
+}
+
+export class PictureRef {
+  constructor(readonly path: string) {}
+}
+
+/** A handler bound by name: method `handler` of component `component` on the node at `target`. */
+export interface HandlerData {
+  target: string;
+  component: string;
+  handler: string;
+  customEventData?: string;
+}
+
+/** A resolved handler, called with the event object and its custom text. */
+export class EventHandler {
+  constructor(
+    readonly target: Node | null,
+    readonly component: string,
+    readonly handler: string,
+    readonly customEventData = "",
+  ) {}
+
+  emit(event: unknown): void {
+    const comp = this.target?.getComponent(this.component) as any;
+    if (!comp || typeof comp[this.handler] !== "function") {
+      console.error(`handler ${this.component}.${this.handler} not found`);
+      return;
+    }
+    comp[this.handler](event, this.customEventData);
+  }
+
+  static emitAll(handlers: EventHandler[], event: unknown): void {
+    for (const h of handlers) h.emit(event);
+  }
+}
+
+export class HandlerList {
+  constructor(readonly handlers: HandlerData[]) {}
+}
+
+export const ref = (path: string, component?: string | ComponentClass) => new NodeRef(path, component);
+export const prefabRef = (name: string) => new PrefabRef(name);
+export const pictureRef = (path: string) => new PictureRef(path);
+export const handlers = (...list: HandlerData[]) => new HandlerList(list);
+
+/** A prefab: a named tree of node data that can be instantiated many times. */
+export class Prefab {
+  constructor(
+    readonly name: string,
+    readonly data: NodeData | (() => NodeData),
+  ) {}
+}
+
+const prefabs = new Map<string, Prefab>();
+
+export function registerPrefab(name: string, data: NodeData | (() => NodeData)): Prefab {
+  const p = new Prefab(name, data);
+  if (!prefabs.has(name)) prefabs.set(name, p);
+  return prefabs.get(name)!;
+}
+
+export function getPrefab(name: string): Prefab | null {
+  return prefabs.get(name) ?? null;
+}
+
+/** Builds a fresh node tree from a prefab or node data. Refs resolve from the new root. */
+export function instantiate(source: Prefab | NodeData): Node {
+  const data = source instanceof Prefab ? (typeof source.data === "function" ? source.data() : source.data) : source;
+  return buildTrees([data], null)[0];
+}
+
+/**
+ * Builds several top-level trees under `parent` (or detached), resolving refs against `refRoot`
+ * (the scene root for a scene; the tree's own root otherwise). Components are created and given their
+ * fields here; their hooks run when the tree becomes active.
+ */
+export function buildTrees(list: NodeData[], parent: Node | null, refRoot?: Node): Node[] {
+  const pending: Array<{ comp: Component; props: Record<string, unknown>; root: () => Node }> = [];
+  const roots = list.map((data) => {
+    const node = buildNode(data, pending);
+    if (parent) parent.addChildDetached(node);
+    return node;
+  });
+  const rootFor = (n: Node) => refRoot ?? topOf(n, parent);
+  for (const p of pending) {
+    const root = rootFor(p.comp.node);
+    for (const [key, value] of Object.entries(p.props)) (p.comp as any)[key] = resolve(value, root);
+  }
+  return roots;
+}
+
+function topOf(n: Node, stopAt: Node | null): Node {
+  let cur = n;
+  while (cur.parent && cur.parent !== stopAt) cur = cur.parent;
+  return cur;
+}
+
+function buildNode(
+  data: NodeData,
+  pending: Array<{ comp: Component; props: Record<string, unknown>; root: () => Node }>,
+): Node {
+  const node = new Node(data.name);
+  node.x = data.x ?? 0;
+  node.y = data.y ?? 0;
+  node.width = data.width ?? 0;
+  node.height = data.height ?? 0;
+  node.anchorX = data.anchorX ?? 0.5;
+  node.anchorY = data.anchorY ?? 0.5;
+  node.scaleX = data.scaleX ?? data.scale ?? 1;
+  node.scaleY = data.scaleY ?? data.scale ?? 1;
+  node.angle = data.angle ?? 0;
+  node.opacity = data.opacity ?? 255;
+  if (data.color) node.color = parseColor(data.color);
+  if (data.active === false) node.active = false;
+  node.zIndex = data.zIndex ?? 0;
+  for (const cd of data.components ?? []) {
+    const cls = typeof cd.type === "string" ? componentClass(cd.type) : cd.type;
+    if (!cls) {
+      console.error(`unknown component "${String(cd.type)}" on node "${data.name}"`);
+      continue;
+    }
+    const comp = new cls();
+    comp.node = node;
+    node.components.push(comp);
+    if (cd.props) pending.push({ comp, props: cd.props, root: () => node });
+  }
+  for (const child of data.children ?? []) node.addChildDetached(buildNode(child, pending));
+  return node;
+}
+
+function resolve(value: unknown, root: Node): unknown {
+  if (value instanceof NodeRef) {
+    const node = root.find(value.path);
+    if (!node) {
+      console.error(`no node at "${value.path}"`);
+      return null;
+    }
+    return value.component ? node.getComponent(value.component) : node;
+  }
+  if (value instanceof PrefabRef) {
+    const p = getPrefab(value.name);
+    if (!p) console.error(`no prefab "${value.name}"`);
+    return p;
+  }
+  if (value instanceof PictureRef) return resources.picture(value.path);
+  if (value instanceof HandlerList) {
+    return value.handlers.map(
+      (h) => new EventHandler(root.find(h.target), h.component, h.handler, h.customEventData ?? ""),
+    );
+  }
+  if (Array.isArray(value)) return value.map((v) => resolve(v, root));
+  return value;
+}

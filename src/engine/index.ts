@@ -1,0 +1,37 @@
+// The engine layer's public surface. Games import from here (tests also from "engine/testing").
+export * from "./actions";
+export { resources } from "./assets/loader";
+export { AudioClip, JsonAsset, Picture } from "./assets/types";
+export { audioEngine } from "./audio/audioEngine";
+export { Component, type ComponentClass, registerComponent } from "./core/component";
+export { engine, registerScene, hasScene, type SceneData } from "./core/engine";
+export { EventTarget } from "./core/events";
+export { type Color, colorToHex, parseColor, type Point, type Rect } from "./core/math";
+export { Node } from "./core/node";
+export { onProgramStart, programStart } from "./core/programStart";
+export { REPEAT_FOREVER } from "./core/scheduler";
+export {
+  EventHandler,
+  getPrefab,
+  type HandlerData,
+  handlers,
+  instantiate,
+  type NodeData,
+  Prefab,
+  pictureRef,
+  prefabRef,
+  ref,
+  registerPrefab,
+} from "./core/sceneData";
+export { AppEvent, appEvents } from "./input/appEvents";
+export { keyboard, type KeyPress } from "./input/keyboard";
+export { EventTouch, Touch, TouchType } from "./input/touch";
+export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./render/design";
+export { clock } from "./sys/clock";
+export { mainThread } from "./sys/mainThread";
+export { http, type HttpResponse } from "./sys/http";
+export { platform } from "./sys/platform";
+export { random } from "./sys/random";
+export { storage } from "./sys/storage";
+export * from "./ui";
+export { box, comp, node, on, pressable, text, type BoxStyle, type NodeOpts, type TextStyle } from "./ui/build";

@@ -1,0 +1,111 @@
+import { Mat, type Point, type Rect } from "../core/math";
+import type { Node } from "../core/node";
+import { Button } from "../ui/button";
+import { isClipper, isDrawable } from "./drawable";
+import { useTextMeasure } from "./text";
+
+export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
+
+/**
+ * Draws the node tree on a 2D canvas. The design canvas (1080 x 1920, y up) is fitted into the
+ * window with letterboxing, at the screen's pixel density so that it stays sharp.
+ */
+export class CanvasRenderer {
+  private ctx: CanvasRenderingContext2D;
+  /** Design units to CSS pixels, and the design canvas's offset in the page's canvas element. */
+  private scale = 1;
+  private offsetX = 0;
+  private offsetY = 0;
+  private dpr = 1;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    private readonly letterbox = "#1d1f2b",
+  ) {
+    this.ctx = canvas.getContext("2d")!;
+    const measurer = document.createElement("canvas").getContext("2d")!;
+    useTextMeasure((text, font) => {
+      measurer.font = font;
+      return measurer.measureText(text).width;
+    });
+    this.resize();
+  }
+
+  resize(): void {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    this.dpr = window.devicePixelRatio || 1;
+    this.canvas.style.width = `${w}px`;
+    this.canvas.style.height = `${h}px`;
+    this.canvas.width = Math.round(w * this.dpr);
+    this.canvas.height = Math.round(h * this.dpr);
+    this.scale = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
+    this.offsetX = (w - DESIGN_WIDTH * this.scale) / 2;
+    this.offsetY = (h - DESIGN_HEIGHT * this.scale) / 2;
+  }
+
+  /** A point of the page (CSS pixels relative to the canvas) in world space. */
+  pageToWorld(px: number, py: number): Point {
+    return { x: (px - this.offsetX) / this.scale, y: DESIGN_HEIGHT - (py - this.offsetY) / this.scale };
+  }
+
+  /** A world rectangle on the page, in CSS pixels relative to the canvas. */
+  worldToPageRect(r: Rect): Rect {
+    return {
+      x: this.offsetX + r.x * this.scale,
+      y: this.offsetY + (DESIGN_HEIGHT - r.y - r.height) * this.scale,
+      width: r.width * this.scale,
+      height: r.height * this.scale,
+    };
+  }
+
+  /** World space to device pixels: scaled, offset, y flipped. */
+  private baseMatrix(): Mat {
+    const s = this.scale * this.dpr;
+    return new Mat(s, 0, 0, -s, this.offsetX * this.dpr, (this.offsetY + DESIGN_HEIGHT * this.scale) * this.dpr);
+  }
+
+  render(scene: Node | null): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.letterbox;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    if (!scene) return;
+    const base = this.baseMatrix();
+    ctx.save();
+    ctx.setTransform(base.a, base.b, base.c, base.d, base.tx, base.ty);
+    ctx.beginPath();
+    ctx.rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+    ctx.clip();
+    for (const child of scene.sortedChildren()) this.drawNode(child, base, 1);
+    ctx.restore();
+  }
+
+  private drawNode(node: Node, parent: Mat, parentAlpha: number): void {
+    if (!node.active) return;
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0.001) return;
+    const m = parent.multiply(node.localMatrix());
+    const ctx = this.ctx;
+    const gray = node.getComponent(Button)?.isGray ?? false;
+    const clip = node.components.find((c) => c.enabled && isClipper(c));
+    const saved = gray || !!clip;
+    if (saved) ctx.save();
+    if (gray) ctx.filter = "grayscale(1)";
+    for (const c of node.components) {
+      if (!c.enabled || !isDrawable(c)) continue;
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.save();
+      c.draw({ ctx, alpha });
+      ctx.restore();
+    }
+    if (clip && isClipper(clip)) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      clip.clipPath(ctx);
+    }
+    for (const child of node.sortedChildren()) this.drawNode(child, m, alpha);
+    if (saved) ctx.restore();
+  }
+}

@@ -1,0 +1,47 @@
+/** What a component that paints itself gets from the renderer. */
+export interface DrawContext {
+  /** Already set to the node's local space, y up, origin at the node's anchor. */
+  ctx: CanvasRenderingContext2D;
+  /** Effective opacity in [0, 1], multiplied down the tree. */
+  alpha: number;
+}
+
+export interface Drawable {
+  draw(d: DrawContext): void;
+}
+
+export function isDrawable(c: unknown): c is Drawable {
+  return typeof (c as Drawable)?.draw === "function";
+}
+
+/** Components that clip their node's children while drawing (masks). */
+export interface Clipper {
+  clipPath(ctx: CanvasRenderingContext2D): void;
+}
+
+export function isClipper(c: unknown): c is Clipper {
+  return typeof (c as Clipper)?.clipPath === "function";
+}
+
+/** Traces a rectangle with rounded corners; radius 0 is a plain rectangle. */
+export function roundedRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  radius: number,
+): void {
+  const r = Math.max(0, Math.min(radius, w / 2, h / 2));
+  ctx.beginPath();
+  if (r <= 0) {
+    ctx.rect(x, y, w, h);
+    return;
+  }
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}

@@ -1,0 +1,74 @@
+import type { ComponentClass } from "../core/component";
+import { type HandlerData, handlers, type NodeData } from "../core/sceneData";
+
+// Small helpers that keep scene and prefab data readable. Each returns plain node data.
+
+export type NodeOpts = Omit<NodeData, "name" | "children" | "components"> & {
+  components?: NodeData["components"];
+};
+
+export function node(name: string, opts: NodeOpts = {}, children: NodeData[] = []): NodeData {
+  return { name, ...opts, children };
+}
+
+export function comp(type: string | ComponentClass, props: Record<string, unknown> = {}) {
+  return { type, props };
+}
+
+export interface BoxStyle {
+  color?: string;
+  radius?: number;
+  shape?: "rect" | "circle";
+  gradient?: [string, string];
+  strokeWidth?: number;
+  strokeColor?: string;
+  picture?: unknown;
+}
+
+/** A plain-colour (or picture) rectangle. */
+export function box(name: string, opts: NodeOpts & BoxStyle = {}, children: NodeData[] = []): NodeData {
+  const { radius, shape, gradient, strokeWidth, strokeColor, picture, components = [], ...rest } = opts;
+  const props: Record<string, unknown> = {};
+  if (radius !== undefined) props.radius = radius;
+  if (shape) props.shape = shape;
+  if (gradient) props.gradient = gradient;
+  if (strokeWidth !== undefined) props.strokeWidth = strokeWidth;
+  if (strokeColor) props.strokeColor = strokeColor;
+  if (picture) props.spriteFrame = picture;
+  return node(name, { ...rest, components: [comp("Sprite", props), ...components] }, children);
+}
+
+export interface TextStyle {
+  size?: number;
+  bold?: boolean;
+  align?: "left" | "center" | "right";
+  valign?: "top" | "center" | "bottom";
+  overflow?: "none" | "clamp" | "shrink" | "resize";
+  outlineWidth?: number;
+  outlineColor?: string;
+  lineHeight?: number;
+}
+
+/** A label; its node's colour is the text colour. */
+export function text(name: string, str: string, opts: NodeOpts & TextStyle = {}): NodeData {
+  const { size, bold, align, valign, overflow, outlineWidth, outlineColor, lineHeight, components = [], ...rest } = opts;
+  const props: Record<string, unknown> = { string: str, fontSize: size ?? 40 };
+  if (bold) props.bold = true;
+  if (align) props.horizontalAlign = align;
+  if (valign) props.verticalAlign = valign;
+  if (overflow) props.overflow = overflow;
+  if (outlineWidth) props.outlineWidth = outlineWidth;
+  if (outlineColor) props.outlineColor = outlineColor;
+  if (lineHeight) props.lineHeight = lineHeight;
+  return node(name, { color: "#333333", ...rest, components: [comp("Label", props), ...components] });
+}
+
+/** A handler bound by name: `component.handler(event, customEventData)` on the node at `target`. */
+export function on(target: string, component: string, handler: string, customEventData?: string): HandlerData {
+  return { target, component, handler, customEventData };
+}
+
+/** Adds a Button bound to `click` handlers to a node's data. */
+export function pressable(data: NodeData, ...click: HandlerData[]): NodeData {
+  return { ...data, components: [...(data.components ?? []), comp("Button", { clickEvents: handlers(...click) })] };
+}

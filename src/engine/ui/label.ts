@@ -1,0 +1,113 @@
+import { Component } from "../core/component";
+import { colorToHex } from "../core/math";
+import type { DrawContext } from "../render/drawable";
+import { layoutLines, measureText } from "../render/text";
+
+export const FONT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
+
+/**
+ * Text in the node's colour. Overflow "none" sizes the node to the text; "clamp" keeps the node's
+ * size and wraps; "shrink" wraps and scales the font down to fit; "resize" wraps and grows the height.
+ */
+export class Label extends Component {
+  private _string = "";
+  fontSize = 40;
+  /** 0: 1.2 times the font size. */
+  lineHeight = 0;
+  horizontalAlign: "left" | "center" | "right" = "center";
+  verticalAlign: "top" | "center" | "bottom" = "center";
+  overflow: "none" | "clamp" | "shrink" | "resize" = "none";
+  bold = false;
+  fontFamily = FONT_FAMILY;
+  outlineWidth = 0;
+  outlineColor = "#000000";
+
+  get string(): string {
+    return this._string;
+  }
+
+  set string(value: string | number) {
+    this._string = String(value ?? "");
+    this.fitNode();
+  }
+
+  onLoad(): void {
+    this.fitNode();
+  }
+
+  font(size = this.fontSize): string {
+    return `${this.bold ? "bold " : ""}${size}px ${this.fontFamily}`;
+  }
+
+  private get wraps(): boolean {
+    return this.overflow !== "none" && this.node.width > 0;
+  }
+
+  private lineStep(size: number): number {
+    return this.lineHeight > 0 ? (this.lineHeight * size) / this.fontSize : size * 1.2;
+  }
+
+  /** The lines and font size that will be drawn. */
+  layout(): { lines: string[]; size: number } {
+    let size = this.fontSize;
+    const maxW = this.wraps ? this.node.width : null;
+    let lines = layoutLines(this._string, this.font(size), size, maxW);
+    if (this.overflow === "shrink" && this.node.height > 0) {
+      while (size > 8 && lines.length * this.lineStep(size) > this.node.height + 0.5) {
+        size -= 2;
+        lines = layoutLines(this._string, this.font(size), size, maxW);
+      }
+    }
+    return { lines, size };
+  }
+
+  private fitNode(): void {
+    if (!this.node) return;
+    if (this.overflow === "none") {
+      const { lines, size } = this.layout();
+      this.node.width = Math.max(0, ...lines.map((l) => measureText(l, this.font(size), size)));
+      this.node.height = lines.length * this.lineStep(size);
+    } else if (this.overflow === "resize") {
+      const { lines, size } = this.layout();
+      this.node.height = lines.length * this.lineStep(size);
+    }
+  }
+
+  draw({ ctx, alpha }: DrawContext): void {
+    if (!this._string || alpha <= 0) return;
+    const b = this.node.localBox();
+    const { lines, size } = this.layout();
+    const step = this.lineStep(size);
+    const total = lines.length * step;
+    // Local space is y up; text is drawn in a flipped space so glyphs stand upright.
+    ctx.save();
+    ctx.scale(1, -1);
+    const top = -(b.y + b.height);
+    let y0 = top;
+    if (this.verticalAlign === "center") y0 = top + (b.height - total) / 2;
+    else if (this.verticalAlign === "bottom") y0 = top + b.height - total;
+    const x =
+      this.horizontalAlign === "left" ? b.x : this.horizontalAlign === "right" ? b.x + b.width : b.x + b.width / 2;
+    ctx.font = this.font(size);
+    ctx.textAlign = this.horizontalAlign;
+    ctx.textBaseline = "middle";
+    ctx.globalAlpha = alpha;
+    if (this.overflow === "clamp") {
+      ctx.beginPath();
+      ctx.rect(b.x, top, b.width, b.height);
+      ctx.clip();
+    }
+    lines.forEach((line, i) => {
+      const y = y0 + step * (i + 0.5);
+      if (this.outlineWidth > 0) {
+        ctx.lineWidth = this.outlineWidth * 2;
+        ctx.lineJoin = "round";
+        ctx.strokeStyle = this.outlineColor;
+        ctx.strokeText(line, x, y);
+      }
+      ctx.fillStyle = colorToHex(this.node.color);
+      ctx.fillText(line, x, y);
+    });
+    ctx.restore();
+  }
+}

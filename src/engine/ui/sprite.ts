@@ -1,0 +1,72 @@
+import type { Picture } from "../assets/types";
+import { Component } from "../core/component";
+import { colorToHex } from "../core/math";
+import { type DrawContext, roundedRect } from "../render/drawable";
+import { tintedImage } from "../render/tint";
+
+/**
+ * A picture, or with no picture a plain colour (the node's colour), optionally with rounded corners
+ * or as a circle. A picture is tinted by the node's colour.
+ */
+export class Sprite extends Component {
+  spriteFrame: Picture | null = null;
+  /** Corner radius in design units. */
+  radius = 0;
+  shape: "rect" | "circle" = "rect";
+  /** An outline around a plain-colour shape. */
+  strokeWidth = 0;
+  strokeColor = "#000000";
+  /** Draws only the plain outline, no fill. */
+  hollow = false;
+  /** A plain-colour shape shaded from the first colour at the top to the second at the bottom. */
+  gradient: [string, string] | null = null;
+  /** Horizontal fill share in [0, 1], for bars drawn by cutting the picture. */
+  fillRange = 1;
+
+  draw({ ctx, alpha }: DrawContext): void {
+    const n = this.node;
+    const b = n.localBox();
+    if (b.width <= 0 || b.height <= 0 || alpha <= 0) return;
+    const w = b.width * Math.max(0, Math.min(1, this.fillRange));
+    ctx.globalAlpha = alpha;
+    const pic = this.spriteFrame;
+    if (pic) {
+      if (!pic.image) return;
+      const img = tintedImage(pic, n.color);
+      ctx.save();
+      if (this.radius > 0 || this.shape === "circle") {
+        this.trace(ctx, b.x, b.y, b.width, b.height);
+        ctx.clip();
+      }
+      ctx.scale(1, -1);
+      const sw = (pic.width * w) / b.width;
+      ctx.drawImage(img, 0, 0, sw, pic.height, b.x, -(b.y + b.height), w, b.height);
+      ctx.restore();
+      return;
+    }
+    this.trace(ctx, b.x, b.y, w, b.height);
+    if (!this.hollow) {
+      if (this.gradient) {
+        const g = ctx.createLinearGradient(0, b.y + b.height, 0, b.y);
+        g.addColorStop(0, this.gradient[0]);
+        g.addColorStop(1, this.gradient[1]);
+        ctx.fillStyle = g;
+      } else ctx.fillStyle = colorToHex(n.color);
+      ctx.fill();
+    }
+    if (this.strokeWidth > 0) {
+      ctx.lineWidth = this.strokeWidth;
+      ctx.strokeStyle = this.hollow ? colorToHex(n.color) : this.strokeColor;
+      ctx.stroke();
+    }
+  }
+
+  private trace(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
+    if (this.shape === "circle") {
+      ctx.beginPath();
+      ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+      return;
+    }
+    roundedRect(ctx, x, y, w, h, this.radius);
+  }
+}
