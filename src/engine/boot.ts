@@ -18,6 +18,8 @@ export interface BrowserStart {
   /** Where the packaged folders are served, ending in "/". */
   assetsBase: string;
   startScene: string;
+  /** False when a host runtime hosts the page. */
+  isDesktopBrowser?: boolean;
 }
 
 function detectOs(): "android" | "ios" | "windows" | "mac" | "linux" | "unknown" {
@@ -34,7 +36,7 @@ function detectOs(): "android" | "ios" | "windows" | "mac" | "linux" | "unknown"
 export async function startInBrowser(opts: BrowserStart): Promise<void> {
   storage.use(browserBackend());
   http.use(xhrBackend);
-  platform.set({ isDesktopBrowser: true, os: detectOs(), screenWidth: window.innerWidth, screenHeight: window.innerHeight });
+  platform.set({ isDesktopBrowser: opts.isDesktopBrowser ?? true, os: detectOs(), screenWidth: window.innerWidth, screenHeight: window.innerHeight });
   const audio = new WebAudioBackend();
   audioEngine.use(audio);
   resources.use(await BrowserAssetBackend.create(opts.assetsBase, audio.decode));
