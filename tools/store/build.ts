@@ -1,0 +1,53 @@
+// Rebuilds the whole picture store from its sources:  npm run store  [-- --out DIR]
+// Deterministic: the same sources give the same bytes. Exits non-zero when a source is refused or
+// a size ends up with fewer levels than it must ship.
+
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { buildStore, type StoreBuild } from "./pipeline";
+import { SIZE_RULES } from "./sizes";
+import { SourceError } from "./source";
+import { storeSources } from "./sources/index";
+import { writeStore } from "./write";
+
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+
+function outDir(args: readonly string[]): string {
+  const at = args.indexOf("--out");
+  return at >= 0 && args[at + 1] ? resolve(args[at + 1]) : join(repoRoot, "store");
+}
+
+/** Prints what was built and left out; returns the sizes that fall short of their minimum. */
+function report(build: StoreBuild): string[] {
+  for (const { source, faults } of build.leftOut) {
+    console.log(
+      `left out ${source.size}x${source.size} ${source.origin} (${source.name}): ${faults.at(-1) ?? "no drawing"}`,
+    );
+  }
+  const short: string[] = [];
+  for (const rule of SIZE_RULES) {
+    const levels = build.levels.get(rule.size)!;
+    const byLines = levels.filter((l) => l.verdict.lineSolvable).length;
+    const share = levels.length > 0 ? ((100 * byLines) / levels.length).toFixed(1) : "0.0";
+    console.log(`${rule.label}: ${levels.length} levels, ${byLines} solvable line by line (${share}%)`);
+    if (levels.length < rule.minLevels)
+      short.push(`${rule.label} has ${levels.length} levels, needs ${rule.minLevels}`);
+  }
+  return short;
+}
+
+try {
+  const build = buildStore(storeSources());
+  const short = report(build);
+  if (short.length > 0) {
+    console.error(`store not written: ${short.join("; ")}`);
+    process.exit(1);
+  }
+  const dir = outDir(process.argv.slice(2));
+  writeStore(build.files, dir);
+  console.log(`wrote ${build.files.size} files to ${dir}`);
+} catch (error) {
+  if (!(error instanceof SourceError)) throw error;
+  console.error(`store not built: ${error.message}`);
+  process.exit(1);
+}
