@@ -1,0 +1,32 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openPage } from "./browser";
+
+afterAll(closeBrowser);
+
+describe("home page in Chromium", () => {
+  it("shows the three entries, switches pages by real taps, and remembers the sound switch", async () => {
+    const game = await openPage("?ads=0");
+    await game.waitForScene("homePage");
+    for (const entry of ["shudu", "notShuDu", "numberGame"]) {
+      expect((await game.node(`Canvas/allGame/${entry}`))?.active).toBe(true);
+    }
+    expect((await game.node("Canvas/allGame/shudu/title"))?.text).toBe("数独");
+    expect((await game.node("Canvas/allGame/notShuDu/title"))?.text).toBe("不是数独");
+    expect((await game.node("Canvas/allGame/numberGame/title"))?.text).toBe("数字游戏");
+    await game.screenshot("home");
+
+    await game.tapNode("Canvas/allGame/numberGame");
+    await game.waitForNode("Canvas/numberGame/2048");
+    expect((await game.node("Canvas/allGame"))?.active).toBe(false);
+    await game.tapNode("Canvas/numberGame/back");
+    await game.waitForNode("Canvas/allGame/shudu");
+
+    await game.tapNode("Canvas/voice_toggle");
+    await game.waitForNode("Canvas/voice_toggle/checkmark");
+    await game.page.reload();
+    await game.waitForScene("homePage");
+    expect(await game.page.evaluate(() => localStorage.getItem("AudioStatus"))).toBe("off");
+    await game.waitForNode("Canvas/voice_toggle/checkmark");
+    expect(game.errors).toEqual([]);
+  });
+});
