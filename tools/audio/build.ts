@@ -1,0 +1,21 @@
+// Synthesises every clip of assets/AudioClip and writes it as MP3. Deterministic: the same
+// sources give the same bytes, so the committed files can be rebuilt and compared.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { CLIPS, SAMPLE_RATE } from "./clips/catalog";
+import { encodeMp3 } from "./mp3/encode";
+
+const outDir = join(dirname(fileURLToPath(import.meta.url)), "../../assets/AudioClip");
+mkdirSync(outDir, { recursive: true });
+
+let total = 0;
+for (const clip of CLIPS) {
+  const samples = clip.render(SAMPLE_RATE);
+  const mp3 = encodeMp3(samples, SAMPLE_RATE, clip.kbps, clip.loop);
+  writeFileSync(join(outDir, `${clip.name}.mp3`), mp3);
+  total += mp3.length;
+  const seconds = (samples.length / SAMPLE_RATE).toFixed(3);
+  console.log(`${clip.name}.mp3  ${seconds} s  ${(mp3.length / 1024).toFixed(1)} KB`);
+}
+console.log(`total ${(total / 1024).toFixed(1)} KB`);
