@@ -1,0 +1,100 @@
+import { describe, expect, it } from "vitest";
+import { lineClue, mapClues } from "../../src/picture/rules/clues";
+import { solveNonogram } from "../../tools/store/solver/grid";
+import { solveLine } from "../../tools/store/solver/line";
+
+/** "?" unknown, "#" filled, "." blank. */
+const parse = (text: string): Int8Array =>
+  Int8Array.from([...text], (ch) => (ch === "?" ? -1 : ch === "#" ? 1 : 0));
+const show = (line: Int8Array): string => [...line].map((v) => (v < 0 ? "?" : v === 1 ? "#" : ".")).join("");
+
+const gridOf = (rows: readonly string[]): number[] => [...rows.join("")].map((ch) => (ch === "#" ? 1 : 0));
+
+describe("solveLine", () => {
+  it.each([
+    { runs: [3], line: "?????", solved: "??#??" },
+    { runs: [4], line: "?????", solved: "?###?" },
+    { runs: [2, 2], line: "?????", solved: "##.##" },
+    { runs: [], line: "??#??", solved: null },
+    { runs: [], line: "?????", solved: "....." },
+    { runs: [1], line: "?#???", solved: ".#..." },
+    { runs: [2], line: "?.???", solved: "..?#?" },
+    { runs: [3], line: "?.???", solved: "..###" },
+    { runs: [1, 1], line: "#?#??", solved: "#.#.." },
+    { runs: [2], line: "#.#??", solved: null },
+    { runs: [6], line: "?????", solved: null },
+  ])("$runs on $line gives $solved", ({ runs, line, solved }) => {
+    const cells = parse(line);
+    const set = solveLine(runs, cells);
+    if (solved === null) {
+      expect(set).toBe(-1);
+    } else {
+      expect(show(cells)).toBe(solved);
+      expect(set).toBe([...line].filter((ch, i) => ch === "?" && solved[i] !== "?").length);
+    }
+  });
+});
+
+describe("solveNonogram", () => {
+  it.each([
+    {
+      what: "a heart, by lines alone",
+      rows: [".#.#.", "#####", "#####", ".###.", "..#.."],
+      solutions: 1,
+      lineSolvable: true,
+    },
+    // Found by search: unique, yet no single line forces a cell at the start.
+    {
+      what: "a unique grid that needs a guess",
+      rows: ["#..#", "..##", ".##.", "##.."],
+      solutions: 1,
+      lineSolvable: false,
+    },
+    {
+      what: "two diagonals, which the clues cannot tell apart",
+      rows: ["#.", ".#"],
+      solutions: 2,
+      lineSolvable: false,
+    },
+  ])("$what", ({ rows, solutions, lineSolvable }) => {
+    const { left, top } = mapClues(gridOf(rows), rows.length);
+    const report = solveNonogram({ rows: left, cols: top });
+    expect(report).toMatchObject({ solutions, lineSolvable, gaveUp: false });
+    if (solutions === 1) expect([...report.solution!]).toEqual(gridOf(rows));
+  });
+
+  it("finds no solution for clues that contradict each other", () => {
+    const report = solveNonogram({ rows: [[2], [0]], cols: [[1], [0]] });
+    expect(report).toMatchObject({ solutions: 0, solution: null });
+  });
+
+  it("stops counting at the limit on a wide-open puzzle", () => {
+    const open = Array.from({ length: 6 }, () => [1]);
+    expect(solveNonogram({ rows: open, cols: open }).solutions).toBe(2);
+  });
+
+  it("counts like brute force on random 4x4 grids", () => {
+    let seed = 12345;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed / 0x7fffffff;
+    };
+    const allRows = Array.from({ length: 16 }, (_, bits) => [8, 4, 2, 1].map((b) => (bits & b ? 1 : 0)));
+    const same = (a: number[], b: number[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+    for (let trial = 0; trial < 60; trial++) {
+      const map = Array.from({ length: 16 }, () => (random() < 0.5 ? 1 : 0));
+      const { left, top } = mapClues(map, 4);
+      const options = left.map((clue) => allRows.filter((row) => same(lineClue(row), clue)));
+      let count = 0;
+      for (const a of options[0])
+        for (const b of options[1])
+          for (const c of options[2])
+            for (const d of options[3]) {
+              if (mapClues([...a, ...b, ...c, ...d], 4).top.every((clue, i) => same(clue, top[i]))) count++;
+            }
+      const report = solveNonogram({ rows: left, cols: top });
+      expect(report.solutions).toBe(Math.min(count, 2));
+      if (report.lineSolvable) expect(count).toBe(1);
+    }
+  });
+});
