@@ -25,6 +25,8 @@ export class Node extends EventTarget {
   anchorY = 0.5;
   width = 0;
   height = 0;
+  /** Extra drawing scale that touches ignore (a pressed button's shrink). */
+  visualScale = 1;
   /** Survives scene loads when it sits directly under the scene. */
   persistent = false;
   destroyed = false;

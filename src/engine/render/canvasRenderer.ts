@@ -87,7 +87,8 @@ export class CanvasRenderer {
     if (!node.active) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0.001) return;
-    const m = parent.multiply(node.localMatrix());
+    let m = parent.multiply(node.localMatrix());
+    if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
     const ctx = this.ctx;
     const gray = node.getComponent(Button)?.isGray ?? false;
     const clip = node.components.find((c) => c.enabled && isClipper(c));

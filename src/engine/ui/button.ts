@@ -15,7 +15,7 @@ export class Button extends Component {
   zoomScale = 0.94;
   transition: "scale" | "none" = "scale";
   autoGray = true;
-  private pressedFrom: { x: number; y: number } | null = null;
+  private pressed = false;
 
   get interactable(): boolean {
     return this._interactable;
@@ -49,9 +49,9 @@ export class Button extends Component {
   private onStart(e: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
     if (this.transition === "scale") {
-      this.pressedFrom = { x: this.node.scaleX, y: this.node.scaleY };
-      this.node.scaleX *= this.zoomScale;
-      this.node.scaleY *= this.zoomScale;
+      // Drawn smaller while pressed; touches still use the full box.
+      this.pressed = true;
+      this.node.visualScale = this.zoomScale;
     }
     e.stopPropagation();
   }
@@ -79,10 +79,7 @@ export class Button extends Component {
   }
 
   private release(): void {
-    if (this.pressedFrom && this.node) {
-      this.node.scaleX = this.pressedFrom.x;
-      this.node.scaleY = this.pressedFrom.y;
-    }
-    this.pressedFrom = null;
+    if (this.pressed && this.node) this.node.visualScale = 1;
+    this.pressed = false;
   }
 }
