@@ -33,5 +33,6 @@ export { http, type HttpResponse } from "./sys/http";
 export { platform } from "./sys/platform";
 export { random } from "./sys/random";
 export { storage } from "./sys/storage";
+export { timers } from "./sys/timers";
 export * from "./ui";
 export { box, comp, node, on, pressable, text, type BoxStyle, type NodeOpts, type TextStyle } from "./ui/build";

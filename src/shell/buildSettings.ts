@@ -1,3 +1,4 @@
+import { onProgramStart } from "../engine";
 import { channelEnum } from "./sudoku_Enum";
 
 /**
@@ -21,6 +22,8 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
 
 export const buildSettings: BuildSettings = { ...DEFAULT_BUILD_SETTINGS };
 
+onProgramStart(() => Object.assign(buildSettings, DEFAULT_BUILD_SETTINGS));
+
 /** Reads `channel` (a name such as "tt" or a number) and `ads` ("0"/"1", "false"/"true"). */
 export function parseBuildSettings(query: string, base: BuildSettings = DEFAULT_BUILD_SETTINGS): BuildSettings {
   const params = new URLSearchParams(query);
@@ -37,6 +40,6 @@ export function parseBuildSettings(query: string, base: BuildSettings = DEFAULT_
   return out;
 }
 
-export function applyBuildSettings(s: BuildSettings): void {
+export function applyBuildSettings(s: Partial<BuildSettings>): void {
   Object.assign(buildSettings, s);
 }

@@ -20,7 +20,7 @@ class AudioEngine {
 
   /** Starts a piece from its beginning, replacing whatever music was playing. */
   playMusic(clip: AudioClip, loop = true): void {
-    this.backend.stopMusic();
+    if (this.musicClip) this.backend.stopMusic();
     this.musicClip = clip;
     this.backend.playMusic(clip, loop);
   }

@@ -8,9 +8,12 @@ export class AudioSource extends Component {
   loop = true;
   private playing = false;
 
+  /** Starts the clip from its beginning; the engine stops any music that was playing. */
   play(): void {
-    this.stop();
-    if (!this.clip) return;
+    if (!this.clip) {
+      this.stop();
+      return;
+    }
     audioEngine.playMusic(this.clip, this.loop);
     this.playing = true;
   }

@@ -1,0 +1,100 @@
+import { type Board, type Cell, cloneBoard } from "./board";
+import { findCascade } from "./cascade";
+import { drawValue } from "./distribution";
+import { firstFill } from "./firstFill";
+import { applyGravity, refillOrder } from "./gravity";
+import { findGroup, MIN_GROUP, type Member } from "./groups";
+
+// The whole AddOne turn as plain data, without animation: the screen plays the same steps one by one
+// with these functions, and the benchmark and the rule tests run them straight through.
+
+export const MAX_POWERS = 5;
+/** maxNum whenever a board is built. */
+export const START_MAX_NUM = 8;
+
+export interface PlayState {
+  board: Board;
+  maxNum: number;
+  score: number;
+  powers: number;
+  over: boolean;
+}
+
+export interface Merge {
+  start: Cell;
+  /** Value of the group before the merge; the start tile becomes value + 1. */
+  value: number;
+  group: Member[];
+  points: number;
+}
+
+export function newPlay(next: () => number): PlayState {
+  return { board: firstFill(START_MAX_NUM, next), maxNum: START_MAX_NUM, score: 0, powers: MAX_POWERS, over: false };
+}
+
+export function copyPlay(state: PlayState): PlayState {
+  return { ...state, board: cloneBoard(state.board) };
+}
+
+/** A tile took `value`: maxNum follows the largest value seen. */
+export function raiseMax(state: PlayState, value: number): void {
+  if (value > state.maxNum) state.maxNum = value;
+}
+
+/**
+ * The merge step at (row, col) for `value`: with a group of three or more, the other members leave, the
+ * start goes up by one, points = value x size, and a cascade merge (not a tap) gives back one power.
+ */
+export function mergeAt(state: PlayState, row: number, col: number, value: number, isTap: boolean): Merge | null {
+  const group = findGroup(state.board, row, col, value);
+  if (group.length < MIN_GROUP) return null;
+  raiseMax(state, value + 1);
+  for (const m of group) state.board[m.row][m.col] = 0;
+  state.board[row][col] = value + 1;
+  const points = value * group.length;
+  state.score += points;
+  if (!isTap) state.powers = Math.min(MAX_POWERS, state.powers + 1);
+  return { start: { row, col }, value, group, points };
+}
+
+/** Gravity, refill and cascades until the board holds no group; returns the cascade merges. */
+export function settle(state: PlayState, next: () => number): Merge[] {
+  const cascades: Merge[] = [];
+  for (;;) {
+    applyGravity(state.board);
+    for (const { row, col } of refillOrder(state.board)) state.board[row][col] = drawValue(state.maxNum, next());
+    const found = findCascade(state.board);
+    if (!found) return cascades;
+    const { row, col } = found.start;
+    cascades.push(mergeAt(state, row, col, state.board[row][col], false)!);
+  }
+}
+
+/** One power spent, never below zero. */
+export function spendPower(state: PlayState): void {
+  state.powers = Math.max(0, state.powers - 1);
+}
+
+/** A move that merged nothing ends the game when no power is left afterwards. */
+export function endsGame(merged: boolean, powers: number): boolean {
+  return !merged && powers === 0;
+}
+
+export interface TapResult {
+  merge: Merge | null;
+  cascades: Merge[];
+}
+
+/** A tap: one power (if any), the tile + 1, then its merge and the cascades that follow. */
+export function tap(state: PlayState, row: number, col: number, next: () => number): TapResult {
+  spendPower(state);
+  const value = state.board[row][col] + 1;
+  state.board[row][col] = value;
+  raiseMax(state, value);
+  const merge = mergeAt(state, row, col, value, true);
+  if (!merge) {
+    if (endsGame(false, state.powers)) state.over = true;
+    return { merge, cascades: [] };
+  }
+  return { merge, cascades: settle(state, next) };
+}

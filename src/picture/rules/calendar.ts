@@ -1,0 +1,48 @@
+import { dailySuccessKey } from "./dayKey";
+
+/** What the calendar needs about a month of the current year. */
+export interface DateInfo {
+  curYears: number;
+  /** 1-12 */
+  curMonth: number;
+  /** Today's day of the month. */
+  curDate: number;
+  curDaysOfMonth: number;
+  /** Weekday of the month's first day, 0 = Sunday. */
+  curStartDay: number;
+}
+
+export function dateInfo(today: Date, month = today.getMonth() + 1): DateInfo {
+  const year = today.getFullYear();
+  return {
+    curYears: year,
+    curMonth: month,
+    curDate: today.getDate(),
+    curDaysOfMonth: new Date(year, month, 0).getDate(),
+    curStartDay: new Date(year, month - 1, 1).getDay(),
+  };
+}
+
+export const CALENDAR_CELLS = 42;
+
+/** The day shown in calendar cell `i` (0-41), or 0 for a cell outside the month. */
+export function dayOfCell(i: number, info: DateInfo): number {
+  if (i < info.curStartDay || i > info.curDaysOfMonth + info.curStartDay - 1) return 0;
+  return i - info.curStartDay + 1;
+}
+
+/** A day can be chosen in an earlier month, or up to today in the current one. */
+export function isSelectableDay(today: DateInfo, month: number, day: number): boolean {
+  return month < today.curMonth || day <= today.curDate;
+}
+
+/** A month is won when every one of its days holds a success mark. */
+export function isMonthWon(info: DateInfo, read: (key: string) => string | null): boolean {
+  for (let d = 1; d <= info.curDaysOfMonth; d++) if (!read(dailySuccessKey(info.curYears, info.curMonth, d))) return false;
+  return true;
+}
+
+/** "3月7日" */
+export const shortDate = (month: number, day: number) => `${month}月${day}日`;
+/** "3月2024" */
+export const monthTitle = (month: number, year: number) => `${month}月${year}`;
