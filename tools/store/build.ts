@@ -17,11 +17,22 @@ function outDir(args: readonly string[]): string {
   return at >= 0 && args[at + 1] ? resolve(args[at + 1]) : join(repoRoot, "store");
 }
 
+/** "20 candidates: more than one solution x12, needs a guess x8". */
+function summariseFaults(faults: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const fault of faults) {
+    const reason = fault.slice(fault.lastIndexOf(": ") + 2).replace(/ [0-9.]+$/, "");
+    counts.set(reason, (counts.get(reason) ?? 0) + 1);
+  }
+  const reasons = [...counts].map(([reason, n]) => `${reason} x${n}`).join(", ");
+  return `${faults.length} candidate${faults.length === 1 ? "" : "s"}: ${reasons}`;
+}
+
 /** Prints what was built and left out; returns the sizes that fall short of their minimum. */
 function report(build: StoreBuild): string[] {
   for (const { source, faults } of build.leftOut) {
     console.log(
-      `left out ${source.size}x${source.size} ${source.origin} (${source.name}): ${faults.at(-1) ?? "no drawing"}`,
+      `left out ${source.size}x${source.size} ${source.origin} (${source.name}): ${summariseFaults(faults)}`,
     );
   }
   const short: string[] = [];
