@@ -36,12 +36,19 @@ export function acceptsFirstFill(board: Board, row: number, col: number, value: 
 const MAX_DRAWS = 100;
 
 /** The value for one cell of the first fill: drawn again until it starts no group and passes the scan. */
-export function fillValue(board: Board, row: number, col: number, maxNum: number, next: () => number): number {
+export function fillValue(
+  board: Board,
+  row: number,
+  col: number,
+  maxNum: number,
+  next: () => number,
+): number {
   for (let i = 0; i < MAX_DRAWS; i++) {
     const value = drawValue(maxNum, next());
     if (acceptsFirstFill(board, row, col, value)) return value;
   }
-  for (let value = 1; value <= maxNum - 3; value++) if (acceptsFirstFill(board, row, col, value)) return value;
+  for (let value = 1; value <= maxNum - 3; value++)
+    if (acceptsFirstFill(board, row, col, value)) return value;
   return 1;
 }
 

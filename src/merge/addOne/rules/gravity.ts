@@ -29,6 +29,7 @@ export function applyGravity(board: Board): Fall[] {
 /** Empty cells in the order new tiles drop in: columns 0..4, rows upward within each. */
 export function refillOrder(board: Board): Cell[] {
   const cells: Cell[] = [];
-  for (let col = 0; col < SIZE; col++) for (let row = 0; row < SIZE; row++) if (!board[row][col]) cells.push({ row, col });
+  for (let col = 0; col < SIZE; col++)
+    for (let row = 0; row < SIZE; row++) if (!board[row][col]) cells.push({ row, col });
   return cells;
 }

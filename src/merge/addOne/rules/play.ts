@@ -29,7 +29,13 @@ export interface Merge {
 }
 
 export function newPlay(next: () => number): PlayState {
-  return { board: firstFill(START_MAX_NUM, next), maxNum: START_MAX_NUM, score: 0, powers: MAX_POWERS, over: false };
+  return {
+    board: firstFill(START_MAX_NUM, next),
+    maxNum: START_MAX_NUM,
+    score: 0,
+    powers: MAX_POWERS,
+    over: false,
+  };
 }
 
 export function copyPlay(state: PlayState): PlayState {
@@ -45,7 +51,13 @@ export function raiseMax(state: PlayState, value: number): void {
  * The merge step at (row, col) for `value`: with a group of three or more, the other members leave, the
  * start goes up by one, points = value x size, and a cascade merge (not a tap) gives back one power.
  */
-export function mergeAt(state: PlayState, row: number, col: number, value: number, isTap: boolean): Merge | null {
+export function mergeAt(
+  state: PlayState,
+  row: number,
+  col: number,
+  value: number,
+  isTap: boolean,
+): Merge | null {
   const group = findGroup(state.board, row, col, value);
   if (group.length < MIN_GROUP) return null;
   raiseMax(state, value + 1);
@@ -62,7 +74,8 @@ export function settle(state: PlayState, next: () => number): Merge[] {
   const cascades: Merge[] = [];
   for (;;) {
     applyGravity(state.board);
-    for (const { row, col } of refillOrder(state.board)) state.board[row][col] = drawValue(state.maxNum, next());
+    for (const { row, col } of refillOrder(state.board))
+      state.board[row][col] = drawValue(state.maxNum, next());
     const found = findCascade(state.board);
     if (!found) return cascades;
     const { row, col } = found.start;
