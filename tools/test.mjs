@@ -1,0 +1,14 @@
+// `npm test`: install what is missing, then every test: rules, screens, data checks, then the browser runs.
+import { ensureChromium, ensureDependencies, ensureGeneratedData, run } from "./lib/ensure.mjs";
+
+ensureDependencies();
+ensureGeneratedData();
+const chromium = ensureChromium();
+if (!chromium) {
+  console.error("Chromium was not found and cannot be installed here: install it or set CHROMIUM_PATH.");
+  process.exit(1);
+}
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+const unit = run("npx", ["vitest", "run"], { env });
+const e2e = run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts"], { env });
+process.exit(unit || e2e);
