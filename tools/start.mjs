@@ -6,9 +6,13 @@ ensureDependencies();
 ensureGeneratedData();
 
 const port = process.env.PORT ?? "5173";
-const vite = spawn("npx", ["vite", "--host", "127.0.0.1", "--port", port, "--strictPort", "--clearScreen", "false"], {
-  stdio: ["inherit", "pipe", "inherit"],
-});
+const vite = spawn(
+  "npx",
+  ["vite", "--host", "127.0.0.1", "--port", port, "--strictPort", "--clearScreen", "false"],
+  {
+    stdio: ["inherit", "pipe", "inherit"],
+  },
+);
 let announced = false;
 vite.stdout.on("data", (chunk) => {
   process.stdout.write(chunk);

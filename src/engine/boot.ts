@@ -36,7 +36,12 @@ function detectOs(): "android" | "ios" | "windows" | "mac" | "linux" | "unknown"
 export async function startInBrowser(opts: BrowserStart): Promise<void> {
   storage.use(browserBackend());
   http.use(xhrBackend);
-  platform.set({ isDesktopBrowser: opts.isDesktopBrowser ?? true, os: detectOs(), screenWidth: window.innerWidth, screenHeight: window.innerHeight });
+  platform.set({
+    isDesktopBrowser: opts.isDesktopBrowser ?? true,
+    os: detectOs(),
+    screenWidth: window.innerWidth,
+    screenHeight: window.innerHeight,
+  });
   const audio = new WebAudioBackend();
   audioEngine.use(audio);
   resources.use(await BrowserAssetBackend.create(opts.assetsBase, audio.decode));

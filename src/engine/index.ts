@@ -35,4 +35,14 @@ export { random } from "./sys/random";
 export { storage } from "./sys/storage";
 export { timers } from "./sys/timers";
 export * from "./ui";
-export { box, comp, node, on, pressable, text, type BoxStyle, type NodeOpts, type TextStyle } from "./ui/build";
+export {
+  box,
+  comp,
+  node,
+  on,
+  pressable,
+  text,
+  type BoxStyle,
+  type NodeOpts,
+  type TextStyle,
+} from "./ui/build";

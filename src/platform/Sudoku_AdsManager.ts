@@ -47,6 +47,8 @@ export class Sudoku_AdsManager implements AdsManager {
 
   private noBranch(operation: string): void {
     const channel = sudoku_Config.curChannelEnum;
-    console.error(`渠道错误: ${operation} has no branch for channel ${enumName(channelEnum, channel ?? -1) || channel}`);
+    console.error(
+      `渠道错误: ${operation} has no branch for channel ${enumName(channelEnum, channel ?? -1) || channel}`,
+    );
   }
 }

@@ -1,4 +1,14 @@
-import { AppEvent, AudioSource, type AudioClip, appEvents, audioEngine, engine, Node, resources, storage } from "../engine";
+import {
+  AppEvent,
+  AudioSource,
+  type AudioClip,
+  appEvents,
+  audioEngine,
+  engine,
+  Node,
+  resources,
+  storage,
+} from "../engine";
 import type { AudioManager } from "./managers";
 import { sudoku_Config } from "./sudoku_Config";
 import { audioEnum, enumName } from "./sudoku_Enum";
@@ -54,7 +64,8 @@ export class Sudoku_AudioManager implements AudioManager {
     if (!this.isAudioOn() || !this.audioSource) return;
     const source = this.audioSource;
     source.stop();
-    source.clip = sudoku_Config.curMode === "sudoku" ? this.su_bg : sudoku_Config.curMode === "qx" ? this.qx_bg : null;
+    source.clip =
+      sudoku_Config.curMode === "sudoku" ? this.su_bg : sudoku_Config.curMode === "qx" ? this.qx_bg : null;
     source.loop = true;
     source.play();
   }

@@ -25,7 +25,10 @@ export const buildSettings: BuildSettings = { ...DEFAULT_BUILD_SETTINGS };
 onProgramStart(() => Object.assign(buildSettings, DEFAULT_BUILD_SETTINGS));
 
 /** Reads `channel` (a name such as "tt" or a number) and `ads` ("0"/"1", "false"/"true"). */
-export function parseBuildSettings(query: string, base: BuildSettings = DEFAULT_BUILD_SETTINGS): BuildSettings {
+export function parseBuildSettings(
+  query: string,
+  base: BuildSettings = DEFAULT_BUILD_SETTINGS,
+): BuildSettings {
   const params = new URLSearchParams(query);
   const out = { ...base };
   const ch = params.get("channel");

@@ -8,41 +8,56 @@ const btn = (custom: string) => on(C, "homePage", "btnEvent", custom);
 function sudokuIcon(): NodeData[] {
   const digits = ["5", "", "3", "", "7", "", "1", "", "9"];
   return digits.map((d, i) =>
-    box(`c${i}`, { x: ((i % 3) - 1) * 66, y: (1 - Math.floor(i / 3)) * 66, width: 60, height: 60, color: "#ffffff", radius: 10 }, [
-      text("d", d, { size: 40, bold: true, color: "#4a5bd4" }),
-    ]),
+    box(
+      `c${i}`,
+      {
+        x: ((i % 3) - 1) * 66,
+        y: (1 - Math.floor(i / 3)) * 66,
+        width: 60,
+        height: 60,
+        color: "#ffffff",
+        radius: 10,
+      },
+      [text("d", d, { size: 40, bold: true, color: "#4a5bd4" })],
+    ),
   );
 }
 
 /** A pixel heart for the picture-puzzle card. */
 function pixelIcon(): NodeData[] {
   const rows = ["01010", "11111", "11111", "01110", "00100"];
-  const out: NodeData[] = [];
-  rows.forEach((row, r) =>
-    [...row].forEach((v, c) =>
-      out.push(
-        box(`p${r}${c}`, {
-          x: (c - 2) * 38,
-          y: (2 - r) * 38,
-          width: 34,
-          height: 34,
-          radius: 6,
-          color: v === "1" ? "#ff5d73" : "#ffffff",
-          opacity: v === "1" ? 255 : 110,
-        }),
-      ),
+  return rows.flatMap((row, r) =>
+    [...row].map((v, c) =>
+      box(`p${r}${c}`, {
+        x: (c - 2) * 38,
+        y: (2 - r) * 38,
+        width: 34,
+        height: 34,
+        radius: 6,
+        color: v === "1" ? "#ff5d73" : "#ffffff",
+        opacity: v === "1" ? 255 : 110,
+      }),
     ),
   );
-  return out;
 }
 
 /** Four merge tiles for the number-games card. */
 function tilesIcon(values: string[]): NodeData[] {
   const colors = ["#ffe08a", "#ffb870", "#ff8a65", "#ff6f91"];
   return values.map((v, i) =>
-    box(`t${i}`, { x: i % 2 ? 50 : -50, y: i < 2 ? 50 : -50, width: 92, height: 92, radius: 16, color: colors[i % 4] }, [
-      text("v", v, { size: v.length > 2 ? 34 : 44, bold: true, color: "#ffffff", outlineWidth: 2, outlineColor: "#d9775a" }),
-    ]),
+    box(
+      `t${i}`,
+      { x: i % 2 ? 50 : -50, y: i < 2 ? 50 : -50, width: 92, height: 92, radius: 16, color: colors[i % 4] },
+      [
+        text("v", v, {
+          size: v.length > 2 ? 34 : 44,
+          bold: true,
+          color: "#ffffff",
+          outlineWidth: 2,
+          outlineColor: "#d9775a",
+        }),
+      ],
+    ),
   );
 }
 
@@ -92,7 +107,14 @@ function soundToggle(): NodeData {
   );
 }
 
-function textButton(name: string, label: string, x: number, y: number, handler: string, active = true): NodeData {
+function textButton(
+  name: string,
+  label: string,
+  x: number,
+  y: number,
+  handler: string,
+  active = true,
+): NodeData {
   return pressable(
     box(name, { x, y, width: 300, height: 100, radius: 50, color: "#ffffff", opacity: 200, active }, [
       text("label", label, { size: 40, color: "#4b3fb8" }),
@@ -102,23 +124,27 @@ function textButton(name: string, label: string, x: number, y: number, handler: 
 }
 
 function opinionPanel(): NodeData {
-  return node("opinionPanel", { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] }, [
-    box("dim", { width: 1080, height: 1920, color: "#120c33", opacity: 150 }),
-    box("card", { width: 860, height: 760, radius: 56, color: "#ffffff" }, [
-      text("title", "意见反馈", { y: 270, size: 64, bold: true, color: "#2f2a5a" }),
-      text(
-        "body",
-        "遇到问题或有好的建议？\n请在游戏平台的“反馈与投诉”入口留言，\n写下您遇到的情况和手机型号，\n我们会认真阅读每一条反馈。",
-        { y: 40, width: 760, height: 320, size: 40, lineHeight: 60, overflow: "clamp", color: "#5d5880" },
-      ),
-      pressable(
-        box("close", { y: -260, width: 360, height: 120, radius: 60, gradient: ["#8e7dff", "#6a5cff"] }, [
-          text("label", "我知道了", { size: 48, bold: true, color: "#ffffff" }),
-        ]),
-        on(C, "homePage", "OpinionPanelClose"),
-      ),
-    ]),
-  ]);
+  return node(
+    "opinionPanel",
+    { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
+    [
+      box("dim", { width: 1080, height: 1920, color: "#120c33", opacity: 150 }),
+      box("card", { width: 860, height: 760, radius: 56, color: "#ffffff" }, [
+        text("title", "意见反馈", { y: 270, size: 64, bold: true, color: "#2f2a5a" }),
+        text(
+          "body",
+          "遇到问题或有好的建议？\n请在游戏平台的“反馈与投诉”入口留言，\n写下您遇到的情况和手机型号，\n我们会认真阅读每一条反馈。",
+          { y: 40, width: 760, height: 320, size: 40, lineHeight: 60, overflow: "clamp", color: "#5d5880" },
+        ),
+        pressable(
+          box("close", { y: -260, width: 360, height: 120, radius: 60, gradient: ["#8e7dff", "#6a5cff"] }, [
+            text("label", "我知道了", { size: 48, bold: true, color: "#ffffff" }),
+          ]),
+          on(C, "homePage", "OpinionPanelClose"),
+        ),
+      ]),
+    ],
+  );
 }
 
 function homeScene(): NodeData[] {
@@ -144,26 +170,91 @@ function homeScene(): NodeData[] {
       },
       [
         box("bg", { width: 1080, height: 1920, gradient: ["#7b8cff", "#b9a6ff"] }),
-        box("glow1", { x: -380, y: 700, width: 520, height: 520, shape: "circle", color: "#ffffff", opacity: 30 }),
-        box("glow2", { x: 420, y: -640, width: 640, height: 640, shape: "circle", color: "#ffffff", opacity: 26 }),
-        text("title", "益智数字乐园", { y: 640, size: 104, bold: true, color: "#ffffff", outlineWidth: 6, outlineColor: "#5a4bd6" }),
+        box("glow1", {
+          x: -380,
+          y: 700,
+          width: 520,
+          height: 520,
+          shape: "circle",
+          color: "#ffffff",
+          opacity: 30,
+        }),
+        box("glow2", {
+          x: 420,
+          y: -640,
+          width: 640,
+          height: 640,
+          shape: "circle",
+          color: "#ffffff",
+          opacity: 26,
+        }),
+        text("title", "益智数字乐园", {
+          y: 640,
+          size: 104,
+          bold: true,
+          color: "#ffffff",
+          outlineWidth: 6,
+          outlineColor: "#5a4bd6",
+        }),
         text("subtitle", "动动脑，放松一下", { y: 530, size: 44, color: "#f1edff" }),
         node("allGame", {}, [
           card("shudu", 230, "数独", "经典九宫格 · 每日挑战", ["#8fa2ff", "#6a5cff"], sudokuIcon(), "shudu"),
-          card("notShuDu", -110, "不是数独", "填格解谜 · 收集图画", ["#ffb3c1", "#ff7a93"], pixelIcon(), "Nshudu"),
-          card("numberGame", -450, "数字游戏", "2048 · AddOne · change", ["#ffd27a", "#ff9f5a"], tilesIcon(["2", "4", "8", "16"]), "NG"),
+          card(
+            "notShuDu",
+            -110,
+            "不是数独",
+            "填格解谜 · 收集图画",
+            ["#ffb3c1", "#ff7a93"],
+            pixelIcon(),
+            "Nshudu",
+          ),
+          card(
+            "numberGame",
+            -450,
+            "数字游戏",
+            "2048 · AddOne · change",
+            ["#ffd27a", "#ff9f5a"],
+            tilesIcon(["2", "4", "8", "16"]),
+            "NG",
+          ),
         ]),
         node("numberGame", { active: false }, [
           pressable(
-            box("back", { x: -400, y: 830, width: 200, height: 100, radius: 50, color: "#ffffff", opacity: 220 }, [
-              text("label", "‹ 返回", { size: 44, bold: true, color: "#4b3fb8" }),
-            ]),
+            box(
+              "back",
+              { x: -400, y: 830, width: 200, height: 100, radius: 50, color: "#ffffff", opacity: 220 },
+              [text("label", "‹ 返回", { size: 44, bold: true, color: "#4b3fb8" })],
+            ),
             on(C, "homePage", "back"),
           ),
           text("title", "数字游戏", { y: 400, size: 64, bold: true, color: "#ffffff" }),
-          card("2048", 160, "2048", "滑动合并，挑战高分", ["#ffd27a", "#ff9f5a"], tilesIcon(["2", "4", "8", "2048"]), "2048"),
-          card("addOne", -180, "AddOne", "点击加一，三连合成", ["#8ff0c8", "#2fbf8f"], tilesIcon(["1", "2", "3", "+1"]), "addOne"),
-          card("change", -520, "change", "拖动交换，连锁合成", ["#9ad9ff", "#4a9dff"], tilesIcon(["3", "3", "⇄", "4"]), "change"),
+          card(
+            "2048",
+            160,
+            "2048",
+            "滑动合并，挑战高分",
+            ["#ffd27a", "#ff9f5a"],
+            tilesIcon(["2", "4", "8", "2048"]),
+            "2048",
+          ),
+          card(
+            "addOne",
+            -180,
+            "AddOne",
+            "点击加一，三连合成",
+            ["#8ff0c8", "#2fbf8f"],
+            tilesIcon(["1", "2", "3", "+1"]),
+            "addOne",
+          ),
+          card(
+            "change",
+            -520,
+            "change",
+            "拖动交换，连锁合成",
+            ["#9ad9ff", "#4a9dff"],
+            tilesIcon(["3", "3", "⇄", "4"]),
+            "change",
+          ),
         ]),
         soundToggle(),
         textButton("opinion_btn", "意见反馈", -330, -820, "BtnOpinion"),
@@ -178,9 +269,20 @@ function homeScene(): NodeData[] {
             color: "#1d1f2b",
             opacity: 235,
             active: false,
-            components: [comp("Button", { transition: "none", clickEvents: handlers(on(C, "homePage", "hwBlockClick")) })],
+            components: [
+              comp("Button", {
+                transition: "none",
+                clickEvents: handlers(on(C, "homePage", "hwBlockClick")),
+              }),
+            ],
           },
-          [text("label", "正在连接华为游戏服务…\n轻触屏幕重试", { size: 48, lineHeight: 72, color: "#ffffff" })],
+          [
+            text("label", "正在连接华为游戏服务…\n轻触屏幕重试", {
+              size: 48,
+              lineHeight: 72,
+              color: "#ffffff",
+            }),
+          ],
         ),
       ],
     ),

@@ -28,7 +28,8 @@ export class homePage extends Component {
 
   onLoad(): void {
     this.setUpHuaweiCover();
-    if (isStoreBuild(this.curChannelEnum) && hostBridge.isAndroid()) hostBridge.activity()?.removeSplashImage();
+    if (isStoreBuild(this.curChannelEnum) && hostBridge.isAndroid())
+      hostBridge.activity()?.removeSplashImage();
 
     sudoku_Config.curChannelEnum = this.curChannelEnum;
     sudoku_Config.hasAds = this.hasAds;
@@ -83,7 +84,8 @@ export class homePage extends Component {
   }
 
   MoreFun(): void {
-    if (this.curChannelEnum === channelEnum.oppoApk && hostBridge.isAndroid()) hostBridge.activity()?.SuperFun();
+    if (this.curChannelEnum === channelEnum.oppoApk && hostBridge.isAndroid())
+      hostBridge.activity()?.SuperFun();
   }
 
   BtnPrivacy(): void {

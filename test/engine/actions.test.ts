@@ -18,7 +18,9 @@ import { startApp } from "../../src/engine/testing/runtime";
 import { box, node } from "../../src/engine/ui/build";
 import { registerScene } from "../../src/engine";
 
-registerScene("ActionsTest", () => [node("Canvas", { x: 540, y: 960, width: 1080, height: 1920 }, [box("a")])]);
+registerScene("ActionsTest", () => [
+  node("Canvas", { x: 540, y: 960, width: 1080, height: 1920 }, [box("a")]),
+]);
 
 function setUp() {
   const app = startApp();
@@ -43,7 +45,13 @@ describe("timed actions", () => {
   it("carry leftover time through a sequence, and a call at the end runs in the same frame", () => {
     const { app, a } = setUp();
     const calls: number[] = [];
-    a.runAction(sequence(delayTime(0.25), moveBy(0.25, 60, 0), callFunc(() => calls.push(a.x))));
+    a.runAction(
+      sequence(
+        delayTime(0.25),
+        moveBy(0.25, 60, 0),
+        callFunc(() => calls.push(a.x)),
+      ),
+    );
     app.advance(0.25);
     expect(a.x).toBe(0);
     app.advance(0.25);
@@ -54,7 +62,15 @@ describe("timed actions", () => {
     const { app, a } = setUp();
     let ticks = 0;
     a.runAction(spawn(scaleTo(0.5, 2), fadeTo(1, 0)));
-    a.runAction(repeat(sequence(delayTime(0.1), callFunc(() => ticks++)), 3));
+    a.runAction(
+      repeat(
+        sequence(
+          delayTime(0.1),
+          callFunc(() => ticks++),
+        ),
+        3,
+      ),
+    );
     app.advance(0.5);
     expect(a.scale).toBe(2);
     expect(a.opacity).toBeCloseTo(127.5, 0);
@@ -69,7 +85,14 @@ describe("timed actions", () => {
   it("repeat for ever keeps going and easing shapes progress but not the end", () => {
     const { app, a } = setUp();
     let n = 0;
-    a.runAction(repeatForever(sequence(delayTime(0.5), callFunc(() => n++))));
+    a.runAction(
+      repeatForever(
+        sequence(
+          delayTime(0.5),
+          callFunc(() => n++),
+        ),
+      ),
+    );
     const b = app.node("Canvas").getChildByName("a")!;
     app.advance(5);
     expect(n).toBe(10);

@@ -14,17 +14,38 @@ class Holder extends Component {
 registerComponent("Holder", Holder);
 registerScene("SceneA", () => [
   node("Canvas", { components: [comp("Holder", { target: ref("Canvas/row/b") })] }, [
-    node("row", { width: 500, height: 100, components: [comp("Layout", { type: "horizontal", spacingX: 10, paddingLeft: 20 })] }, [
-      box("a", { width: 100, height: 50 }),
-      box("b", { width: 200, height: 50 }),
-      box("hidden", { width: 900, height: 50, active: false }),
-      box("c", { width: 100, height: 50 }),
-    ]),
-    node("grid", {
-      width: 320,
-      height: 320,
-      components: [comp("Layout", { type: "grid", cellWidth: 100, cellHeight: 100, spacingX: 10, spacingY: 10, columns: 3 })],
-    }, [0, 1, 2, 3, 4].map((i) => box(`g${i}`, { width: 100, height: 100 }))),
+    node(
+      "row",
+      {
+        width: 500,
+        height: 100,
+        components: [comp("Layout", { type: "horizontal", spacingX: 10, paddingLeft: 20 })],
+      },
+      [
+        box("a", { width: 100, height: 50 }),
+        box("b", { width: 200, height: 50 }),
+        box("hidden", { width: 900, height: 50, active: false }),
+        box("c", { width: 100, height: 50 }),
+      ],
+    ),
+    node(
+      "grid",
+      {
+        width: 320,
+        height: 320,
+        components: [
+          comp("Layout", {
+            type: "grid",
+            cellWidth: 100,
+            cellHeight: 100,
+            spacingX: 10,
+            spacingY: 10,
+            columns: 3,
+          }),
+        ],
+      },
+      [0, 1, 2, 3, 4].map((i) => box(`g${i}`, { width: 100, height: 100 })),
+    ),
     text("title", "你好\n世界"),
   ]),
 ]);

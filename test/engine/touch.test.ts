@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Component, type EventTouch, handlers, registerComponent, registerScene, TouchType, Toggle } from "../../src/engine";
+import {
+  Component,
+  type EventTouch,
+  handlers,
+  registerComponent,
+  registerScene,
+  TouchType,
+  Toggle,
+} from "../../src/engine";
 import { startApp } from "../../src/engine/testing/runtime";
 import { box, comp, node, on, pressable } from "../../src/engine/ui/build";
 
@@ -17,15 +25,33 @@ registerComponent("Recorder", Recorder);
 // A 1080x1920 canvas: "back" under "front" where they overlap; a masked list; a tab group.
 registerScene("TouchScene", () => [
   node("Canvas", { x: 540, y: 960, width: 1080, height: 1920, components: [comp("Recorder")] }, [
-    pressable(box("back", { x: 0, y: 0, width: 400, height: 400 }), on("Canvas", "Recorder", "pressed", "back")),
-    pressable(box("front", { x: 150, y: 150, width: 200, height: 200, angle: 0 }), on("Canvas", "Recorder", "pressed", "front")),
+    pressable(
+      box("back", { x: 0, y: 0, width: 400, height: 400 }),
+      on("Canvas", "Recorder", "pressed", "back"),
+    ),
+    pressable(
+      box("front", { x: 150, y: 150, width: 200, height: 200, angle: 0 }),
+      on("Canvas", "Recorder", "pressed", "front"),
+    ),
     node("clip", { y: -500, width: 200, height: 100, components: [comp("Mask")] }, [
-      pressable(box("inside", { y: -100, width: 200, height: 300 }), on("Canvas", "Recorder", "pressed", "inside")),
+      pressable(
+        box("inside", { y: -100, width: 200, height: 300 }),
+        on("Canvas", "Recorder", "pressed", "inside"),
+      ),
     ]),
-    node("tabs", { y: 600, width: 600, height: 100, components: [comp("ToggleContainer", { checkEvents: handlers(on("Canvas", "Recorder", "toggled")) })] }, [
-      node("t1", { x: -150, width: 200, height: 100, components: [comp("Toggle")] }),
-      node("t2", { x: 150, width: 200, height: 100, components: [comp("Toggle")] }),
-    ]),
+    node(
+      "tabs",
+      {
+        y: 600,
+        width: 600,
+        height: 100,
+        components: [comp("ToggleContainer", { checkEvents: handlers(on("Canvas", "Recorder", "toggled")) })],
+      },
+      [
+        node("t1", { x: -150, width: 200, height: 100, components: [comp("Toggle")] }),
+        node("t2", { x: 150, width: 200, height: 100, components: [comp("Toggle")] }),
+      ],
+    ),
     node("cover", { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] }),
   ]),
 ]);
@@ -49,7 +75,8 @@ describe("touch dispatch", () => {
     const { app, rec } = setUp();
     const seen: string[] = [];
     const back = app.node("Canvas/back");
-    for (const t of [TouchType.MOVE, TouchType.END, TouchType.CANCEL]) back.on(t, (e: EventTouch) => seen.push(e.type));
+    for (const t of [TouchType.MOVE, TouchType.END, TouchType.CANCEL])
+      back.on(t, (e: EventTouch) => seen.push(e.type));
     app.drag({ x: 540 - 100, y: 960 - 100 }, { x: 100, y: 100 }, 3);
     expect(rec.clicks).toEqual([]);
     expect(seen).toEqual(["touchmove", "touchmove", "touchmove", "touchcancel"]);

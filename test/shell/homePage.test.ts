@@ -162,7 +162,12 @@ describe("sound switch and music", () => {
     const before = app.audio.events.length;
     audio.playMusic();
     audio.playMusic();
-    expect(app.audio.events.slice(before).map((e) => e.kind)).toEqual(["stopMusic", "music", "stopMusic", "music"]);
+    expect(app.audio.events.slice(before).map((e) => e.kind)).toEqual([
+      "stopMusic",
+      "music",
+      "stopMusic",
+      "music",
+    ]);
     app.background();
     expect(app.audio.music).toBeNull();
     app.foreground();

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { parseBuildSettings } from "../../src/shell/buildSettings";
 import { isStoredAudioOn } from "../../src/shell/Sudoku_AudioManager";
-import { audioEnum, channelEnum, enumName, levelDifficultyEnum, levelTypeEnum, revokeEnum } from "../../src/shell/sudoku_Enum";
+import {
+  audioEnum,
+  channelEnum,
+  enumName,
+  levelDifficultyEnum,
+  levelTypeEnum,
+  revokeEnum,
+} from "../../src/shell/sudoku_Enum";
 
 describe("enumerations map values back to member names", () => {
   it.each([
@@ -33,7 +40,10 @@ describe("build settings from the page address", () => {
   it("reads channel by name or number and the ads flag, and ignores what it does not know", () => {
     expect(parseBuildSettings("?channel=tt&ads=0")).toMatchObject({ channel: channelEnum.tt, hasAds: false });
     expect(parseBuildSettings("?channel=6")).toMatchObject({ channel: channelEnum.huaweiApk, hasAds: true });
-    expect(parseBuildSettings("?channel=nowhere&ads=yes")).toMatchObject({ channel: channelEnum.wx, hasAds: true });
+    expect(parseBuildSettings("?channel=nowhere&ads=yes")).toMatchObject({
+      channel: channelEnum.wx,
+      hasAds: true,
+    });
     expect(parseBuildSettings("?store=http://elsewhere/").pictureStoreBase).toBe("/store/");
   });
 });

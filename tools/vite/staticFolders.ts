@@ -13,7 +13,11 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves `dir` under `prefix`; a path that leaves the folder is refused. */
-function serveFolder(prefix: string, dir: string, extra: Record<string, () => string> = {}): Connect.NextHandleFunction {
+function serveFolder(
+  prefix: string,
+  dir: string,
+  extra: Record<string, () => string> = {},
+): Connect.NextHandleFunction {
   const root = resolve(dir);
   return (req, res, next) => {
     const url = decodeURIComponent((req.url ?? "").split("?")[0]);

@@ -148,7 +148,11 @@ export class TintTo extends IntervalAction {
   }
   protected update(t: number): void {
     const f = this.from;
-    this.target!.color = { r: lerp(f.r, this.to.r, t), g: lerp(f.g, this.to.g, t), b: lerp(f.b, this.to.b, t) };
+    this.target!.color = {
+      r: lerp(f.r, this.to.r, t),
+      g: lerp(f.g, this.to.g, t),
+      b: lerp(f.b, this.to.b, t),
+    };
   }
   clone(): TintTo {
     return this.copyEase(new TintTo(this.time, { ...this.to }));

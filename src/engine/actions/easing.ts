@@ -1,8 +1,14 @@
 export type EaseFn = (t: number) => number;
 
 export const easeLinear = (): EaseFn => (t) => t;
-export const easeIn = (rate: number): EaseFn => (t) => t ** rate;
-export const easeOut = (rate: number): EaseFn => (t) => t ** (1 / rate);
+export const easeIn =
+  (rate: number): EaseFn =>
+  (t) =>
+    t ** rate;
+export const easeOut =
+  (rate: number): EaseFn =>
+  (t) =>
+    t ** (1 / rate);
 export const easeInOut =
   (rate: number): EaseFn =>
   (t) =>

@@ -35,7 +35,10 @@ export class BrowserAssetBackend implements AssetBackend {
     return this.files;
   }
 
-  load(entry: ManifestEntry, done: (err: Error | null, asset: JsonAsset | Picture | AudioClip | null) => void): void {
+  load(
+    entry: ManifestEntry,
+    done: (err: Error | null, asset: JsonAsset | Picture | AudioClip | null) => void,
+  ): void {
     const url = this.baseUrl + entry.file.split("/").map(encodeURIComponent).join("/");
     if (entry.kind === "picture") {
       loadImage(url, entry.name, done);
@@ -53,7 +56,11 @@ export class BrowserAssetBackend implements AssetBackend {
       );
   }
 
-  loadRemote(url: string, kind: "json" | "picture", done: (err: Error | null, asset: JsonAsset | Picture | null) => void): void {
+  loadRemote(
+    url: string,
+    kind: "json" | "picture",
+    done: (err: Error | null, asset: JsonAsset | Picture | null) => void,
+  ): void {
     const name = url.split("/").pop() ?? url;
     if (kind === "picture") {
       loadImage(url, name, done);

@@ -1,5 +1,13 @@
 import { mainThread } from "../sys/mainThread";
-import { type Asset, type AssetBackend, type AudioClip, type JsonAsset, type ManifestEntry, type Picture, Picture as PictureClass } from "./types";
+import {
+  type Asset,
+  type AssetBackend,
+  type AudioClip,
+  type JsonAsset,
+  type ManifestEntry,
+  type Picture,
+  Picture as PictureClass,
+} from "./types";
 
 type Done<T> = (err: Error | null, result: T) => void;
 

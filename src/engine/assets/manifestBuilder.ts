@@ -43,7 +43,8 @@ export function buildManifest(root: string): Manifest {
       const parts = file.split("/");
       for (let i = 1; i < parts.length; i++) {
         const folder = parts.slice(0, i).join("/");
-        (manifest[folder] ??= []).push(entry);
+        if (!manifest[folder]) manifest[folder] = [];
+        manifest[folder].push(entry);
       }
     }
   };

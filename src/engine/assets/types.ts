@@ -48,5 +48,9 @@ export type Manifest = Record<string, ManifestEntry[]>;
 export interface AssetBackend {
   manifest(): Manifest;
   load(entry: ManifestEntry, done: (err: Error | null, asset: Asset | null) => void): void;
-  loadRemote(url: string, kind: "json" | "picture", done: (err: Error | null, asset: Asset | null) => void): void;
+  loadRemote(
+    url: string,
+    kind: "json" | "picture",
+    done: (err: Error | null, asset: Asset | null) => void,
+  ): void;
 }

@@ -27,7 +27,8 @@ class Lifecycle {
             c.onLoad?.();
           }
         }
-      for (const n of nodes) for (const c of [...n.components]) if (c.enabled && n.activeInHierarchy) this.enable(c);
+      for (const n of nodes)
+        for (const c of [...n.components]) if (c.enabled && n.activeInHierarchy) this.enable(c);
     } else {
       for (const n of nodes) for (const c of [...n.components]) if (c.enabled) this.disable(c);
       for (const n of nodes) n._activeInHierarchy = false;

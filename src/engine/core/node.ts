@@ -259,7 +259,12 @@ export class Node extends EventTarget {
 
   /** The node's own box in its local space, anchor at the origin. */
   localBox(): Rect {
-    return { x: -this.anchorX * this.width, y: -this.anchorY * this.height, width: this.width, height: this.height };
+    return {
+      x: -this.anchorX * this.width,
+      y: -this.anchorY * this.height,
+      width: this.width,
+      height: this.height,
+    };
   }
 
   /** Axis-aligned world rectangle of the node's box, for touch tests and the inspector. */

@@ -1,4 +1,4 @@
-import { type ComponentClass, componentClass, Component } from "./component";
+import { type ComponentClass, componentClass, type Component } from "./component";
 import { parseColor } from "./math";
 import { Node } from "./node";
 import { resources } from "../assets/loader";
@@ -109,7 +109,8 @@ export function getPrefab(name: string): Prefab | null {
 
 /** Builds a fresh node tree from a prefab or node data. Refs resolve from the new root. */
 export function instantiate(source: Prefab | NodeData): Node {
-  const data = source instanceof Prefab ? (typeof source.data === "function" ? source.data() : source.data) : source;
+  const data =
+    source instanceof Prefab ? (typeof source.data === "function" ? source.data() : source.data) : source;
   return buildTrees([data], null)[0];
 }
 

@@ -29,7 +29,13 @@ class Scheduler {
     this.timers = [];
   }
 
-  schedule(target: Target, callback: (dt: number) => void, interval: number, repeat: number, delay: number): void {
+  schedule(
+    target: Target,
+    callback: (dt: number) => void,
+    interval: number,
+    repeat: number,
+    delay: number,
+  ): void {
     const existing = this.timers.find((t) => !t.removed && t.target === target && t.callback === callback);
     if (existing) {
       // Rescheduling the same callback updates its timing, as a single timer.

@@ -3,7 +3,10 @@ import { touchDispatcher } from "./dispatcher";
 import { keyboard } from "./keyboard";
 
 /** Feeds the page's pointer and key events to the engine, mapped into world space. */
-export function attachPointerInput(canvas: HTMLCanvasElement, toWorld: (x: number, y: number) => Point): void {
+export function attachPointerInput(
+  canvas: HTMLCanvasElement,
+  toWorld: (x: number, y: number) => Point,
+): void {
   const at = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
     return toWorld(e.clientX - r.left, e.clientY - r.top);
@@ -18,7 +21,9 @@ export function attachPointerInput(canvas: HTMLCanvasElement, toWorld: (x: numbe
     if (e.buttons === 0 && e.pointerType === "mouse") return;
     touchDispatcher.push({ kind: "move", id: e.pointerId, point: at(e) });
   });
-  canvas.addEventListener("pointerup", (e) => touchDispatcher.push({ kind: "end", id: e.pointerId, point: at(e) }));
+  canvas.addEventListener("pointerup", (e) =>
+    touchDispatcher.push({ kind: "end", id: e.pointerId, point: at(e) }),
+  );
   canvas.addEventListener("pointercancel", (e) =>
     touchDispatcher.push({ kind: "cancel", id: e.pointerId, point: at(e) }),
   );

@@ -63,7 +63,14 @@ export class CanvasRenderer {
   /** World space to device pixels: scaled, offset, y flipped. */
   private baseMatrix(): Mat {
     const s = this.scale * this.dpr;
-    return new Mat(s, 0, 0, -s, this.offsetX * this.dpr, (this.offsetY + DESIGN_HEIGHT * this.scale) * this.dpr);
+    return new Mat(
+      s,
+      0,
+      0,
+      -s,
+      this.offsetX * this.dpr,
+      (this.offsetY + DESIGN_HEIGHT * this.scale) * this.dpr,
+    );
   }
 
   render(scene: Node | null): void {

@@ -62,7 +62,7 @@ export class FakeHttp {
     this.requests.push(url);
     const answer = () => {
       const r = this.routes.get(url);
-      const res = typeof r === "function" ? r(url) : r ?? this.fallback?.(url) ?? null;
+      const res = typeof r === "function" ? r(url) : (r ?? this.fallback?.(url) ?? null);
       done(res ?? { status: 0, text: "" });
     };
     if (this.hold) this.held.push(answer);

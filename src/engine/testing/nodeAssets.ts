@@ -1,7 +1,15 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { buildManifest, pngSize } from "../assets/manifestBuilder";
-import { type Asset, type AssetBackend, AudioClip, JsonAsset, type Manifest, type ManifestEntry, Picture } from "../assets/types";
+import {
+  type Asset,
+  type AssetBackend,
+  AudioClip,
+  JsonAsset,
+  type Manifest,
+  type ManifestEntry,
+  Picture,
+} from "../assets/types";
 
 type Done = (err: Error | null, asset: Asset | null) => void;
 
@@ -37,7 +45,8 @@ export class NodeAssetBackend implements AssetBackend {
     }
     const path = join(this.root, entry.file);
     try {
-      if (entry.kind === "json") done(null, new JsonAsset(entry.name, JSON.parse(readFileSync(path, "utf8"))));
+      if (entry.kind === "json")
+        done(null, new JsonAsset(entry.name, JSON.parse(readFileSync(path, "utf8"))));
       else if (entry.kind === "picture") {
         const size = pngSize(readFileSync(path)) ?? { width: entry.width ?? 0, height: entry.height ?? 0 };
         done(null, new Picture(entry.name, size.width, size.height, null, entry.file));

@@ -174,7 +174,8 @@ export class TestApp {
     const a = this.point(from);
     const b = this.point(to);
     this.touchStart(a, button);
-    for (let i = 1; i <= steps; i++) this.touchMove({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+    for (let i = 1; i <= steps; i++)
+      this.touchMove({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
     this.touchEnd(b);
   }
 
@@ -203,7 +204,11 @@ export class TestApp {
     const original = c.__original;
     for (const level of ["log", "error", "warn"] as const) {
       c[level] = (...args: unknown[]) => {
-        this.logs.push(args.map((a) => (a instanceof Error ? a.message : typeof a === "string" ? a : JSON.stringify(a))).join(" "));
+        this.logs.push(
+          args
+            .map((a) => (a instanceof Error ? a.message : typeof a === "string" ? a : JSON.stringify(a)))
+            .join(" "),
+        );
         if (echo) original[level](...args);
       };
     }

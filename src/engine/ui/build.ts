@@ -51,7 +51,18 @@ export interface TextStyle {
 
 /** A label; its node's colour is the text colour. */
 export function text(name: string, str: string, opts: NodeOpts & TextStyle = {}): NodeData {
-  const { size, bold, align, valign, overflow, outlineWidth, outlineColor, lineHeight, components = [], ...rest } = opts;
+  const {
+    size,
+    bold,
+    align,
+    valign,
+    overflow,
+    outlineWidth,
+    outlineColor,
+    lineHeight,
+    components = [],
+    ...rest
+  } = opts;
   const props: Record<string, unknown> = { string: str, fontSize: size ?? 40 };
   if (bold) props.bold = true;
   if (align) props.horizontalAlign = align;
@@ -64,11 +75,19 @@ export function text(name: string, str: string, opts: NodeOpts & TextStyle = {})
 }
 
 /** A handler bound by name: `component.handler(event, customEventData)` on the node at `target`. */
-export function on(target: string, component: string, handler: string, customEventData?: string): HandlerData {
+export function on(
+  target: string,
+  component: string,
+  handler: string,
+  customEventData?: string,
+): HandlerData {
   return { target, component, handler, customEventData };
 }
 
 /** Adds a Button bound to `click` handlers to a node's data. */
 export function pressable(data: NodeData, ...click: HandlerData[]): NodeData {
-  return { ...data, components: [...(data.components ?? []), comp("Button", { clickEvents: handlers(...click) })] };
+  return {
+    ...data,
+    components: [...(data.components ?? []), comp("Button", { clickEvents: handlers(...click) })],
+  };
 }

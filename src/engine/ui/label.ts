@@ -3,7 +3,8 @@ import { colorToHex } from "../core/math";
 import type { DrawContext } from "../render/drawable";
 import { layoutLines, measureText } from "../render/text";
 
-export const FONT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
+export const FONT_FAMILY =
+  '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
 
 /**
  * Text in the node's colour. Overflow "none" sizes the node to the text; "clamp" keeps the node's
@@ -87,7 +88,11 @@ export class Label extends Component {
     if (this.verticalAlign === "center") y0 = top + (b.height - total) / 2;
     else if (this.verticalAlign === "bottom") y0 = top + b.height - total;
     const x =
-      this.horizontalAlign === "left" ? b.x : this.horizontalAlign === "right" ? b.x + b.width : b.x + b.width / 2;
+      this.horizontalAlign === "left"
+        ? b.x
+        : this.horizontalAlign === "right"
+          ? b.x + b.width
+          : b.x + b.width / 2;
     ctx.font = this.font(size);
     ctx.textAlign = this.horizontalAlign;
     ctx.textBaseline = "middle";

@@ -37,11 +37,15 @@ export class Layout extends Component {
   private row(items: Node[]): void {
     const n = this.node;
     const total =
-      this.paddingLeft + this.paddingRight + items.reduce((s, c) => s + c.width * Math.abs(c.scaleX), 0) +
+      this.paddingLeft +
+      this.paddingRight +
+      items.reduce((s, c) => s + c.width * Math.abs(c.scaleX), 0) +
       this.spacingX * Math.max(0, items.length - 1);
     if (this.resizeMode === "container") n.width = total;
     const ltr = this.horizontalDirection === "leftToRight";
-    let cursor = ltr ? -n.anchorX * n.width + this.paddingLeft : (1 - n.anchorX) * n.width - this.paddingRight;
+    let cursor = ltr
+      ? -n.anchorX * n.width + this.paddingLeft
+      : (1 - n.anchorX) * n.width - this.paddingRight;
     for (const c of items) {
       const w = c.width * Math.abs(c.scaleX);
       c.x = ltr ? cursor + c.anchorX * w : cursor - (1 - c.anchorX) * w;
@@ -52,11 +56,15 @@ export class Layout extends Component {
   private column(items: Node[]): void {
     const n = this.node;
     const total =
-      this.paddingTop + this.paddingBottom + items.reduce((s, c) => s + c.height * Math.abs(c.scaleY), 0) +
+      this.paddingTop +
+      this.paddingBottom +
+      items.reduce((s, c) => s + c.height * Math.abs(c.scaleY), 0) +
       this.spacingY * Math.max(0, items.length - 1);
     if (this.resizeMode === "container") n.height = total;
     const ttb = this.verticalDirection === "topToBottom";
-    let cursor = ttb ? (1 - n.anchorY) * n.height - this.paddingTop : -n.anchorY * n.height + this.paddingBottom;
+    let cursor = ttb
+      ? (1 - n.anchorY) * n.height - this.paddingTop
+      : -n.anchorY * n.height + this.paddingBottom;
     for (const c of items) {
       const h = c.height * Math.abs(c.scaleY);
       c.y = ttb ? cursor - (1 - c.anchorY) * h : cursor + c.anchorY * h;
@@ -66,7 +74,8 @@ export class Layout extends Component {
 
   private grid(items: Node[]): void {
     const n = this.node;
-    if (this.resizeMode === "children") for (const c of items) c.setContentSize(this.cellWidth, this.cellHeight);
+    if (this.resizeMode === "children")
+      for (const c of items) c.setContentSize(this.cellWidth, this.cellHeight);
     const cw = this.cellWidth || items[0]?.width || 0;
     const ch = this.cellHeight || items[0]?.height || 0;
     const inner = n.width - this.paddingLeft - this.paddingRight;
@@ -74,7 +83,8 @@ export class Layout extends Component {
     const rows = Math.ceil(items.length / cols);
     if (this.resizeMode === "container") {
       n.height = this.paddingTop + this.paddingBottom + rows * ch + Math.max(0, rows - 1) * this.spacingY;
-      if (this.columns) n.width = this.paddingLeft + this.paddingRight + cols * cw + (cols - 1) * this.spacingX;
+      if (this.columns)
+        n.width = this.paddingLeft + this.paddingRight + cols * cw + (cols - 1) * this.spacingX;
     }
     const left = -n.anchorX * n.width + this.paddingLeft;
     const top = (1 - n.anchorY) * n.height - this.paddingTop;

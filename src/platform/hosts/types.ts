@@ -84,7 +84,13 @@ export interface WeChatApi {
   ): void;
   getFileSystemManager(): FileSystemManager;
   env: { USER_DATA_PATH: string };
-  downloadFile(opts: { url: string; filePath: string } & Callbacks<{ statusCode: number; filePath?: string; tempFilePath?: string }>): void;
+  downloadFile(
+    opts: { url: string; filePath: string } & Callbacks<{
+      statusCode: number;
+      filePath?: string;
+      tempFilePath?: string;
+    }>,
+  ): void;
   createAppBox?(opts: { adUnitId: string }): AppBox;
 }
 

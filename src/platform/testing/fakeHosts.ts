@@ -23,7 +23,12 @@ export interface HostCall {
 class CallLog {
   readonly calls: HostCall[] = [];
   readonly ads: FakeAd[] = [];
-  systemInfo: SystemInfo = { windowWidth: 414, windowHeight: 896, SDKVersion: "2.10.0", platformVersion: 1060 };
+  systemInfo: SystemInfo = {
+    windowWidth: 414,
+    windowHeight: 896,
+    SDKVersion: "2.10.0",
+    platformVersion: 1060,
+  };
 
   protected record(name: string, args: unknown[]): void {
     this.calls.push({ name, args });
@@ -156,7 +161,9 @@ export class FakeWeChat extends CallLog implements WeChatApi {
       },
     };
   }
-  downloadFile(opts: { url: string; filePath: string } & Callbacks<{ statusCode: number; filePath?: string }>): void {
+  downloadFile(
+    opts: { url: string; filePath: string } & Callbacks<{ statusCode: number; filePath?: string }>,
+  ): void {
     this.record("downloadFile", [opts]);
     if (!this.failing.has("downloadFile") && this.downloadStatus === 200) this.files.add(opts.filePath);
     this.answer("downloadFile", opts, { statusCode: this.downloadStatus, filePath: opts.filePath });

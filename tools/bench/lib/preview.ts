@@ -17,7 +17,9 @@ export function gzippedJsSize(dir = "dist/js"): number {
 }
 
 /** Builds the page, serves it on localhost, and hands a Chromium page factory to `fn`. */
-export async function withPreview<T>(fn: (open: (query?: string) => Promise<Page>, browser: Browser) => Promise<T>): Promise<T> {
+export async function withPreview<T>(
+  fn: (open: (query?: string) => Promise<Page>, browser: Browser) => Promise<T>,
+): Promise<T> {
   await build({ logLevel: "error" });
   const server = await preview({ preview: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
   const addr = server.httpServer.address();
@@ -28,7 +30,9 @@ export async function withPreview<T>(fn: (open: (query?: string) => Promise<Page
   });
   try {
     return await fn(async (query = "") => {
-      const page = await (await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 })).newPage();
+      const page = await (
+        await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 })
+      ).newPage();
       await page.goto(base + query);
       await page.waitForFunction(() => !!(window as any).__inspector?.scene());
       return page;
