@@ -1,163 +1,70 @@
 import type { Node } from "../core/node";
-import { type Color, WHITE } from "../core/math";
+import type { Color } from "../core/math";
 import { InstantAction, IntervalAction } from "./action";
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
-export class MoveTo extends IntervalAction {
-  private fromX = 0;
-  private fromY = 0;
+/**
+ * Moves some numbers of a node from where they are when the action starts to an end that may depend
+ * on that start (an absolute target, or the start plus a change).
+ */
+export class NodeTween extends IntervalAction {
+  private from: number[] = [];
+  private to: number[] = [];
   constructor(
     time: number,
-    private readonly toX: number,
-    private readonly toY: number,
+    private readonly read: (n: Node) => number[],
+    private readonly write: (n: Node, v: number[]) => void,
+    private readonly end: (from: number[]) => number[],
   ) {
     super(time);
   }
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this.fromX = target.x;
-    this.fromY = target.y;
+    this.from = this.read(target);
+    this.to = this.end(this.from);
   }
   protected update(t: number): void {
-    this.target!.setPosition(lerp(this.fromX, this.toX, t), lerp(this.fromY, this.toY, t));
+    this.write(
+      this.target!,
+      this.from.map((f, i) => lerp(f, this.to[i], t)),
+    );
   }
-  clone(): MoveTo {
-    return this.copyEase(new MoveTo(this.time, this.toX, this.toY));
+  clone(): NodeTween {
+    return this.copyEase(new NodeTween(this.time, this.read, this.write, this.end));
   }
 }
 
-export class MoveBy extends IntervalAction {
-  private fromX = 0;
-  private fromY = 0;
-  constructor(
-    time: number,
-    private readonly dx: number,
-    private readonly dy: number,
-  ) {
-    super(time);
-  }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.fromX = target.x;
-    this.fromY = target.y;
-  }
-  protected update(t: number): void {
-    this.target!.setPosition(this.fromX + this.dx * t, this.fromY + this.dy * t);
-  }
-  clone(): MoveBy {
-    return this.copyEase(new MoveBy(this.time, this.dx, this.dy));
-  }
-}
+const position = (n: Node) => [n.x, n.y];
+const setPosition = (n: Node, [x, y]: number[]) => n.setPosition(x, y);
+const scale = (n: Node) => [n.scaleX, n.scaleY];
+const setScale = (n: Node, [x, y]: number[]) => {
+  n.scaleX = x;
+  n.scaleY = y;
+};
+const angle = (n: Node) => [n.angle];
+const setAngle = (n: Node, [a]: number[]) => {
+  n.angle = a;
+};
+const opacity = (n: Node) => [n.opacity];
+const setOpacity = (n: Node, [o]: number[]) => {
+  n.opacity = o;
+};
+const color = (n: Node) => [n.color.r, n.color.g, n.color.b];
+const setColor = (n: Node, [r, g, b]: number[]) => {
+  n.color = { r, g, b };
+};
 
-export class ScaleTo extends IntervalAction {
-  private fromX = 1;
-  private fromY = 1;
-  constructor(
-    time: number,
-    private readonly toX: number,
-    private readonly toY = toX,
-  ) {
-    super(time);
-  }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.fromX = target.scaleX;
-    this.fromY = target.scaleY;
-  }
-  protected update(t: number): void {
-    this.target!.scaleX = lerp(this.fromX, this.toX, t);
-    this.target!.scaleY = lerp(this.fromY, this.toY, t);
-  }
-  clone(): ScaleTo {
-    return this.copyEase(new ScaleTo(this.time, this.toX, this.toY));
-  }
-}
-
-export class RotateTo extends IntervalAction {
-  private from = 0;
-  constructor(
-    time: number,
-    private readonly to: number,
-  ) {
-    super(time);
-  }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = target.angle;
-  }
-  protected update(t: number): void {
-    this.target!.angle = lerp(this.from, this.to, t);
-  }
-  clone(): RotateTo {
-    return this.copyEase(new RotateTo(this.time, this.to));
-  }
-}
-
-export class RotateBy extends IntervalAction {
-  private from = 0;
-  constructor(
-    time: number,
-    private readonly delta: number,
-  ) {
-    super(time);
-  }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = target.angle;
-  }
-  protected update(t: number): void {
-    this.target!.angle = this.from + this.delta * t;
-  }
-  clone(): RotateBy {
-    return this.copyEase(new RotateBy(this.time, this.delta));
-  }
-}
-
-export class FadeTo extends IntervalAction {
-  private from = 255;
-  constructor(
-    time: number,
-    private readonly to: number,
-  ) {
-    super(time);
-  }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = target.opacity;
-  }
-  protected update(t: number): void {
-    this.target!.opacity = lerp(this.from, this.to, t);
-  }
-  clone(): FadeTo {
-    return this.copyEase(new FadeTo(this.time, this.to));
-  }
-}
-
-export class TintTo extends IntervalAction {
-  private from: Color = { ...WHITE };
-  constructor(
-    time: number,
-    private readonly to: Color,
-  ) {
-    super(time);
-  }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = { ...target.color };
-  }
-  protected update(t: number): void {
-    const f = this.from;
-    this.target!.color = {
-      r: lerp(f.r, this.to.r, t),
-      g: lerp(f.g, this.to.g, t),
-      b: lerp(f.b, this.to.b, t),
-    };
-  }
-  clone(): TintTo {
-    return this.copyEase(new TintTo(this.time, { ...this.to }));
-  }
-}
+export const moveToAction = (t: number, x: number, y: number) =>
+  new NodeTween(t, position, setPosition, () => [x, y]);
+export const moveByAction = (t: number, dx: number, dy: number) =>
+  new NodeTween(t, position, setPosition, ([x, y]) => [x + dx, y + dy]);
+export const scaleToAction = (t: number, sx: number, sy: number) =>
+  new NodeTween(t, scale, setScale, () => [sx, sy]);
+export const rotateToAction = (t: number, a: number) => new NodeTween(t, angle, setAngle, () => [a]);
+export const rotateByAction = (t: number, d: number) => new NodeTween(t, angle, setAngle, ([a]) => [a + d]);
+export const fadeToAction = (t: number, o: number) => new NodeTween(t, opacity, setOpacity, () => [o]);
+export const tintToAction = (t: number, c: Color) => new NodeTween(t, color, setColor, () => [c.r, c.g, c.b]);
 
 /** Animates any numeric fields of an object (a node's width, a progress bar's progress). */
 export class PropertyTo<T extends object> extends IntervalAction {

@@ -1,19 +1,18 @@
-import type { Color } from "../core/math";
 import type { Node } from "../core/node";
 import type { Action } from "./action";
 import {
   CallFunc,
   DelayTime,
-  FadeTo,
-  MoveBy,
-  MoveTo,
+  fadeToAction,
+  moveByAction,
+  moveToAction,
   PropertyTo,
   RemoveSelf,
-  RotateBy,
-  RotateTo,
-  ScaleTo,
+  rotateByAction,
+  rotateToAction,
   SetActive,
-  TintTo,
+  scaleToAction,
+  tintToAction,
 } from "./basic";
 import { Repeat, Sequence, Spawn, Speed } from "./composite";
 
@@ -21,15 +20,15 @@ export { Action, IntervalAction, InstantAction } from "./action";
 export * from "./easing";
 export { actionManager } from "./manager";
 
-export const moveTo = (t: number, x: number, y: number) => new MoveTo(t, x, y);
-export const moveBy = (t: number, dx: number, dy: number) => new MoveBy(t, dx, dy);
-export const scaleTo = (t: number, sx: number, sy?: number) => new ScaleTo(t, sx, sy ?? sx);
-export const rotateTo = (t: number, angle: number) => new RotateTo(t, angle);
-export const rotateBy = (t: number, delta: number) => new RotateBy(t, delta);
-export const fadeTo = (t: number, opacity: number) => new FadeTo(t, opacity);
-export const fadeIn = (t: number) => new FadeTo(t, 255);
-export const fadeOut = (t: number) => new FadeTo(t, 0);
-export const tintTo = (t: number, color: Color) => new TintTo(t, color);
+export const moveTo = moveToAction;
+export const moveBy = moveByAction;
+export const scaleTo = (t: number, sx: number, sy?: number) => scaleToAction(t, sx, sy ?? sx);
+export const rotateTo = rotateToAction;
+export const rotateBy = rotateByAction;
+export const fadeTo = fadeToAction;
+export const fadeIn = (t: number) => fadeToAction(t, 255);
+export const fadeOut = (t: number) => fadeToAction(t, 0);
+export const tintTo = tintToAction;
 export const propertyTo = <T extends object>(t: number, object: T, to: Partial<Record<keyof T, number>>) =>
   new PropertyTo(t, object, to);
 export const delayTime = (t: number) => new DelayTime(t);
