@@ -1,4 +1,4 @@
-import { Component, engine, type Node, registerComponent, type Toggle, storage } from "../engine";
+import { Component, engine, hasScene, type Node, registerComponent, storage, type Toggle } from "../engine";
 import { hostBridge } from "../platform/hostBridge";
 import { createManagers } from "./createManagers";
 import { AUDIO_STATUS_KEY } from "./Sudoku_AudioManager";
@@ -70,6 +70,11 @@ export class homePage extends Component {
     }
     const route = HOME_ROUTES[customEventData];
     if (!route) return;
+    // A game whose scene is not there yet only logs its name.
+    if (!hasScene(route.scene)) {
+      engine.loadScene(route.scene);
+      return;
+    }
     sudoku_Config.curMode = route.mode;
     engine.loadScene(route.scene);
   }

@@ -5,6 +5,7 @@ import { startApp, type StartOptions } from "../../src/engine/testing/runtime";
 import { node } from "../../src/engine/ui/build";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { applyBuildSettings } from "../../src/shell/buildSettings";
+import { HOME_ROUTES, homePage } from "../../src/shell/homePage";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { channelEnum } from "../../src/shell/sudoku_Enum";
 
@@ -90,15 +91,17 @@ describe("home page", () => {
     expect(fresh.isActive("Canvas/allGame")).toBe(true);
   });
 
-  it("logs an entry whose scene does not exist yet and stays", () => {
+  it("logs an entry whose scene does not exist yet and changes nothing else", () => {
     const app = home();
     app.loadScene("homePage");
-    app.tap("Canvas/allGame/notShuDu");
+    HOME_ROUTES.probe = { scene: "NoSuchGame_MainMenu", mode: "qx" };
+    app.node("Canvas").getComponent(homePage)!.btnEvent(null, "probe");
     app.frames(1);
+    delete HOME_ROUTES.probe;
     expect(app.sceneName).toBe("homePage");
-    expect(app.logged("Nshudu")).toBe(true);
-    expect(app.logged('scene "QX_MainMenu" does not exist')).toBe(true);
-    expect(sudoku_Config.curMode).toBe("qx");
+    expect(app.logged("probe")).toBe(true);
+    expect(app.logged('scene "NoSuchGame_MainMenu" does not exist')).toBe(true);
+    expect(sudoku_Config.curMode).toBe("sudoku");
   });
 
   it("creates each manager once, in order, however often the page loads", () => {
