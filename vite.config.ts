@@ -1,5 +1,5 @@
 import { defineConfig } from "vite";
-import { staticFolders } from "./tools/vite/staticFolders";
+import { staticFolders } from "./tools/vite/staticFolders.ts";
 
 export default defineConfig({
   publicDir: false,

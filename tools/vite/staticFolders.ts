@@ -1,7 +1,7 @@
 import { cpSync, createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from "node:fs";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { Connect, Plugin } from "vite";
-import { buildManifest } from "../../src/engine/assets/manifestBuilder";
+import { buildManifest } from "../../src/engine/assets/manifestBuilder.ts";
 
 const TYPES: Record<string, string> = {
   ".json": "application/json; charset=utf-8",
