@@ -48,8 +48,16 @@ export class Label extends Component {
     return this.lineHeight > 0 ? (this.lineHeight * size) / this.fontSize : size * 1.2;
   }
 
-  /** The lines and font size that will be drawn. */
+  private cached: { key: string; lines: string[]; size: number } | null = null;
+
+  /** The lines and font size that will be drawn; measured again only when something they depend on changes. */
   layout(): { lines: string[]; size: number } {
+    const key = [this._string, this.font(), this.overflow, this.node.width, this.node.height, this.lineHeight].join("|");
+    if (this.cached?.key !== key) this.cached = { key, ...this.measureLayout() };
+    return this.cached;
+  }
+
+  private measureLayout(): { lines: string[]; size: number } {
     let size = this.fontSize;
     const maxW = this.wraps ? this.node.width : null;
     let lines = layoutLines(this._string, this.font(size), size, maxW);
