@@ -2,7 +2,7 @@ import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { canonicalKey } from "../../tools/sudoku/canon";
-import { type BoardSize, geometryOf, parseGrid } from "../../tools/sudoku/geometry";
+import { type BoardSize, geometryOf, gridText, parseGrid } from "../../tools/sudoku/geometry";
 import {
   BEYOND,
   FISH_AND_WINGS,
@@ -102,7 +102,9 @@ describe("empty cells of the small boards", () => {
 });
 
 describe("difficulty blocks of the 9x9 bank", () => {
-  const grades = load("sudoku_nine").map((r) => gradePuzzle(geometryOf(9), parseGrid(r.question)).level);
+  const records = load("sudoku_nine");
+  const graded = records.map((r) => gradePuzzle(geometryOf(9), parseGrid(r.question)));
+  const grades = graded.map((g) => g.level);
 
   it.each([
     { block: "easy", from: 0, to: 199, levels: [SINGLES] },
@@ -112,6 +114,15 @@ describe("difficulty blocks of the 9x9 bank", () => {
   ])("$block ($from-$to) needs exactly the techniques of its block", ({ from, to, levels }) => {
     const outside = grades.slice(from, to + 1).filter((level) => !levels.includes(level));
     expect(outside).toEqual([]);
+  });
+
+  it("places only answer digits by the grader's steps, and all of them below BEYOND", () => {
+    const wrong = records.filter((r, i) => {
+      const reached = gridText(graded[i].reached);
+      const agrees = [...reached].every((ch, k) => ch === "0" || ch === r.answer[k]);
+      return !agrees || (grades[i] < BEYOND && reached !== r.answer);
+    });
+    expect(wrong.map((r) => r.id)).toEqual([]);
   });
 });
 

@@ -31,6 +31,8 @@ export interface Grade {
   readonly level: number;
   /** How many times each level's techniques made progress (index = level - 1); a finer score. */
   readonly uses: readonly number[];
+  /** The digits reached by these steps: the whole solution unless the level is BEYOND. */
+  readonly reached: Uint8Array;
 }
 
 export function gradePuzzle(geo: Geometry, puzzle: Uint8Array): Grade {
@@ -39,9 +41,9 @@ export function gradePuzzle(geo: Geometry, puzzle: Uint8Array): Grade {
   let level = SINGLES;
   while (board.open > 0) {
     const used = LEVELS.findIndex((techniques) => techniques.some((technique) => technique(board)));
-    if (used < 0) return { level: BEYOND, uses };
+    if (used < 0) return { level: BEYOND, uses, reached: board.values };
     uses[used]++;
     level = Math.max(level, used + 1);
   }
-  return { level, uses };
+  return { level, uses, reached: board.values };
 }
