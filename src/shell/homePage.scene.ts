@@ -107,16 +107,9 @@ function soundToggle(): NodeData {
   );
 }
 
-function textButton(
-  name: string,
-  label: string,
-  x: number,
-  y: number,
-  handler: string,
-  active = true,
-): NodeData {
+function textButton(name: string, label: string, handler: string, active = true): NodeData {
   return pressable(
-    box(name, { x, y, width: 300, height: 100, radius: 50, color: "#ffffff", opacity: 200, active }, [
+    box(name, { width: 300, height: 100, radius: 50, color: "#ffffff", opacity: 200, active }, [
       text("label", label, { size: 40, color: "#4b3fb8" }),
     ]),
     on(C, "homePage", handler),
@@ -163,7 +156,7 @@ function homeScene(): NodeData[] {
             voice_toggle: ref("Canvas/voice_toggle", "Toggle"),
             allGame: ref("Canvas/allGame"),
             numberGame: ref("Canvas/numberGame"),
-            btnMoreFun: ref("Canvas/moreFun_btn"),
+            btnMoreFun: ref("Canvas/bottomBar/moreFun_btn"),
             opinionPanel: ref("Canvas/opinionPanel"),
           }),
         ],
@@ -257,9 +250,20 @@ function homeScene(): NodeData[] {
           ),
         ]),
         soundToggle(),
-        textButton("opinion_btn", "意见反馈", -330, -820, "BtnOpinion"),
-        textButton("privacy_btn", "隐私政策", 0, -820, "BtnPrivacy"),
-        textButton("moreFun_btn", "更多精彩", 330, -820, "MoreFun", false),
+        // A centred row: the more-fun button takes its place only on the OPPO store build.
+        node(
+          "bottomBar",
+          {
+            y: -820,
+            height: 100,
+            components: [comp("Layout", { type: "horizontal", spacingX: 40, resizeMode: "container" })],
+          },
+          [
+            textButton("opinion_btn", "意见反馈", "BtnOpinion"),
+            textButton("privacy_btn", "隐私政策", "BtnPrivacy"),
+            textButton("moreFun_btn", "更多精彩", "MoreFun", false),
+          ],
+        ),
         opinionPanel(),
         box(
           "hwBlock",

@@ -28,7 +28,7 @@ describe("home page", () => {
     expect(sudoku_Config.curChannelEnum).toBe(channelEnum.tt);
     expect(sudoku_Config.hasAds).toBe(true);
     expect(entries.map((e) => app.isActive(`Canvas/allGame/${e}`))).toEqual([true, true, true]);
-    expect(app.isActive("Canvas/moreFun_btn")).toBe(false);
+    expect(app.isActive("Canvas/bottomBar/moreFun_btn")).toBe(false);
     expect(app.label("Canvas/allGame/shudu/title")).toBe("数独");
   });
 
@@ -37,10 +37,10 @@ describe("home page", () => {
     const activity = installFakeHost("android");
     app.loadScene("homePage");
     expect(entries.map((e) => app.isActive(`Canvas/allGame/${e}`))).toEqual([true, false, false]);
-    expect(app.isActive("Canvas/moreFun_btn")).toBe(true);
+    expect(app.isActive("Canvas/bottomBar/moreFun_btn")).toBe(true);
     expect(activity.called("removeSplashImage")).toHaveLength(1);
-    app.tap("Canvas/moreFun_btn");
-    app.tap("Canvas/privacy_btn");
+    app.tap("Canvas/bottomBar/moreFun_btn");
+    app.tap("Canvas/bottomBar/privacy_btn");
     expect(activity.calls.map((c) => c.name)).toEqual(["removeSplashImage", "SuperFun", "GoPrivacy"]);
   });
 
@@ -117,7 +117,7 @@ describe("home page", () => {
   it("opens and closes the feedback panel", () => {
     const app = home();
     app.loadScene("homePage");
-    app.tap("Canvas/opinion_btn");
+    app.tap("Canvas/bottomBar/opinion_btn");
     expect(app.isActive("Canvas/opinionPanel")).toBe(true);
     app.tap("Canvas/opinionPanel/card/close");
     expect(app.isActive("Canvas/opinionPanel")).toBe(false);

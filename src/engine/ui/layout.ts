@@ -23,6 +23,11 @@ export class Layout extends Component {
   horizontalDirection: "leftToRight" | "rightToLeft" = "leftToRight";
   verticalDirection: "topToBottom" | "bottomToTop" = "topToBottom";
 
+  // Laid out as soon as it is live, so the children are in place before the first touch.
+  onEnable(): void {
+    this.updateLayout();
+  }
+
   update(): void {
     this.updateLayout();
   }
