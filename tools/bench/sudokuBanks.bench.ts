@@ -19,14 +19,21 @@ const BANKS: { name: string; size: BoardSize; plan: { maxEmpty: number; symmetri
   { name: "sudoku_nine", size: 9, plan: { maxEmpty: 81, symmetric: true } },
 ];
 
-/** Calls `step(i)` for i = 0, 1, ... for at least `ms` after a warm-up; returns calls per second. */
-function perSecond(step: (i: number) => void, ms = 1000): number {
+/** Calls `step(i)` for i = 0, 1, ... in three rounds of `ms` after a warm-up; the median calls per second. */
+function perSecond(step: (i: number) => void, ms = 400): number {
   for (let i = 0; i < 50; i++) step(i);
-  const started = performance.now();
+  const rates: number[] = [];
   let calls = 0;
-  while (performance.now() - started < ms) step(calls++);
-  return (calls * 1000) / (performance.now() - started);
+  for (let round = 0; round < 3; round++) {
+    const started = performance.now();
+    const from = calls;
+    while (performance.now() - started < ms) step(calls++);
+    rates.push(((calls - from) * 1000) / (performance.now() - started));
+  }
+  return median(rates);
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const print = (name: string, value: number, unit: string, digits = 0) =>
   console.log(`${name}: ${value.toFixed(digits)} ${unit}`);
@@ -64,20 +71,29 @@ print(
   "puzzles/s",
 );
 
+print(
+  "sudoku banks size",
+  BANKS.map(({ name }) => Buffer.byteLength(shipped(name))).reduce((a, b) => a + b),
+  "bytes",
+);
+
 const scratch = mkdtempSync(join(tmpdir(), "sudoku-banks-"));
 try {
-  const started = performance.now();
-  const run = spawnSync("npm", ["run", "--silent", "banks", "--", "--out", scratch], {
-    cwd: repoRoot,
-    encoding: "utf8",
-  });
-  const seconds = (performance.now() - started) / 1000;
-  if (run.status !== 0) throw new Error(`npm run banks failed: ${run.stderr}`);
-  print("sudoku banks rebuild (npm run banks, whole process)", seconds, "s", 2);
-  const same = BANKS.filter(
-    ({ name }) => readFileSync(join(scratch, `${name}.json`), "utf8") === shipped(name),
+  const times: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const started = performance.now();
+    const result = spawnSync("npm", ["run", "--silent", "banks", "--", "--out", scratch], {
+      cwd: repoRoot,
+      encoding: "utf8",
+    });
+    times.push((performance.now() - started) / 1000);
+    if (result.status !== 0) throw new Error(`npm run banks failed: ${result.stderr}`);
+  }
+  print("sudoku banks rebuild (npm run banks, whole process, median of 3)", median(times), "s", 2);
+  const differing = BANKS.filter(
+    ({ name }) => readFileSync(join(scratch, `${name}.json`), "utf8") !== shipped(name),
   );
-  print("sudoku banks rebuilt byte for byte", same.length, `of ${BANKS.length} files`);
+  print("sudoku banks rebuild differing from committed", differing.length, "files");
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }
