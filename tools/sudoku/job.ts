@@ -1,7 +1,7 @@
 // One unit of generator work: a seeded full grid, dug into a puzzle and graded. A job's result
 // depends on its task alone, so jobs may run on any thread in any order.
 
-import { digPuzzle, randomGrid } from "./dig";
+import { digPuzzle, emptyCount, randomGrid } from "./dig";
 import { type BoardSize, geometryOf, gridText } from "./geometry";
 import { gradePuzzle } from "./grader";
 import { jobRng } from "./random";
@@ -26,11 +26,10 @@ export function runTask(task: Task): Candidate {
   const rng = jobRng(task.seed, task.job);
   const answer = randomGrid(geo, rng);
   const puzzle = digPuzzle(geo, answer, rng, task);
-  const question = gridText(puzzle);
   return {
-    question,
+    question: gridText(puzzle),
     answer: gridText(answer),
-    empty: question.split("0").length - 1,
+    empty: emptyCount(puzzle),
     level: gradePuzzle(geo, puzzle).level,
   };
 }
