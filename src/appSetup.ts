@@ -2,6 +2,7 @@
 // and the three app-wide managers' makers named.
 import "./shell/homePage";
 import "./shell/homePage.scene";
+import "./merge/addOne/register";
 import { Sudoku_AdsManager } from "./platform/Sudoku_AdsManager";
 import { provideManagers } from "./shell/managers";
 import { Sudoku_AudioManager } from "./shell/Sudoku_AudioManager";

@@ -1,0 +1,18 @@
+import { registerScene } from "../../engine";
+import "../addOne/prefabs";
+import { mergeScene } from "../addOne/scene";
+import "./change_game";
+
+registerScene("change_scene", () =>
+  mergeScene({
+    component: "change_game",
+    logo: "change",
+    tagline: "拖动交换 · 三连合成",
+    background: ["#9ad9ff", "#5b7cff"],
+    accent: "#6fa8ff",
+    accentDark: "#3a55c9",
+    firstHint: "按住方块拖向相邻方块，两块交换位置",
+    secondHint: "交换后三个及以上相同数字相连就会合成；没有合成的交换消耗1点血，连锁合成会回血",
+    homeText: "homePage",
+  }),
+);
