@@ -38,6 +38,7 @@ export interface CellPlace {
 export function cellPlaces(g: BoardGeometry): CellPlace[] {
   const out: CellPlace[] = [];
   for (let r = 0; r < g.size; r++)
-    for (let c = 0; c < g.size; c++) out.push({ gridIndex: r * g.size + c, boxIndex: boxIndexOf(g, r, c), column: c, row: r });
+    for (let c = 0; c < g.size; c++)
+      out.push({ gridIndex: r * g.size + c, boxIndex: boxIndexOf(g, r, c), column: c, row: r });
   return out;
 }

@@ -14,7 +14,11 @@ export function randomNum(r: number, lower: number, upper: number): number {
 }
 
 /** The range a new game draws from: the whole bank for 4×4 and 6×6, the difficulty's block for 9×9. */
-export function positionRange(levelType: number, difficulty: number | undefined, bankCount: number): [number, number] | null {
+export function positionRange(
+  levelType: number,
+  difficulty: number | undefined,
+  bankCount: number,
+): [number, number] | null {
   if (levelType === 999) {
     const block = difficulty === undefined ? undefined : NINE_BLOCKS[difficulty];
     return block ? [block[0], block[1]] : null;

@@ -65,5 +65,5 @@ export function progressOf(cells: CellState[]): number {
 
 /** The board text of a saved game: given, entry (right or wrong) or "0", per cell. */
 export function gridValueText(cells: CellState[]): string {
-  return cells.map((c) => (isGiven(c) ? c.question : c.filled > 0 ? c.filled : 0)).join("");
+  return cells.map((c) => (isGiven(c) ? c.question : Math.max(c.filled, 0))).join("");
 }

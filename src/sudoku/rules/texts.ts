@@ -11,7 +11,9 @@ export function clockText(seconds: number): string {
 
 /** The difficulty's name, or null for a value outside the four. */
 export function difficultyTitle(difficulty: number | undefined): string | null {
-  return difficulty !== undefined && Number.isInteger(difficulty) ? (DIFFICULTY_TITLES[difficulty] ?? null) : null;
+  return difficulty !== undefined && Number.isInteger(difficulty)
+    ? (DIFFICULTY_TITLES[difficulty] ?? null)
+    : null;
 }
 
 export function mistakesText(count: number): string {
@@ -27,7 +29,11 @@ export function hintCounterText(tips: number, hasAds: boolean): string {
 export type ContinueLabel = { text: string } | { error: string };
 
 /** "04:10", a line break, "九宫格·困难" (the difficulty only for 9×9). */
-export function continueLabel(rec: { timerSecond: number; curLevelTypeEnum: number; curLevelDifficultyEnum?: number }): ContinueLabel {
+export function continueLabel(rec: {
+  timerSecond: number;
+  curLevelTypeEnum: number;
+  curLevelDifficultyEnum?: number;
+}): ContinueLabel {
   const board = BOARD_TITLES[rec.curLevelTypeEnum];
   if (!board) return { error: "sudoku_Config.curHistoryObj.curLevelTypeEnum is not defined" };
   let kind = board;

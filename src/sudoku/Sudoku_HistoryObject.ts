@@ -1,0 +1,100 @@
+import { storage } from "../engine";
+import { sudoku_Config } from "../shell/sudoku_Config";
+import { levelTypeEnum } from "../shell/sudoku_Enum";
+import { Sudoku_LevelManager } from "./Sudoku_LevelManager";
+import { parseStoredRecord, type StoredRecord } from "./rules/storedRecord";
+
+export const DEFAULT_KEY = "defaultKey";
+export const DAILY_KEY_PREFIX = "shudu_dailyChallenge_";
+export const SUCCESS_KEY_PREFIX = "shudu_isChallengeSuccess_";
+
+/** The record of one game: stored as its JSON text under its own key. Members in this order. */
+export class Sudoku_HistoryObject implements StoredRecord {
+  localStorageKey = DEFAULT_KEY;
+  curLevelTypeEnum: number = levelTypeEnum.sudoku_four;
+  curLevelDifficultyEnum: number | undefined = 0;
+  curLevelIndex = 0;
+  gridValueStr = "";
+  timerSecond = 0;
+  numberOfIncorrectAnswers = 0;
+  numberOfTips = 0;
+  isDailyChallenge = false;
+  progress = 0;
+  challengeSuccessKey = "";
+
+  /** A fresh regular game of the puzzle the shared state names, with the one hint every game starts with. */
+  static fresh(): Sudoku_HistoryObject {
+    const h = new Sudoku_HistoryObject();
+    h.curLevelTypeEnum = sudoku_Config.curLevelTypeEnum ?? levelTypeEnum.sudoku_four;
+    h.curLevelDifficultyEnum = sudoku_Config.curLevelDifficultyEnum;
+    h.curLevelIndex = sudoku_Config.curLevelIndex;
+    h.numberOfTips = 1;
+    return h;
+  }
+
+  static from(r: StoredRecord): Sudoku_HistoryObject {
+    return Object.assign(new Sudoku_HistoryObject(), r);
+  }
+}
+
+export function save(record: Sudoku_HistoryObject): void {
+  storage.setItem(record.localStorageKey, JSON.stringify(record));
+}
+
+/** The stored record under `key`, or null when nothing (or nothing readable) is stored. */
+export function loadRecord(key: string, full: boolean): Sudoku_HistoryObject | null {
+  const text = storage.getItem(key);
+  if (!text) return null;
+  const parsed = parseStoredRecord(text, full);
+  if ("error" in parsed) {
+    console.error(`stored record "${key}" is unreadable (${parsed.error}); treated as none`);
+    return null;
+  }
+  const h = new Sudoku_HistoryObject();
+  const r = parsed.record;
+  if (full) return Sudoku_HistoryObject.from(r);
+  // A regular game keeps eight members; the daily ones stay at their defaults.
+  Object.assign(h, {
+    localStorageKey: r.localStorageKey,
+    curLevelTypeEnum: r.curLevelTypeEnum,
+    curLevelDifficultyEnum: r.curLevelDifficultyEnum,
+    curLevelIndex: r.curLevelIndex,
+    gridValueStr: r.gridValueStr,
+    timerSecond: r.timerSecond,
+    numberOfIncorrectAnswers: r.numberOfIncorrectAnswers,
+    numberOfTips: r.numberOfTips,
+  });
+  return h;
+}
+
+export function currentHistory(): Sudoku_HistoryObject | null {
+  const h = sudoku_Config.curHistoryObj;
+  return h instanceof Sudoku_HistoryObject ? h : null;
+}
+
+/**
+ * The day's record: the stored one when there is one, else a new daily record with a freshly
+ * drawn puzzle (nothing is stored until the game screen starts it).
+ */
+export function loadOrMakeDayRecord(day: string): Sudoku_HistoryObject {
+  const key = DAILY_KEY_PREFIX + day;
+  const stored = loadRecord(key, true);
+  if (stored) return stored;
+  const h = new Sudoku_HistoryObject();
+  h.localStorageKey = key;
+  h.isDailyChallenge = true;
+  h.challengeSuccessKey = SUCCESS_KEY_PREFIX + day;
+  h.numberOfTips = 1;
+  const lm = sudoku_Config.levelManager;
+  const choice = lm instanceof Sudoku_LevelManager ? lm.chooseDailyPuzzle() : null;
+  if (choice) {
+    h.curLevelTypeEnum = choice.levelType;
+    h.curLevelDifficultyEnum = choice.difficulty;
+    h.curLevelIndex = choice.index;
+  }
+  return h;
+}
+
+export function isChallengeWon(day: string): boolean {
+  return !!storage.getItem(SUCCESS_KEY_PREFIX + day);
+}

@@ -1,0 +1,328 @@
+import {
+  box,
+  comp,
+  handlers,
+  type NodeData,
+  node,
+  on,
+  pictureRef,
+  prefabRef,
+  pressable,
+  ref,
+  registerScene,
+  text,
+} from "../../engine";
+import { maps } from "./board.scene";
+import { newGamePanel } from "./newGamePanel.scene";
+import { palette } from "./palette";
+import { iconButton, iconToggle, labelButton, modal, notice } from "./parts";
+import "./prefabs";
+
+const C = "Canvas";
+const G = "Sudoku_GamePlay";
+const h = (handler: string, custom?: string) => on(C, G, handler, custom);
+
+function roundToggle(
+  name: string,
+  x: number,
+  handler: string,
+  glyph: string,
+  extra: NodeData[] = [],
+  active = true,
+): NodeData {
+  return node(
+    name,
+    {
+      x,
+      width: 110,
+      height: 110,
+      active,
+      components: [comp("Toggle", { checkEvents: handlers(h(handler)) })],
+    },
+    [
+      box("disc", { width: 110, height: 110, shape: "circle", color: "#ffffff" }),
+      text("glyph", glyph, { size: 54, bold: true, color: palette.accent }),
+      ...extra,
+    ],
+  );
+}
+
+function tapBar(): NodeData {
+  return node("tapBar", { y: 860 }, [
+    pressable(
+      box("btn_back", { x: -450, width: 110, height: 110, shape: "circle", color: "#ffffff" }, [
+        text("glyph", "‹", { y: 6, size: 80, bold: true, color: palette.accent }),
+      ]),
+      h("goBack"),
+    ),
+    text("text_levelDifficulty", "", { size: 60, bold: true, color: palette.ink }),
+    roundToggle(
+      "toggle_screenRecording",
+      90,
+      "toggleScreenRecording",
+      "",
+      [
+        box("recording", { width: 110, height: 110, shape: "circle", color: "#e8374d" }, [
+          text("glyph", "■", { size: 40, color: "#ffffff" }),
+        ]),
+        box("Background", { width: 110, height: 110, shape: "circle", color: "#ffffff" }, [
+          box("dot", { width: 44, height: 44, shape: "circle", color: "#e8374d" }),
+        ]),
+      ],
+      false,
+    ),
+    roundToggle("toggle_audio", 320, "audioToggleClick", "♪", [
+      box("checkmark", { width: 96, height: 10, radius: 5, angle: 45, color: "#e8374d", active: false }),
+    ]),
+    pressable(
+      box("btn_help", { x: 450, width: 110, height: 110, shape: "circle", color: "#ffffff" }, [
+        text("glyph", "?", { size: 60, bold: true, color: palette.accent }),
+      ]),
+      h("showHelpPanel"),
+    ),
+  ]);
+}
+
+function infoRow(): NodeData {
+  return node("infoRow", { y: 720 }, [
+    text("text_numberOfIncorrectAnswers", "错误:0/3", {
+      x: -360,
+      size: 44,
+      color: palette.inkSoft,
+      active: false,
+    }),
+    text("text_timer", "00:00", { size: 52, bold: true, color: palette.ink }),
+    pressable(
+      node("btn_pauseGame", { x: 400, width: 110, height: 110 }, [
+        box("disc", { width: 110, height: 110, shape: "circle", color: "#ffffff" }),
+        box("icon", { width: 64, height: 64, picture: pictureRef("sudoku/pause_off") }),
+      ]),
+      h("pauseGame"),
+    ),
+  ]);
+}
+
+function tools(): NodeData {
+  const y = -470;
+  return node("tools", {}, [
+    iconButton("btn_erase", "⌫", "擦除", h("erase"), -375, y, 140),
+    iconToggle("toggle_notes", "✎", "笔记", h("setNotesStatus"), -125, y, "Canvas/tools/toggle_notes", 140),
+    pressable(
+      node("btn_tips", { x: 125, y, width: 140, height: 190 }, [
+        box("disc", { y: 25, width: 140, height: 140, shape: "circle", color: "#ffffff" }),
+        text("glyph", "💡", { y: 25, size: 62 }),
+        text("caption", "提示", { y: -75, size: 34, color: palette.inkSoft }),
+        box("badge", { x: 52, y: 80, width: 64, height: 48, radius: 24, color: "#ff6b57" }, [
+          text("text_numberOfTips", "1", { size: 30, bold: true, color: "#ffffff" }),
+        ]),
+      ]),
+      h("tipsForProps"),
+    ),
+    iconButton("btn_newGame", "＋", "新游戏", h("showSelectGameTypePanel"), 375, y, 140),
+  ]);
+}
+
+function gameOverPanel(): NodeData {
+  return modal("panel_gameOver", 900, [
+    text("title", "挑战失败", { y: 330, size: 66, bold: true, color: palette.ink }),
+    text("body", "已经错误 3 次了", { y: 220, size: 42, color: palette.inkSoft }),
+    labelButton("btn_watchVideo", "▶ 看视频继续", h("watchVideoToContinueGame"), { y: 60, width: 560 }),
+    labelButton("btn_newGame", "新游戏", h("showSelectGameTypePanel"), {
+      y: -110,
+      width: 560,
+      primary: false,
+    }),
+    labelButton("btn_restartGame", "重新开始", h("restartGame"), { y: -110, width: 560, primary: false }),
+    labelButton("btn_close", "返回", h("goBack"), { y: -280, width: 560, primary: false }),
+  ]);
+}
+
+function completedRow(name: string, title: string, valueName: string, y: number): NodeData {
+  return node(name, { y }, [
+    text("title", title, { x: -180, size: 44, color: palette.inkSoft }),
+    text(valueName, "", { x: 180, size: 50, bold: true, color: palette.ink }),
+  ]);
+}
+
+function completedPanel(): NodeData {
+  return modal(
+    "panel_gameCompleted",
+    1500,
+    [
+      box("太棒了", { y: 520, width: 720, height: 270, scale: 0, picture: pictureRef("sudoku/great") }),
+      text("sub", "数独完成！", { y: 330, size: 46, color: palette.inkSoft }),
+      completedRow("completedPanel_difficulty", "难度", "completedPanel_text_difficulty", 180),
+      completedRow("row_curTime", "本局用时", "completedPanel_text_curTime", 40),
+      completedRow("row_fastestTime", "最快用时", "completedPanel_text_fastestTime", -100),
+      labelButton("btn_mainMenu", "返回主页", h("goBack"), { x: -210, y: -600, width: 380, primary: false }),
+      labelButton("btn_share", "分享好友", h("share"), { x: 210, y: -600, width: 380 }),
+    ],
+    { cardY: -40 },
+  );
+}
+
+function pausePanel(): NodeData {
+  return node(
+    "panel_gamePause",
+    { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
+    [
+      box("dim", { width: 1080, height: 1920, color: palette.dim, opacity: 70 }),
+      box("card", { y: -470, width: 700, height: 300, radius: 48, color: "#ffffff" }, [
+        text("title", "已暂停", { y: 50, size: 64, bold: true, color: palette.ink }),
+        text("body", "轻触屏幕继续", { y: -60, size: 40, color: palette.inkSoft }),
+      ]),
+    ],
+  );
+}
+
+function helpPanel(): NodeData {
+  const page = (i: number) =>
+    node(`page${i}`, { width: 1080, height: 1920 }, [
+      box("picture", { y: 90, width: 900, height: 1350, radius: 40, picture: pictureRef(`sudoku/help${i}`) }),
+    ]);
+  return node(
+    "panel_help",
+    { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
+    [
+      box("dim", { width: 1080, height: 1920, color: palette.dim, opacity: 190 }),
+      node(
+        "pageView",
+        {
+          width: 1080,
+          height: 1920,
+          components: [
+            comp("Mask"),
+            comp("PageView", {
+              content: ref("Canvas/panel_help/pageView/content"),
+              indicator: ref("Canvas/panel_help/pageView/indicator"),
+            }),
+          ],
+        },
+        [
+          node("content", {}, [page(1), page(2), page(3)]),
+          node("indicator", { y: -660 }),
+          node("background", {}, [
+            labelButton("btn_previous", "‹ 上一页", h("helpPanel_previousBtnClick"), { y: -800, width: 400 }),
+            labelButton("btn_nextPage", "下一页 ›", h("helpPanel_nextPageBtnClick"), { y: -800, width: 400 }),
+            pressable(
+              box(
+                "btn_confirm",
+                { x: 440, y: 830, width: 120, height: 120, shape: "circle", color: "#ffffff" },
+                [text("glyph", "✕", { size: 56, bold: true, color: palette.accent })],
+              ),
+              h("helpPanel_confirmBtnClick"),
+            ),
+          ]),
+        ],
+      ),
+    ],
+  );
+}
+
+function shareRecordingPanel(): NodeData {
+  return modal("panel_shareRecordingTips", 620, [
+    text("title", "录屏完成", { y: 190, size: 60, bold: true, color: palette.ink }),
+    text("body", "把刚才的精彩操作分享给好友吧！", { y: 40, size: 42, color: palette.inkSoft }),
+    labelButton("btn_cancel", "取消", h("hideShareRecordingTips"), {
+      x: -190,
+      y: -170,
+      width: 330,
+      primary: false,
+    }),
+    labelButton("btn_shareRecording", "分享录屏", h("shareScreenRecording"), { x: 190, y: -170, width: 330 }),
+  ]);
+}
+
+function gameScene(): NodeData[] {
+  const P = (p: string) => ref(`Canvas/${p}`);
+  const L = (p: string) => ref(`Canvas/${p}`, "Label");
+  return [
+    node(
+      C,
+      {
+        x: 540,
+        y: 960,
+        width: 1080,
+        height: 1920,
+        components: [
+          comp(G, {
+            prefab_item_grid: prefabRef("item_grid"),
+            prefab_item_number: prefabRef("item_number"),
+            maps: P("maps"),
+            numbersContent: P("numbersContent"),
+            text_levelDifficulty: L("tapBar/text_levelDifficulty"),
+            gridColor_default: palette.cell.default,
+            gridColor_selected: palette.cell.selected,
+            gridColor_gridRelated: palette.cell.gridRelated,
+            gridColor_valueRelated: palette.cell.valueRelated,
+            gridColor_error: palette.cell.error,
+            gridTextColor_default: palette.digit.default,
+            gridTextColor_filled: palette.digit.filled,
+            gridTextColor_notes: palette.digit.notes,
+            gridTextColor_error: palette.digit.error,
+            text_timer: L("infoRow/text_timer"),
+            text_numberOfIncorrectAnswers: L("infoRow/text_numberOfIncorrectAnswers"),
+            text_numberOfTips: L("tools/btn_tips/badge/text_numberOfTips"),
+            panel_gameOver: P("panel_gameOver"),
+            panel_gamePause: P("panel_gamePause"),
+            panel_gameCompleted: P("panel_gameCompleted"),
+            completedPanel_difficulty: P("panel_gameCompleted/completedPanel_difficulty"),
+            completedPanel_text_difficulty: L(
+              "panel_gameCompleted/completedPanel_difficulty/completedPanel_text_difficulty",
+            ),
+            completedPanel_text_curTime: L("panel_gameCompleted/row_curTime/completedPanel_text_curTime"),
+            completedPanel_text_fastestTime: L(
+              "panel_gameCompleted/row_fastestTime/completedPanel_text_fastestTime",
+            ),
+            panel_videoLoadedFailTips: P("panel_videoLoadedFailTips"),
+            sprite_btn_pauseGame: ref("Canvas/infoRow/btn_pauseGame/icon", "Sprite"),
+            spriteFame_btn_pauseGame_off: pictureRef("sudoku/pause_off"),
+            spriteFame_btn_pauseGame_on: pictureRef("sudoku/pause_on"),
+            panel_help: P("panel_help"),
+            toggle_screenRecording: P("tapBar/toggle_screenRecording"),
+            panel_screenRecordingFailTips: P("panel_screenRecordingFailTips"),
+            panel_shareRecordingTips: P("panel_shareRecordingTips"),
+            panel_selectGameType: P("panel_selectGameType"),
+            levelTypeBtns: P("panel_selectGameType/levelTypeBtns"),
+            levelDifficultyBtns: P("panel_selectGameType/levelDifficultyBtns"),
+          }),
+        ],
+      },
+      [
+        box("bg", { width: 1080, height: 1920, gradient: palette.page }),
+        tapBar(),
+        infoRow(),
+        maps(160),
+        tools(),
+        node("numbersContent", {
+          y: -700,
+          width: 1000,
+          height: 150,
+          components: [comp("Layout", { type: "horizontal", spacingX: 8, resizeMode: "container" })],
+        }),
+        pausePanel(),
+        gameOverPanel(),
+        completedPanel(),
+        newGamePanel(),
+        helpPanel(),
+        notice(
+          "panel_videoLoadedFailTips",
+          "视频加载失败",
+          "暂时没有可以播放的视频，\n请稍后再试。",
+          "知道了",
+          h("hideVideoLoadedFailTips"),
+        ),
+        notice(
+          "panel_screenRecordingFailTips",
+          "录屏时间太短",
+          "录屏超过 3 秒才能分享哦，\n再录一段试试吧。",
+          "知道了",
+          h("hideScreenRecordingFailTips"),
+        ),
+        shareRecordingPanel(),
+      ],
+    ),
+  ];
+}
+
+registerScene("Sudoku_GamePlay", gameScene);
