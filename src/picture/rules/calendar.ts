@@ -38,7 +38,8 @@ export function isSelectableDay(today: DateInfo, month: number, day: number): bo
 
 /** A month is won when every one of its days holds a success mark. */
 export function isMonthWon(info: DateInfo, read: (key: string) => string | null): boolean {
-  for (let d = 1; d <= info.curDaysOfMonth; d++) if (!read(dailySuccessKey(info.curYears, info.curMonth, d))) return false;
+  for (let d = 1; d <= info.curDaysOfMonth; d++)
+    if (!read(dailySuccessKey(info.curYears, info.curMonth, d))) return false;
   return true;
 }
 

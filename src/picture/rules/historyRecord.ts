@@ -43,9 +43,11 @@ export function parseStoredRecord(text: string): StoredRecord | string {
   const tips = readInt(o.numberOfTips);
   if (typeof o.localStorageKey !== "string") return "localStorageKey is not a text";
   if (type === null || ![5, 10, 15].includes(type)) return "curLevelTypeEnum is not 5, 10 or 15";
-  if (difficulty === null || difficulty < 0 || difficulty > 2) return "curLevelDifficultyEnum is not 0, 1 or 2";
+  if (difficulty === null || difficulty < 0 || difficulty > 2)
+    return "curLevelDifficultyEnum is not 0, 1 or 2";
   if (index === null || index < 0) return "curLevelIndex is not a level index";
-  if (typeof o.isTouchableStr !== "string" || !/^[01]*$/.test(o.isTouchableStr)) return "isTouchableStr is not a text of 0 and 1";
+  if (typeof o.isTouchableStr !== "string" || !/^[01]*$/.test(o.isTouchableStr))
+    return "isTouchableStr is not a text of 0 and 1";
   if (hp === null) return "hp is not a number";
   if (tips === null) return "numberOfTips is not a number";
   const isDaily = o.isDailyChallenge ?? false;

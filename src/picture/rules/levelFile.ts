@@ -17,7 +17,8 @@ export interface LevelData {
 
 export const LEVEL_SIZES = [5, 10, 15] as const;
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
 const isCount = (v: unknown) => typeof v === "number" && Number.isInteger(v) && v >= 0;
 
 /** The catalog as a list of entries, or a text saying what is wrong with it. */
@@ -34,7 +35,9 @@ export function checkCatalog(value: unknown): CatalogEntry[] | string {
 
 function checkClues(value: unknown, size: number, name: string): string | null {
   if (!Array.isArray(value) || value.length !== size) return `${name} does not have ${size} clues`;
-  for (const clue of value) if (!Array.isArray(clue) || !clue.every(isCount)) return `${name} holds a clue that is not a list of numbers`;
+  for (const clue of value)
+    if (!Array.isArray(clue) || !clue.every(isCount))
+      return `${name} holds a clue that is not a list of numbers`;
   return null;
 }
 
@@ -48,9 +51,12 @@ export function checkLevel(value: unknown): LevelData | string {
   if (!Array.isArray(map) || map.length !== n * n) return `map does not have ${n * n} cells`;
   if (!map.every((v) => v === 0 || v === 1)) return "map holds a value other than 0 and 1";
   const colors = value.colors;
-  if (!Array.isArray(colors) || colors.length > n * n) return `colors is not a list of at most ${n * n} texts`;
-  if (!colors.every((c) => c === null || c === undefined || typeof c === "string")) return "colors holds a value that is not a text";
-  const clueError = checkClues(value.leftDataHint, n, "leftDataHint") ?? checkClues(value.topDataHint, n, "topDataHint");
+  if (!Array.isArray(colors) || colors.length > n * n)
+    return `colors is not a list of at most ${n * n} texts`;
+  if (!colors.every((c) => c === null || c === undefined || typeof c === "string"))
+    return "colors holds a value that is not a text";
+  const clueError =
+    checkClues(value.leftDataHint, n, "leftDataHint") ?? checkClues(value.topDataHint, n, "topDataHint");
   if (clueError) return clueError;
   return value as unknown as LevelData;
 }

@@ -2,10 +2,15 @@
 // cells have been revealed, both in reading order (index = row * size + column).
 
 export const rowCells = (size: number, row: number) => Array.from({ length: size }, (_, j) => row * size + j);
-export const columnCells = (size: number, col: number) => Array.from({ length: size }, (_, i) => i * size + col);
+export const columnCells = (size: number, col: number) =>
+  Array.from({ length: size }, (_, i) => i * size + col);
 
 /** A line is complete when none of its filled cells is still hidden; a line with none is complete at once. */
-export function isLineComplete(values: ArrayLike<number>, revealed: ArrayLike<boolean>, cells: number[]): boolean {
+export function isLineComplete(
+  values: ArrayLike<number>,
+  revealed: ArrayLike<boolean>,
+  cells: number[],
+): boolean {
   return cells.every((k) => values[k] !== 1 || revealed[k]);
 }
 

@@ -1,0 +1,762 @@
+import {
+  callFunc,
+  clock,
+  Component,
+  engine,
+  type EventTouch,
+  fadeTo,
+  instantiate,
+  keyboard,
+  type KeyPress,
+  Label,
+  Layout,
+  moveTo,
+  type Node,
+  type Prefab,
+  platform,
+  random,
+  registerComponent,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+  storage,
+  type Toggle,
+  TouchType,
+} from "../engine";
+import { hostBridge } from "../platform/hostBridge";
+import type { GameRecorderManager } from "../platform/hosts/types";
+import { sudoku_Config } from "../shell/sudoku_Config";
+import { sizeCellView } from "./boardPrefabs";
+import { buildBoard, crossHalfTheBlanks } from "./boardBuilder";
+import { DifficultyPanelTouch } from "./difficultyPanelTouch";
+import type { QX_DataHintItem } from "./QX_DataHintItem";
+import type { QX_GridItem, TouchMode } from "./QX_GridItem";
+import { QX_HistoryObject } from "./QX_HistoryObject";
+import { qx_Config } from "./qx_Config";
+import { audioEnum, channelEnum, levelDifficultyEnum } from "./qx_Enum";
+import { addToCollection, COLLECTION_KEYS, collectionEntry } from "./rules/collection";
+import {
+  columnCells,
+  isGameDone,
+  isLineComplete,
+  progress,
+  revealedFromString,
+  rowCells,
+  touchableString,
+} from "./rules/lines";
+import { randomIndex, sizeOfDifficulty } from "./rules/selection";
+import { startSpinner } from "./ui/spinner";
+
+export const REWARD_LIFE = 11;
+export const REWARD_TIP = 12;
+export const SHARE_TITLE = "快来和我一起玩吧!";
+export const SHARE_PICTURE = "assets/picture/share.png";
+const NULL_RECORD = "current history object is null.";
+
+/** Keys of the desktop browser: fill, cross and tip mode. */
+const MODE_KEYS: Record<string, string> = {
+  f: "toggle_answer",
+  x: "toggle_exclude",
+  t: "toggle_tipsForProps",
+};
+
+const audio = () => sudoku_Config.audioManager;
+const ads = () => sudoku_Config.adsManager;
+const click = () => audio()?.playSounds(audioEnum.click);
+
+/** The play screen of one level: board, touch modes, lives, tips, completion and the panels around them. */
+export class QX_GamePlay extends Component {
+  prefabs_item_grid: Prefab | null = null;
+  prefabs_item_dataHintTextContainer: Prefab | null = null;
+  prefabs_item_dataHintText: Prefab | null = null;
+  prefabs_panel_howToPlay: Prefab | null = null;
+  text_numberOfTips: Label | null = null;
+  text_difficulty: Label | null = null;
+  hpImgs: Node | null = null;
+  panel_gameCompleted: Node | null = null;
+  panel_selectLevelDifficulty: Node | null = null;
+  levelDifficultyBtns: Node | null = null;
+  panel_gameOver: Node | null = null;
+  panel_notEnoughItems: Node | null = null;
+  panel_notEnoughItems_ad: Node | null = null;
+  panel_videoFailedToLoad: Node | null = null;
+  panel_loading: Node | null = null;
+  panel_screenRecordingFailTips: Node | null = null;
+  panel_shareRecordingTips: Node | null = null;
+  toggle_screenRecording: Toggle | null = null;
+
+  array_gridItem: QX_GridItem[] = [];
+  array_leftDataHintItems: QX_DataHintItem[] = [];
+  array_topDataHintItems: QX_DataHintItem[] = [];
+  gridContainer: Node | null = null;
+  curTouchType: TouchMode = "answer";
+  numberOfTips = 3;
+  hp = 3;
+  rewardType = -1;
+  gameRecorderManager: GameRecorderManager | null = null;
+  isGameRecording = false;
+  gameRecorderPath = "";
+
+  private doneRows = new Set<number>();
+  private doneColumns = new Set<number>();
+  /** The last touched cell was revealed rightly, so the drag may go on. */
+  private dragging = false;
+  /** The mode of the touch in progress: a right-button press crosses whatever mode is chosen. */
+  private touchMode: TouchMode = "answer";
+  private recordStart = 0;
+  private difficultyTouch: DifficultyPanelTouch | null = null;
+  private loadingLevel = false;
+
+  onLoad(): void {
+    const recording = this.toggle_screenRecording?.node;
+    if (qx_Config.curChannelEnum === channelEnum.tt) {
+      if (recording) recording.active = true;
+    } else {
+      if (recording) recording.active = false;
+      ads()?.showBanner();
+    }
+    const audioToggle = engine.find("Canvas/tapbar/toggle_audio")?.getComponent<Toggle>("Toggle");
+    if (audioToggle && audio() && !audio()!.isAudioOn()) audioToggle.isChecked = true;
+    keyboard.on("keydown", this.onKey, this);
+  }
+
+  onDestroy(): void {
+    keyboard.off("keydown", this.onKey, this);
+  }
+
+  start(): void {
+    sudoku_Config.sceneIndex = 3;
+    this.rewardType = -1;
+    this.doneRows.clear();
+    this.doneColumns.clear();
+    this.initMap();
+    this.mapTouchOn();
+    this.readHistory();
+    this.saveHistory();
+    const d = qx_Config.curLevelDifficultyEnum;
+    if (this.text_difficulty)
+      this.text_difficulty.string =
+        d === levelDifficultyEnum.easy ? "简单" : d === levelDifficultyEnum.medium ? "中等" : "困难";
+    this.updateDataHintItem();
+    audio()?.playMusic();
+  }
+
+  // --- board -------------------------------------------------------------------------
+
+  initMap(): void {
+    const level = qx_Config.curLevelItem;
+    const maps = engine.find("Canvas/maps");
+    if (
+      !level?.isLoaded ||
+      !maps ||
+      !this.prefabs_item_grid ||
+      !this.prefabs_item_dataHintTextContainer ||
+      !this.prefabs_item_dataHintText
+    ) {
+      console.error("QX_GamePlay: no level to build the board from");
+      return;
+    }
+    const built = buildBoard(maps, level, {
+      grid: this.prefabs_item_grid,
+      clueBox: this.prefabs_item_dataHintTextContainer,
+      clueText: this.prefabs_item_dataHintText,
+    });
+    if (!built) return;
+    this.gridContainer = built.gridContainer;
+    this.array_gridItem = built.cells;
+    this.array_leftDataHintItems = built.rows;
+    this.array_topDataHintItems = built.columns;
+    if (qx_Config.curLevelDifficultyEnum === levelDifficultyEnum.easy)
+      crossHalfTheBlanks(this.array_gridItem);
+  }
+
+  private get size(): number {
+    return qx_Config.curLevelItem?.mapSize ?? 0;
+  }
+
+  private get values(): number[] {
+    return this.array_gridItem.map((c) => c.gridValue);
+  }
+
+  private get revealed(): boolean[] {
+    return this.array_gridItem.map((c) => !c.isTouchable);
+  }
+
+  isGameDone(): boolean {
+    return isGameDone(this.values, this.revealed);
+  }
+
+  /** Flashes and greys each line that has just become complete; every line at most once. */
+  updateDataHintItem(): void {
+    const n = this.size;
+    const values = this.values;
+    const revealed = this.revealed;
+    for (let e = 0; e < n; e++) {
+      if (!this.doneRows.has(e) && isLineComplete(values, revealed, rowCells(n, e))) {
+        this.doneRows.add(e);
+        this.Animation(e, "a");
+        this.array_leftDataHintItems[e]?.dataHintDone();
+      }
+      if (!this.doneColumns.has(e) && isLineComplete(values, revealed, columnCells(n, e))) {
+        this.doneColumns.add(e);
+        this.Animation("a", e);
+        this.array_topDataHintItems[e]?.dataHintDone();
+      }
+    }
+  }
+
+  /** Flashes a row (`Animation(row, "a")`) or a column (`Animation("a", column)`), cell by cell. */
+  Animation(row: number | "a", column: number | "a"): void {
+    const n = this.size;
+    const cells = row === "a" ? columnCells(n, column as number) : rowCells(n, row);
+    cells.forEach((k, i) => {
+      this.array_gridItem[k]?.animationAfter(0.01 * i);
+    });
+  }
+
+  // --- touches -----------------------------------------------------------------------
+
+  mapTouchOn(): void {
+    const area = this.gridContainer;
+    if (!area) return;
+    area.on(TouchType.START, this.onTouchStart, this);
+    area.on(TouchType.MOVE, this.onTouchMove, this);
+    area.on(TouchType.END, this.onTouchEnd, this);
+    area.on(TouchType.CANCEL, this.onTouchEnd, this);
+  }
+
+  mapTouchOff(): void {
+    const area = this.gridContainer;
+    if (!area) return;
+    area.off(TouchType.START, this.onTouchStart, this);
+    area.off(TouchType.MOVE, this.onTouchMove, this);
+    area.off(TouchType.END, this.onTouchEnd, this);
+    area.off(TouchType.CANCEL, this.onTouchEnd, this);
+  }
+
+  private onTouchStart(e: EventTouch): void {
+    this.touchMode = e.touch.button === 2 ? "exclude" : this.curTouchType;
+    if (this.touchMode === "tipsForProps" && this.numberOfTips <= 0) {
+      if (qx_Config.hasAds) console.log("没有更多提示了。点击获取更多提示");
+      this.outOfTips();
+      return;
+    }
+    const p = e.getLocation();
+    this.handlePoint(p.x, p.y, this.touchMode);
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    if (!this.dragging || this.touchMode === "tipsForProps") return;
+    const p = e.getLocation();
+    this.handlePoint(p.x, p.y, this.touchMode);
+  }
+
+  private onTouchEnd(): void {
+    this.dragging = false;
+  }
+
+  /** One touch point on the board, in a mode. */
+  handlePoint(x: number, y: number, mode: TouchMode): void {
+    const tip = mode === "tipsForProps";
+    const cell = this.array_gridItem.find((c) => (!tip || c.isTouchable) && c.hitTest(x, y));
+    if (!cell) return;
+    if (cell.isTouchable) {
+      this.dragging = cell.touched(mode);
+      if (this.dragging) {
+        this.updateDataHintItem();
+        if (this.isGameDone()) {
+          this.gameCompleted();
+          return;
+        }
+        audio()?.playSounds(audioEnum.correct);
+      } else {
+        audio()?.playSounds(audioEnum.wrong);
+        this.hp -= 1;
+        this.showHearts();
+        if (this.hp <= 0) {
+          this.gameOver();
+          return;
+        }
+        this.updateDataHintItem();
+        if (this.isGameDone()) {
+          this.gameCompleted();
+          return;
+        }
+      }
+    }
+    if (tip) {
+      this.numberOfTips -= 1;
+      this.updateTipsLabel();
+    }
+    this.saveHistory();
+  }
+
+  private showHearts(): void {
+    this.hpImgs?.children.forEach((heart, i) => {
+      heart.active = i < this.hp;
+    });
+  }
+
+  updateTipsLabel(): void {
+    if (!this.text_numberOfTips) return;
+    this.text_numberOfTips.string =
+      this.numberOfTips <= 0 ? (qx_Config.hasAds ? "Ad" : "0") : String(this.numberOfTips);
+  }
+
+  private toggle(name: string): Toggle | null {
+    return engine.find(`Canvas/tapbar/toggles/${name}`)?.getComponent<Toggle>("Toggle") ?? null;
+  }
+
+  /** The mode group's selection event. */
+  setCurTouchType(toggle: Toggle): void {
+    click();
+    const name = toggle.node.name;
+    if (name === "toggle_exclude") this.curTouchType = "exclude";
+    else if (name === "toggle_answer") this.curTouchType = "answer";
+    else if (name === "toggle_tipsForProps") {
+      if (this.numberOfTips > 0) this.curTouchType = "tipsForProps";
+      else this.outOfTips();
+    }
+  }
+
+  private onKey(press: KeyPress): void {
+    const name = MODE_KEYS[press.key.toLowerCase()];
+    if (!name || this.anyPanelOpen()) return;
+    const t = this.toggle(name);
+    if (t && !t.isChecked) t.isChecked = true;
+    else if (t && name === "toggle_tipsForProps" && this.numberOfTips <= 0) this.outOfTips();
+  }
+
+  private anyPanelOpen(): boolean {
+    const panels = [
+      this.panel_gameCompleted,
+      this.panel_selectLevelDifficulty,
+      this.panel_gameOver,
+      this.panel_notEnoughItems,
+      this.panel_notEnoughItems_ad,
+      this.panel_videoFailedToLoad,
+      this.panel_loading,
+      this.panel_screenRecordingFailTips,
+      this.panel_shareRecordingTips,
+    ];
+    return panels.some((p) => p?.active) || !!engine.find("Canvas/QX_panel_howToPlay");
+  }
+
+  private outOfTips(): void {
+    const fill = this.toggle("toggle_answer");
+    if (fill) fill.isChecked = true;
+    this.curTouchType = "answer";
+    const panel = qx_Config.hasAds ? this.panel_notEnoughItems_ad : this.panel_notEnoughItems;
+    if (panel) panel.active = true;
+    qx_Config.adsManager?.showGameIcon_wx();
+  }
+
+  hideNotEnoughItemsPanel(): void {
+    if (this.panel_notEnoughItems) this.panel_notEnoughItems.active = false;
+    qx_Config.adsManager?.hideGameIcon_wx();
+  }
+
+  hideNotEnoughItemsPanel_ad(): void {
+    if (this.panel_notEnoughItems_ad) this.panel_notEnoughItems_ad.active = false;
+    qx_Config.adsManager?.hideGameIcon_wx();
+  }
+
+  // --- rewarded videos ---------------------------------------------------------------
+
+  addNumberOfTips(): void {
+    if (this.panel_notEnoughItems_ad) this.panel_notEnoughItems_ad.active = false;
+    qx_Config.adsManager?.hideGameIcon_wx();
+    console.log("showvideo:12");
+    this.rewardType = REWARD_TIP;
+    ads()?.showVideo((ok) => {
+      if (ok) return this.rewardTip();
+      this.setActive(this.panel_videoFailedToLoad, true);
+      this.setActive(this.panel_gameOver, false);
+      qx_Config.adsManager?.showGameIcon_wx();
+    });
+  }
+
+  addBlood(): void {
+    console.log("showvideo:11");
+    this.rewardType = REWARD_LIFE;
+    ads()?.showVideo((ok) => {
+      if (ok) {
+        this.rewardLife();
+        qx_Config.adsManager?.hideGameIcon_wx();
+        return;
+      }
+      this.setActive(this.panel_videoFailedToLoad, true);
+      qx_Config.adsManager?.showGameIcon_wx();
+    });
+  }
+
+  private rewardTip(): void {
+    this.numberOfTips += 1;
+    this.updateTipsLabel();
+    const t = this.toggle("toggle_tipsForProps");
+    if (t) t.isChecked = true;
+    this.curTouchType = "tipsForProps";
+    this.saveHistory();
+  }
+
+  private rewardLife(): void {
+    this.hp += 1;
+    this.showHearts();
+    this.saveHistory();
+    this.setActive(this.panel_gameOver, false);
+  }
+
+  ApkGetReward(): void {
+    if (this.rewardType === REWARD_LIFE) this.rewardLife();
+    else if (this.rewardType === REWARD_TIP) this.rewardTip();
+  }
+
+  showVideoLoadedFailTips(): void {
+    this.setActive(this.panel_videoFailedToLoad, true);
+    if (this.rewardType === REWARD_TIP) this.setActive(this.panel_gameOver, false);
+  }
+
+  hideVideoFailedToLoadPanel(event: EventTouch | null, custom?: string): void {
+    this.setActive(this.panel_videoFailedToLoad, false);
+    qx_Config.adsManager?.hideGameIcon_wx();
+    const pressed = custom || event?.target?.name;
+    if (pressed !== "btn_determine") return;
+    if (this.rewardType === REWARD_LIFE) this.addBlood();
+    else if (this.rewardType === REWARD_TIP) this.addNumberOfTips();
+  }
+
+  // --- saving ------------------------------------------------------------------------
+
+  saveHistory(): void {
+    const h = qx_Config.curHistoryObj;
+    if (!h) {
+      console.log(NULL_RECORD);
+      return;
+    }
+    h.isTouchableStr = touchableString(this.revealed);
+    h.hp = this.hp;
+    h.numberOfTips = this.numberOfTips;
+    if (h.isDailyChallenge) h.progress = progress(this.values, this.revealed);
+    h.save();
+  }
+
+  readHistory(): void {
+    const h = qx_Config.curHistoryObj;
+    if (!h) {
+      console.log(NULL_RECORD);
+      return;
+    }
+    if (h.isTouchableStr) {
+      if (h.isTouchableStr.length !== this.array_gridItem.length)
+        console.error(
+          `saved cells (${h.isTouchableStr.length}) do not match the board (${this.array_gridItem.length}); nothing restored`,
+        );
+      revealedFromString(h.isTouchableStr, this.array_gridItem.length).forEach((shown, k) => {
+        if (shown) this.array_gridItem[k].touched("tipsForProps");
+      });
+    }
+    this.hp = h.hp;
+    this.showHearts();
+    this.numberOfTips = h.numberOfTips;
+    this.updateTipsLabel();
+  }
+
+  // --- end of a game -----------------------------------------------------------------
+
+  gameCompleted(): void {
+    audio()?.playSounds(audioEnum.complete);
+    ads()?.hideBanner();
+    this.mapTouchOff();
+    const level = qx_Config.curLevelItem;
+    const d = qx_Config.curLevelDifficultyEnum;
+    if (!qx_Config.boolPutIn && level && level.mapSize !== 5 && d !== undefined)
+      this.addToCollection(d, level.id);
+    const h = qx_Config.curHistoryObj;
+    if (h) {
+      storage.removeItem(h.localStorageKey);
+      if (h.isDailyChallenge && h.challengeSuccessKey) storage.setItem(h.challengeSuccessKey, "1");
+    }
+    qx_Config.curHistoryObj = null;
+    const panel = this.panel_gameCompleted;
+    if (!panel) return;
+    panel.active = true;
+    const bg = panel.getChildByName("bg");
+    const box = panel.getChildByName("box");
+    if (bg) bg.opacity = 0;
+    if (box) box.active = false;
+    this.array_gridItem.forEach((cell, k) => {
+      this.scheduleOnce(() => cell.runDisplayAction(), 0.016 * k);
+    });
+    const wait = () => {
+      if (this.array_gridItem.some((c) => c.isRunAction)) return;
+      this.unschedule(wait);
+      this.showPicture(panel);
+    };
+    this.schedule(wait, 0.016);
+  }
+
+  private addToCollection(difficulty: number, id: number): void {
+    const key = COLLECTION_KEYS[difficulty];
+    if (!key) return;
+    const list = addToCollection(storage.getItem(key), collectionEntry(difficulty, id));
+    storage.setItem(key, list);
+    qx_Config[key] = list;
+  }
+
+  /** Gathers the cells into the picture over the board, then shows it with its name. */
+  private showPicture(panel: Node): void {
+    const pic = panel.getChildByName("pictureContainer");
+    const bg = panel.getChildByName("bg");
+    const n = this.size;
+    if (!pic || !this.gridContainer) return;
+    const centre = this.gridContainer.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const local = panel.convertToNodeSpaceAR(centre);
+    pic.scale = 1;
+    pic.setPosition(local.x, local.y);
+    const layout = pic.getComponent(Layout);
+    const side = (pic.width - 1e-7) / n;
+    if (layout) {
+      layout.columns = n;
+      layout.cellWidth = side;
+      layout.cellHeight = (pic.height - 1e-7) / n;
+    }
+    for (const cell of this.array_gridItem) {
+      if (!cell.gridNode) continue;
+      pic.addChild(cell.gridNode);
+      sizeCellView(cell.gridNode, side);
+    }
+    layout?.updateLayout();
+    ads()?.showIntAds();
+    bg?.runAction(
+      sequence(
+        fadeTo(0.5, 255),
+        callFunc(() => this.presentPicture(panel, pic)),
+      ),
+    );
+  }
+
+  private presentPicture(panel: Node, pic: Node): void {
+    pic.runAction(
+      sequence(
+        spawn(moveTo(0.5, 0, 170), scaleTo(0.5, 0.8)),
+        callFunc(() => {
+          const box = panel.getChildByName("box");
+          if (!box) return;
+          box.active = true;
+          const label = box.find("frame/labelBg/label")?.getComponent(Label);
+          if (label) label.string = qx_Config.curLevelItem?.levelName ?? "";
+          box.getChildByName("光圈")?.runAction(repeatForever(rotateBy(5, 30)));
+          box.getChildByName("气泡")?.runAction(repeatForever(rotateBy(20, 30)));
+          const ch = qx_Config.curChannelEnum;
+          if (ch === channelEnum.oppoApk || ch === channelEnum.huaweiApk) {
+            const share = box.getChildByName("btn_share");
+            const back = box.getChildByName("btn_goBack");
+            if (share) share.active = false;
+            if (back) back.x = 0;
+          }
+          this.stopRecording();
+        }),
+      ),
+    );
+  }
+
+  gameOver(): void {
+    this.stopRecording();
+    const panel = this.panel_gameOver;
+    if (panel) panel.active = true;
+    const icons = qx_Config.adsManager;
+    if (icons?.gameIcon) icons.showGameIcon_wx();
+    const daily = !!qx_Config.curHistoryObj?.isDailyChallenge;
+    const child = (name: string) => panel?.getChildByName(name) ?? null;
+    this.setActive(child("btn_addBlood"), qx_Config.hasAds);
+    this.setActive(child("btn_close"), daily);
+    this.setActive(child("btn_restartGame"), daily);
+    this.setActive(child("btn_newGame"), !daily);
+    if (!qx_Config.hasAds) {
+      const moved = daily ? child("btn_restartGame") : child("btn_newGame");
+      if (moved) moved.y = daily ? -200 : -260;
+    }
+    const h = qx_Config.curHistoryObj;
+    if (h) storage.removeItem(h.localStorageKey);
+  }
+
+  // --- leaving and starting over -------------------------------------------------------
+
+  goBack(): void {
+    if (this.isGameRecording) {
+      this.stopRecording();
+      return;
+    }
+    const h = qx_Config.curHistoryObj;
+    if (h?.isDailyChallenge && this.hp <= 0) {
+      storage.removeItem(h.localStorageKey);
+      qx_Config.curHistoryObj = null;
+    }
+    click();
+    ads()?.hideBanner();
+    ads()?.showIntAds();
+    engine.loadScene("QX_MainMenu");
+  }
+
+  restartGame(): void {
+    const h = qx_Config.curHistoryObj;
+    if (!h?.isDailyChallenge) {
+      console.log("is not daily challenge.");
+      return;
+    }
+    console.log("每日挑战");
+    qx_Config.boolPutIn = true;
+    h.isTouchableStr = "";
+    h.hp = 3;
+    h.numberOfTips = 3;
+    h.progress = 0;
+    engine.loadScene("QX_GamePlay");
+  }
+
+  Btn_restart(): void {
+    if (qx_Config.curChannelEnum === channelEnum.wx) qx_Config.adsManager?.hideGameIcon_wx();
+    qx_Config.curHistoryObj = new QX_HistoryObject();
+    engine.loadScene("QX_GamePlay");
+  }
+
+  showSelectDifficultyPanel(): void {
+    click();
+    const panel = this.panel_selectLevelDifficulty;
+    const content = this.levelDifficultyBtns?.getChildByName("content");
+    if (!panel || !content) return;
+    panel.active = true;
+    ads()?.hideBanner();
+    qx_Config.adsManager?.hideGameIcon_wx();
+    this.difficultyTouch?.detach();
+    this.difficultyTouch = new DifficultyPanelTouch(panel, content, {
+      close: () => {
+        panel.active = false;
+        this.difficultyTouch = null;
+        ads()?.showBanner();
+      },
+      pick: (name) => {
+        click();
+        if (name === "restart") {
+          qx_Config.curHistoryObj = new QX_HistoryObject();
+          qx_Config.boolPutIn = true;
+          engine.loadScene("QX_GamePlay");
+        } else if (name && name in levelDifficultyEnum)
+          this.playGame(levelDifficultyEnum[name as keyof typeof levelDifficultyEnum]);
+      },
+    });
+  }
+
+  playGame(difficulty: levelDifficultyEnum): void {
+    const manager = qx_Config.levelManager;
+    if (!manager || this.loadingLevel) return;
+    this.loadingLevel = true;
+    qx_Config.curLevelDifficultyEnum = difficulty;
+    qx_Config.curLevelTypeEnum = sizeOfDifficulty(difficulty);
+    qx_Config.boolPutIn = false;
+    const index = randomIndex(random.next(), manager.getLevelCount(qx_Config.curLevelTypeEnum));
+    startSpinner(this, this.panel_loading);
+    manager.getLevelItem(qx_Config.curLevelTypeEnum, index, (item) => {
+      qx_Config.curLevelItem = item;
+      qx_Config.curHistoryObj = new QX_HistoryObject();
+      engine.loadScene("QX_GamePlay");
+    });
+  }
+
+  // --- sharing, recording, audio, help ---------------------------------------------------
+
+  share(): void {
+    click();
+    if (qx_Config.curChannelEnum !== channelEnum.wx) return;
+    hostBridge.wechat()?.shareAppMessage({ title: SHARE_TITLE, imageUrl: SHARE_PICTURE });
+  }
+
+  toggleScreenRecording(toggle: Toggle): void {
+    click();
+    if (!this.gameRecorderManager && !platform.isDesktopBrowser) this.makeRecorder(toggle);
+    if (toggle.isChecked) this.gameRecorderManager?.start({ duration: 120 });
+    else this.gameRecorderManager?.stop();
+  }
+
+  private makeRecorder(toggle: Toggle): void {
+    const rec = hostBridge.bytedance()?.getGameRecorderManager() ?? null;
+    if (!rec) return;
+    const background = toggle.node.getChildByName("Background");
+    rec.onStart(() => {
+      this.gameRecorderPath = "";
+      this.recordStart = clock.now();
+      this.isGameRecording = true;
+      toggle.isChecked = true;
+      if (background) background.active = false;
+    });
+    (rec as { onError?: (cb: (e: unknown) => void) => void }).onError?.(() =>
+      console.log("gameRecorderManager error"),
+    );
+    rec.onStop((res) => {
+      this.isGameRecording = false;
+      if (clock.now() - this.recordStart > 3000) {
+        this.gameRecorderPath = res.videoPath;
+        this.setActive(this.panel_shareRecordingTips, true);
+      } else this.setActive(this.panel_screenRecordingFailTips, true);
+      toggle.isChecked = false;
+      if (background) background.active = true;
+    });
+    this.gameRecorderManager = rec;
+  }
+
+  private stopRecording(): void {
+    if (this.isGameRecording) this.gameRecorderManager?.stop();
+  }
+
+  shareScreenRecording(): void {
+    click();
+    this.setActive(this.panel_shareRecordingTips, false);
+    hostBridge
+      .bytedance()
+      ?.shareVideo({ videoPath: this.gameRecorderPath, fail: () => console.log("分享失败！") });
+  }
+
+  showScreenRecordingFailTips(): void {
+    this.setActive(this.panel_screenRecordingFailTips, true);
+  }
+
+  hideScreenRecordingFailTips(): void {
+    click();
+    this.setActive(this.panel_screenRecordingFailTips, false);
+  }
+
+  showShareRecordingTips(): void {
+    this.setActive(this.panel_shareRecordingTips, true);
+  }
+
+  hideShareRecordingTips(): void {
+    click();
+    this.setActive(this.panel_shareRecordingTips, false);
+  }
+
+  audioToggleClick(toggle: Toggle): void {
+    const a = audio();
+    if (!a) return;
+    if (toggle.isChecked) a.setAudioOff();
+    else {
+      a.setAudioOn();
+      a.playMusic();
+    }
+    click();
+  }
+
+  showHowToPlay(): void {
+    if (!this.prefabs_panel_howToPlay) {
+      console.error("QX_GamePlay: no tutorial prefab");
+      return;
+    }
+    this.node.addChild(instantiate(this.prefabs_panel_howToPlay));
+  }
+
+  private setActive(n: Node | null, active: boolean): void {
+    if (n) n.active = active;
+  }
+}
+
+registerComponent("QX_GamePlay", QX_GamePlay);

@@ -1,0 +1,7 @@
+// Registers the picture puzzle's scenes, prefabs and components.
+import "./boardPrefabs";
+import "./menuPrefabs";
+import "./QX_GamePlay";
+import "./QX_GamePlay.scene";
+import "./QX_MainMenu";
+import "./QX_MainMenu.scene";

@@ -1,0 +1,123 @@
+import { box, comp, type HandlerData, type NodeData, node, on, pressable, text } from "../../engine";
+
+// Building blocks shared by the picture puzzle's scenes and prefabs: one look for every panel.
+
+export const INK = "#233a5e";
+export const SOFT_INK = "#6b7a96";
+export const ACCENT: [string, string] = ["#5aa0ff", "#3d6fe0"];
+export const WARM: [string, string] = ["#ffb36b", "#ff7f50"];
+export const PAGE_BG: [string, string] = ["#e8f0ff", "#f7f9ff"];
+
+export const handler = (component: string, name: string, custom?: string): HandlerData =>
+  on("Canvas", component, name, custom);
+
+/** A full-screen layer that dims what is under it and swallows its touches. */
+export function overlay(
+  name: string,
+  children: NodeData[],
+  opts: { active?: boolean; dim?: number } = {},
+): NodeData {
+  return node(
+    name,
+    { width: 1080, height: 1920, active: opts.active ?? false, components: [comp("BlockInputEvents")] },
+    [box("dim", { width: 1080, height: 1920, color: "#0e1630", opacity: opts.dim ?? 150 }), ...children],
+  );
+}
+
+export function card(name: string, width: number, height: number, children: NodeData[], y = 0): NodeData {
+  return node(name, { y, width, height }, [
+    box("shadow", { y: -10, width, height, radius: 48, color: "#0e1630", opacity: 40 }),
+    box("face", { width, height, radius: 48, color: "#ffffff" }),
+    ...children,
+  ]);
+}
+
+export interface ButtonLook {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  gradient?: [string, string];
+  color?: string;
+  textColor?: string;
+  size?: number;
+  active?: boolean;
+}
+
+/** A rounded pressable with a "label" child. */
+export function button(
+  name: string,
+  label: string,
+  click: HandlerData | null,
+  look: ButtonLook = {},
+): NodeData {
+  const width = look.width ?? 420;
+  const height = look.height ?? 130;
+  const face = box(
+    name,
+    {
+      x: look.x ?? 0,
+      y: look.y ?? 0,
+      width,
+      height,
+      radius: height / 2,
+      active: look.active,
+      ...(look.color ? { color: look.color } : { gradient: look.gradient ?? ACCENT }),
+    },
+    [text("label", label, { size: look.size ?? 50, bold: true, color: look.textColor ?? "#ffffff" })],
+  );
+  return click ? pressable(face, click) : face;
+}
+
+/** A text block of a panel. */
+export const caption = (name: string, str: string, y: number, size = 46, width = 760) =>
+  text(name, str, {
+    y,
+    width,
+    height: size * 3.4,
+    size,
+    lineHeight: size * 1.45,
+    overflow: "clamp",
+    color: INK,
+  });
+
+/** A heart drawn from two circles and a square turned on its corner. */
+export function heart(name: string, x: number, size: number, color: string): NodeData {
+  const r = size * 0.3;
+  return node(name, { x, width: size, height: size }, [
+    box("l", { x: -r * 0.72, y: r * 0.45, width: r * 2, height: r * 2, shape: "circle", color }),
+    box("r", { x: r * 0.72, y: r * 0.45, width: r * 2, height: r * 2, shape: "circle", color }),
+    box("p", { y: -r * 0.28, width: r * 2.05, height: r * 2.05, angle: 45, color }),
+  ]);
+}
+
+/** The loading panel: a dim layer and the spinner "缓冲" that the screen turns while it waits. */
+export function loadingPanel(active = false): NodeData {
+  const dots = Array.from({ length: 6 }, (_, i) => {
+    const a = (i * Math.PI) / 3;
+    return box(`d${i}`, {
+      x: Math.cos(a) * 70,
+      y: Math.sin(a) * 70,
+      width: 34,
+      height: 34,
+      shape: "circle",
+      color: "#ffffff",
+      opacity: 90 + i * 30,
+    });
+  });
+  return overlay(
+    "panel_loading",
+    [
+      node("缓冲", { width: 180, height: 180 }, dots),
+      text("label", "加载中…", { y: -170, size: 44, color: "#ffffff" }),
+    ],
+    {
+      active,
+    },
+  );
+}
+
+/** A panel with a text and buttons in a card. */
+export function messagePanel(name: string, message: string, buttons: NodeData[], height = 620): NodeData {
+  return overlay(name, [card("card", 860, height, [caption("text", message, height / 2 - 200), ...buttons])]);
+}
