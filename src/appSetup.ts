@@ -3,7 +3,6 @@
 import "./shell/homePage";
 import "./shell/homePage.scene";
 import "./merge/addOne/register";
-import "./merge/2048";
 import "./sudoku/register";
 import "./picture";
 import { Sudoku_AdsManager } from "./platform/Sudoku_AdsManager";
