@@ -2,6 +2,7 @@
 // and the three app-wide managers' makers named.
 import "./shell/homePage";
 import "./shell/homePage.scene";
+import "./merge/2048";
 import "./merge/addOne/register";
 import "./sudoku/register";
 import "./picture";

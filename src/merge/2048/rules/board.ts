@@ -22,6 +22,8 @@ export interface MoveResult {
   slides: Slide[];
   /** Cells that keep their own tile and are shown at once. */
   stays: number[];
+  /** Cells whose tile arrives from another cell: hidden until the slide ends. */
+  arrivals: number[];
   /** Cells left empty. */
   cleared: number[];
 }
@@ -54,6 +56,7 @@ export function moveBoard(board: readonly number[], size: number, dir: Direction
     merged: [],
     slides: [],
     stays: [],
+    arrivals: [],
     cleared: [],
   };
   for (let line = 0; line < size; line++) {
@@ -78,7 +81,10 @@ export function moveBoard(board: readonly number[], size: number, dir: Direction
       const src = cells[g.pos];
       const merged = g.absorbed >= 0;
       const half = merged ? g.value / 2 : g.value;
-      if (src !== m) result.slides.push({ from: src, to: m, picture: g.value, label: half });
+      if (src !== m) {
+        result.arrivals.push(m);
+        result.slides.push({ from: src, to: m, picture: g.value, label: half });
+      }
       if (merged) {
         const absorbed = cells[g.absorbed];
         result.slides.push({ from: absorbed, to: m, picture: board[absorbed], label: board[absorbed] });

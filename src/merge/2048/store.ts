@@ -1,0 +1,36 @@
+import { storage } from "../../engine";
+import { MAX_SCORE_KEY } from "./boardScreen";
+import { parseBest, parseSavedGame, type SavedGame } from "./rules/savedGame";
+
+/** The storage key of the saved game of one board size ("2048_4"). */
+export const savedGameKey = (mapSize: number) => `2048_${mapSize}`;
+
+/** The saved game, or null when none is stored or the stored one cannot be resumed (logged). */
+export function readSavedGame(mapSize: number): SavedGame | null {
+  const key = savedGameKey(mapSize);
+  const read = parseSavedGame(storage.getItem(key), mapSize * mapSize);
+  if (read && "refused" in read) {
+    console.log(`${key}: stored game ignored (${read.refused}), starting a fresh one`);
+    return null;
+  }
+  return read;
+}
+
+export function writeSavedGame(mapSize: number, record: SavedGame): void {
+  storage.setItem(savedGameKey(mapSize), JSON.stringify(record));
+}
+
+export function removeSavedGame(mapSize: number): void {
+  storage.removeItem(savedGameKey(mapSize));
+}
+
+/** The best score stored, or null when nothing usable is stored. */
+export function readBest(): number | null {
+  return parseBest(storage.getItem(MAX_SCORE_KEY));
+}
+
+/** Writes the score as the best when nothing is stored or it beats the stored best. */
+export function raiseBest(score: number): void {
+  const best = readBest();
+  if (best === null || score > best) storage.setItem(MAX_SCORE_KEY, String(score));
+}
