@@ -111,7 +111,7 @@ export abstract class MergePanels extends MergeBoard {
     const again = this.over_score?.getChildByName("again");
     this.show(again, false);
     this.showPropBar(false);
-    const label = this.over_score?.find("score_label")?.getComponent<Label>("Label");
+    const label = this.over_score?.getChildByName("score_label")?.getComponent<Label>("Label");
     if (label) label.string = String(this.score);
     this.show(this.over_score, true);
     this.scheduleOnce(this.showAgainGroup, AGAIN_DELAY);

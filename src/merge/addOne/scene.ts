@@ -410,30 +410,31 @@ export function mergeScene(look: SceneLook): NodeData[] {
             components: [comp("Animation", { clips: { up_down: anim.bob } })],
           }),
         ]),
+        // The panel's parts are direct children: the screen shows and hides them by name.
         node("over_score", { active: false, ...FULL, components: [comp("BlockInputEvents")] }, [
-          card("panel", 860, 1060, [
-            text("title", "本次得分", { y: 400, size: 56, bold: true, color: "#8a7f73" }),
-            text("score_label", "0", { y: 270, size: 150, bold: true, color: look.accentDark }),
-            pressable(
-              node("relive", { y: 80, width: 520, height: 130 }, [
-                box("shadow", { y: -8, width: 520, height: 130, radius: 65, color: "#c23355" }),
-                box("face", { width: 520, height: 130, radius: 65, gradient: ["#ff7a93", "#ff4d6d"] }),
-                text("label", "免费复活", { x: 20, size: 56, bold: true, color: "#ffffff" }),
-                box("play", { x: -170, width: 70, height: 52, radius: 18, color: "#ffffff" }, [
-                  text("p", "▶", { size: 28, color: "#ff4d6d" }),
-                ]),
+          box("shadow", { y: -14, width: 860, height: 1060, radius: 56, color: "#000000", opacity: 40 }),
+          box("face", { width: 860, height: 1060, radius: 56, color: "#fffaf3" }),
+          text("title", "本次得分", { y: 400, size: 56, bold: true, color: "#8a7f73" }),
+          text("score_label", "0", { y: 270, size: 150, bold: true, color: look.accentDark }),
+          pressable(
+            node("relive", { y: 80, width: 520, height: 130 }, [
+              box("shadow", { y: -8, width: 520, height: 130, radius: 65, color: "#c23355" }),
+              box("face", { width: 520, height: 130, radius: 65, gradient: ["#ff7a93", "#ff4d6d"] }),
+              text("label", "免费复活", { x: 20, size: 56, bold: true, color: "#ffffff" }),
+              box("play", { x: -170, width: 70, height: 52, radius: 18, color: "#ffffff" }, [
+                text("p", "▶", { size: 28, color: "#ff4d6d" }),
               ]),
-              h("btn_relive"),
-            ),
-            pressable(text("skip", "跳过", { y: -50, size: 48, color: "#8a7f73" }), h("skip")),
-            node("again", { y: -300, active: false }, [
-              button("playAgain", "再玩一局", 0, 40, 520, h("skip")),
-              box("challenge", { x: -150, y: -120, width: 260, height: 84, radius: 42, color: "#efe7dc" }, [
-                text("label", "发起挑战", { size: 36, color: "#b0a597" }),
-              ]),
-              box("ranking", { x: 150, y: -120, width: 260, height: 84, radius: 42, color: "#efe7dc" }, [
-                text("label", "查看群排行", { size: 36, color: "#b0a597" }),
-              ]),
+            ]),
+            h("btn_relive"),
+          ),
+          pressable(text("skip", "跳过", { y: -50, size: 48, color: "#8a7f73" }), h("skip")),
+          node("again", { y: -300, active: false }, [
+            button("playAgain", "再玩一局", 0, 40, 520, h("skip")),
+            box("challenge", { x: -150, y: -120, width: 260, height: 84, radius: 42, color: "#efe7dc" }, [
+              text("label", "发起挑战", { size: 36, color: "#b0a597" }),
+            ]),
+            box("ranking", { x: 150, y: -120, width: 260, height: 84, radius: 42, color: "#efe7dc" }, [
+              text("label", "查看群排行", { size: 36, color: "#b0a597" }),
             ]),
           ]),
         ]),
