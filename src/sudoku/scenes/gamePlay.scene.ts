@@ -110,7 +110,11 @@ function tools(): NodeData {
     pressable(
       node("btn_tips", { x: 125, y, width: 140, height: 190 }, [
         box("disc", { y: 25, width: 140, height: 140, shape: "circle", color: "#ffffff" }),
-        text("glyph", "💡", { y: 25, size: 62 }),
+        node("bulb", { y: 30 }, [
+          box("glass", { y: 8, width: 58, height: 58, shape: "circle", color: "#ffc83d" }),
+          box("neck", { y: -24, width: 30, height: 22, radius: 6, color: "#ffc83d" }),
+          box("base", { y: -40, width: 30, height: 10, radius: 4, color: palette.inkSoft }),
+        ]),
         text("caption", "提示", { y: -75, size: 34, color: palette.inkSoft }),
         box("badge", { x: 52, y: 80, width: 64, height: 48, radius: 24, color: "#ff6b57" }, [
           text("text_numberOfTips", "1", { size: 30, bold: true, color: "#ffffff" }),

@@ -68,7 +68,7 @@ function mainTab(): NodeData {
         box("face", { width: 900, height: 230, radius: 48, gradient: ["#ffd86b", "#ffad33"] }),
         box("calendar", { x: -320, width: 170, height: 170, radius: 30, color: "#ffffff" }, [
           box("ribbon", { y: 62, width: 170, height: 46, radius: 20, color: "#ff6b57" }),
-          text("text_curDate", "", { y: -20, size: 40, bold: true, color: palette.ink }),
+          text("text_curDate", "", { y: -20, size: 34, bold: true, color: palette.ink }),
         ]),
         text("title", "每日挑战", {
           x: 60,
