@@ -5,7 +5,7 @@ import { box, comp, type Node, node, registerPrefab, text } from "../engine";
 export const FILL_COLOR = "#175f86";
 export const CROSS_COLOR = "#8b97ad";
 export const CELL_COLOR = "#ffffff";
-export const CLUE_BOX_COLOR = "#eef3fa";
+export const CLUE_BOX_COLOR = "#e2e9f5";
 export const CLUE_TEXT_COLOR = "#233a5e";
 
 registerPrefab("QX_item_grid", () =>

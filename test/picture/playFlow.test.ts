@@ -1,21 +1,135 @@
 import { describe, expect, it } from "vitest";
-import { cellPoint, cellsOf, newGame, openMenu, pictureApp, play, tapCell } from "./fixtures";
+import { buildSettings } from "../../src/shell/buildSettings";
+import { cellPoint, cellsOf, chooseMode, newGame, openMenu, pictureApp, play, tapCell } from "./fixtures";
+
+const HEARTS = "Canvas/tapbar/hp/hpImgs";
+const hearts = (app: ReturnType<typeof pictureApp>["app"]) => app.node(HEARTS).children.map((h) => h.active);
+
+function mediumGame(opts: Parameters<typeof pictureApp>[0] = {}, hasAds = true) {
+  const { app, store } = pictureApp({ random: [0.3], ...opts });
+  buildSettings.hasAds = hasAds;
+  openMenu(app);
+  newGame(app, "medium");
+  return { app, store, g: play(app) };
+}
 
 describe("a medium game", () => {
-  it("opens from the menu with its board, clues and three lives", () => {
-    const { app } = pictureApp({ random: [0.3] });
-    openMenu(app);
-    expect(app.isActive("Canvas/背景/main/btn_newGame_blue")).toBe(true);
-    expect(app.isActive("Canvas/背景/main/btn_continueGame")).toBe(false);
-    newGame(app, "medium");
-    const g = play(app);
+  it("starts saved, with its board, clues, difficulty and three lives", () => {
+    const { app, g } = mediumGame();
     expect(g.array_gridItem).toHaveLength(100);
     expect(app.isActive("Canvas/maps/map_10")).toBe(true);
     expect(app.label("Canvas/tapbar/difficultyBg/text_difficulty")).toBe("中等");
-    expect(g.hp).toBe(3);
-    expect(app.storage.getItem("qx_defaultKey")).toContain(`"isTouchableStr":"${"1".repeat(100)}`);
-    tapCell(app, cellsOf(app, 0)[0]);
+    expect(hearts(app)).toEqual([true, true, true]);
+    expect(JSON.parse(app.storage.getItem("qx_defaultKey")!).isTouchableStr).toBe("1".repeat(100));
+  });
+
+  it("ends on the third wrong touch with every solid heart hidden, and a revive gives one life back", () => {
+    const { app, g } = mediumGame();
+    const blanks = cellsOf(app, 0);
+    tapCell(app, blanks[0]);
+    tapCell(app, blanks[1]);
+    expect(hearts(app)).toEqual([true, false, false]);
+    expect(app.isActive("Canvas/panel_gameOver")).toBe(false);
+    tapCell(app, blanks[2]);
+    expect(hearts(app)).toEqual([false, false, false]);
+    expect(app.isActive("Canvas/panel_gameOver")).toBe(true);
+    expect(app.storage.getItem("qx_defaultKey")).toBeNull();
+    app.tap("Canvas/panel_gameOver/btn_addBlood");
+    expect(g.hp).toBe(1);
+    expect(hearts(app)).toEqual([true, false, false]);
+    expect(app.isActive("Canvas/panel_gameOver")).toBe(false);
+    expect(JSON.parse(app.storage.getItem("qx_defaultKey")!).hp).toBe(1);
+    tapCell(app, blanks[3]);
+    expect(app.isActive("Canvas/panel_gameOver")).toBe(true);
+  });
+
+  it("a wrong fill flashes red for 0.5 s, then shows the cross, and the cell cannot be touched again", () => {
+    const { app, g } = mediumGame();
+    const k = cellsOf(app, 0)[0];
+    const cell = g.array_gridItem[k];
+    tapCell(app, k);
+    expect(cell.gridNode!.color).not.toEqual({ r: 255, g: 255, b: 255 });
+    expect(cell.gridNode!.getChildByName("img_incorrect")!.active).toBe(false);
+    app.advance(0.55);
+    expect(cell.gridNode!.getChildByName("img_incorrect")!.active).toBe(true);
+    tapCell(app, k);
     expect(g.hp).toBe(2);
-    void cellPoint;
+  });
+
+  it("a drag that starts right stops at the first wrong cell: later cells are not revealed", () => {
+    const { app, g } = mediumGame();
+    // Row 0 of the band: cells 0 and 1 filled, 2 and 3 blank.
+    app.touchStart(cellPoint(app, 0));
+    app.touchMove(cellPoint(app, 1));
+    app.touchMove(cellPoint(app, 2));
+    app.touchMove(cellPoint(app, 3));
+    app.touchEnd(cellPoint(app, 3));
+    expect([0, 1, 2, 3].map((k) => g.array_gridItem[k].isTouchable)).toEqual([false, false, false, true]);
+    expect(g.hp).toBe(2);
+  });
+
+  it("a right-button drag crosses cells in fill mode, and F, X and T switch the modes", () => {
+    const { app, g } = mediumGame();
+    app.drag(cellPoint(app, 3), cellPoint(app, 5), 4, 2);
+    expect([3, 4, 5].map((k) => g.array_gridItem[k].isTouchable)).toEqual([false, false, false]);
+    expect(g.hp).toBe(3);
+    app.key("x");
+    expect(g.curTouchType).toBe("exclude");
+    app.key("t");
+    expect(g.curTouchType).toBe("tipsForProps");
+    app.key("F");
+    expect(g.curTouchType).toBe("answer");
+  });
+
+  it("tips: a revealed cell costs none, the last one shows Ad, and the next touch opens the ad panel in fill mode", () => {
+    const { app, g } = mediumGame();
+    tapCell(app, 0);
+    chooseMode(app, "toggle_tipsForProps");
+    expect(g.curTouchType).toBe("tipsForProps");
+    tapCell(app, 0);
+    expect(g.numberOfTips).toBe(3);
+    for (const k of [10, 20, 30]) tapCell(app, k + 5);
+    expect(g.numberOfTips).toBe(0);
+    expect(app.label("Canvas/tapbar/toggles/toggle_tipsForProps/text_numberOfTipsBg/text_numberOfTips")).toBe("Ad");
+    tapCell(app, 50);
+    expect(app.isActive("Canvas/panel_notEnoughItems_ad")).toBe(true);
+    expect(g.curTouchType).toBe("answer");
+    app.tap("Canvas/panel_notEnoughItems_ad/card/btn_watch");
+    expect(g.numberOfTips).toBe(1);
+    expect(g.curTouchType).toBe("tipsForProps");
+  });
+
+  it("without ads: the empty tip counter reads 0, the plain panel opens, and game over offers no revive", () => {
+    const { app, g } = mediumGame({}, false);
+    chooseMode(app, "toggle_tipsForProps");
+    for (const k of [15, 25, 35]) tapCell(app, k);
+    expect(app.label("Canvas/tapbar/toggles/toggle_tipsForProps/text_numberOfTipsBg/text_numberOfTips")).toBe("0");
+    tapCell(app, 50);
+    expect(app.isActive("Canvas/panel_notEnoughItems")).toBe(true);
+    app.tap("Canvas/panel_notEnoughItems/card/btn_determine");
+    for (const k of cellsOf(app, 0).slice(-3)) tapCell(app, k);
+    expect(g.hp).toBe(0);
+    expect(app.isActive("Canvas/panel_gameOver/btn_addBlood")).toBe(false);
+    expect(app.node("Canvas/panel_gameOver/btn_newGame").y).toBe(-260);
+  });
+
+  it("a tip on the last filled cell wins at once without spending the tip", () => {
+    const { app, g } = mediumGame();
+    const filled = cellsOf(app, 1);
+    for (const k of filled.slice(0, -1)) tapCell(app, k);
+    chooseMode(app, "toggle_tipsForProps");
+    tapCell(app, filled[filled.length - 1]);
+    expect(g.numberOfTips).toBe(3);
+    expect(app.isActive("Canvas/panel_gameCompleted")).toBe(true);
+  });
+
+  it("a wrong cross on the last filled cell costs a life and still wins", () => {
+    const { app, g } = mediumGame();
+    const filled = cellsOf(app, 1);
+    for (const k of filled.slice(0, -1)) tapCell(app, k);
+    chooseMode(app, "toggle_exclude");
+    tapCell(app, filled[filled.length - 1]);
+    expect(g.hp).toBe(2);
+    expect(app.isActive("Canvas/panel_gameCompleted")).toBe(true);
   });
 });
