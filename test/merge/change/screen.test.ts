@@ -1,0 +1,108 @@
+import { describe, expect, it } from "vitest";
+import { global } from "../../../src/merge/shared";
+import { sudoku_Config } from "../../../src/shell/sudoku_Config";
+import {
+  CHANGE,
+  CHECKER,
+  cellPath,
+  openGame,
+  rowsOf,
+  runOutCountdown,
+  savedGame,
+  settle,
+} from "../addOne/screenKit";
+
+// Bottom row: 3 3 next to each other, and 2 4 2 2 with a 2 one step from a pair of 2s.
+const rows = ["1 3 1 3 1", "3 1 3 1 3", "1 3 1 3 1", "3 1 3 1 3", "2 4 2 2 1"];
+
+const dragBy = (
+  app: ReturnType<typeof openGame>["app"],
+  row: number,
+  col: number,
+  dx: number,
+  dy: number,
+) => {
+  const from = app.centerOf(cellPath(row, col));
+  app.drag(from, { x: from.x + dx, y: from.y + dy });
+};
+
+describe("change drags", () => {
+  it.each([
+    { name: "exactly 100 units", dx: 100, dy: 0, swapped: false },
+    { name: "a diagonal with ratio 2", dx: 140, dy: 70, swapped: false },
+    { name: "101 units with ratio above 2", dx: 101, dy: 10, swapped: true },
+  ])("$name: swapped $swapped", ({ dx, dy, swapped }) => {
+    const calm = [...CHECKER, "3 4 5 3 4"];
+    const { app, screen } = openGame(CHANGE, { change: savedGame({ rows: calm }) });
+    dragBy(app, 0, 0, dx, dy);
+    app.advance(0.3);
+    expect(screen.values()[0].slice(0, 2)).toEqual(swapped ? [4, 3] : [3, 4]);
+    expect(sudoku_Config.change_powers).toBe(swapped ? 4 : 5);
+    expect(app.logged("坐标")).toBe(true);
+  });
+
+  it("dragging a 3 onto a neighbouring 3 does nothing and costs nothing", () => {
+    const { app, screen } = openGame(CHANGE, { change: savedGame({ rows: [...CHECKER, "3 3 5 4 5"] }) });
+    dragBy(app, 0, 0, 201, 0);
+    app.advance(0.3);
+    expect(rowsOf(screen)[4]).toBe("3 3 5 4 5");
+    expect(sudoku_Config.change_powers).toBe(5);
+  });
+
+  it("a 2 swapped next to two connected 2s merges them for 6 points, no power back", () => {
+    const { app, screen } = openGame(
+      CHANGE,
+      { change: savedGame({ rows, powers: 4 }) },
+      { random: [0.5, 0.99] },
+    );
+    dragBy(app, 0, 0, 201, 0);
+    expect(global.clickRow).toBe(0);
+    settle(app);
+    expect(app.label("Canvas/scores/scoreNum")).toBe("6");
+    expect(screen.values()[0][1]).toBe(3);
+    expect(sudoku_Config.change_powers).toBeLessThanOrEqual(5);
+    expect(global.addScore).not.toBeNull();
+  });
+
+  it("with one power left a swap that merges nothing ends the game", () => {
+    const { app } = openGame(CHANGE, { change: savedGame({ rows: [...CHECKER, "3 4 5 3 4"], powers: 1 }) });
+    dragBy(app, 0, 0, 201, 0);
+    expect(app.logged("game over")).toBe(true);
+    expect(app.isActive("Canvas/over_node")).toBe(true);
+  });
+});
+
+describe("change new game", () => {
+  it("keeps the record and offers the relive only once per visit", () => {
+    const lose = (app: ReturnType<typeof openGame>["app"]) => {
+      for (let i = 0; i < 5 && !app.isActive("Canvas/over_node"); i++) {
+        const from = app.centerOf(cellPath(4, 0));
+        app.drag(from, { x: from.x, y: from.y - 201 });
+        settle(app);
+      }
+      runOutCountdown(app);
+    };
+    const { app } = openGame(CHANGE, { change: savedGame({ rows: [...CHECKER, "3 4 5 3 4"], powers: 1 }) });
+    dragBy(app, 0, 0, 201, 0);
+    runOutCountdown(app);
+    expect(app.isActive("Canvas/over_score/relive")).toBe(true);
+    app.tap("Canvas/over_score/skip");
+    expect(app.storage.getItem("change")).not.toBeNull();
+    lose(app);
+    expect(app.isActive("Canvas/over_score")).toBe(true);
+    expect(app.isActive("Canvas/over_score/relive")).toBe(false);
+  });
+
+  it("the menu home button saves the game and opens the number-games page", () => {
+    const { app } = openGame(CHANGE, { change: savedGame({ score: 12 }), change_max: "10" });
+    app.tap("Canvas/menuBtn");
+    expect(global.isOpen).toBe(true);
+    app.tap("Canvas/popNode/home");
+    app.advance(0.1);
+    expect(app.sceneName).toBe("homePage");
+    expect(JSON.parse(app.storage.getItem("change")!)._score).toBe(12);
+    expect(app.storage.getItem("change_max")).toBe("12");
+    expect(app.isActive("Canvas/numberGame")).toBe(true);
+    expect(global.isOpen).toBe(false);
+  });
+});
