@@ -59,10 +59,12 @@ export class Props2048Screen extends Board2048Screen {
     }
     const choices = panel.getChildByName("replaceNumberContent");
     if (choices) {
-      this.choiceRects = choices.children.map((node) => ({ node, rect: node.getBoundingBoxToWorld() }));
+      this.choiceRects = choices.children
+        .filter((n) => /^\d+$/.test(n.name))
+        .map((node) => ({ node, rect: node.getBoundingBoxToWorld() }));
       choices.on(TouchType.END, this.onChoiceEnd, this);
       choices.on(TouchType.CANCEL, this.onChoiceEnd, this);
-      choices.on(TouchType.START, () => {}, this);
+      choices.on(TouchType.START, (e: EventTouch) => e.stopPropagation(), this);
     }
   }
 
@@ -173,10 +175,13 @@ export class Props2048Screen extends Board2048Screen {
   }
 
   private onPickStart(e: EventTouch): void {
+    // The panel itself ends the flow on a tap; touches on the board or the choices stop here.
+    e.stopPropagation();
     this.picked = this.tileAt(e.getLocation()) ?? this.picked;
   }
 
   private onPickEnd(e: EventTouch): void {
+    e.stopPropagation();
     const target = this.tileAt(e.getLocation());
     const same = this.picked !== null && this.picked === target && target.number !== 0;
     if (this.curProps === "eliminate") {
@@ -201,6 +206,7 @@ export class Props2048Screen extends Board2048Screen {
   }
 
   private onChoiceEnd(e: EventTouch): void {
+    e.stopPropagation();
     const at = (p: { x: number; y: number }) => this.choiceRects.find((c) => inside(c.rect, p))?.node ?? null;
     const start = at(e.getStartLocation());
     const choice = at(e.getLocation());
