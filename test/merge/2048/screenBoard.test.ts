@@ -16,7 +16,8 @@ describe("2048 board on screen", () => {
 
   it("moves, merges, scores and spawns one tile on a swipe", () => {
     const row = [2, 2, 4, 4, ...Array(12).fill(0)];
-    const app = open2048({ storage: { "2048_4": record(row, 10) } });
+    // The new tile goes to the last empty cell, out of the way of row 0.
+    const app = open2048({ random: [0.99], storage: { "2048_4": record(row, 10) } });
     swipe(app, -200, 0);
     expect(board(app).slice(0, 4)).toEqual([4, 8, 0, 0]);
     expect(board(app).filter((v) => v !== 0)).toHaveLength(3);
