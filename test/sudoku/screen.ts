@@ -9,16 +9,17 @@ import { Sudoku_HistoryObject } from "../../src/sudoku/Sudoku_HistoryObject";
 import { fixtureBank, fixturePackage, type Puzzle } from "./fixture";
 
 /** A fresh app on the fixture package with the banks and clips loaded (the home page made the managers). */
-export function sudokuApp(opts: StartOptions = {}): TestApp {
+export function sudokuApp(opts: StartOptions = {}, waitForLoads = true): TestApp {
   const app = startApp({
     assetsDir: fixturePackage(),
     ...opts,
     storage: { AudioStatus: "off", ...opts.storage },
   });
   app.loadScene("homePage");
-  app.until(
-    () => !!sudoku_Config.levelManager?.isLoadedJson && !!sudoku_Config.audioManager?.isLoadedAudioClip,
-  );
+  if (waitForLoads)
+    app.until(
+      () => !!sudoku_Config.levelManager?.isLoadedJson && !!sudoku_Config.audioManager?.isLoadedAudioClip,
+    );
   return app;
 }
 
