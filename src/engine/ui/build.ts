@@ -63,7 +63,7 @@ export function text(name: string, str: string, opts: NodeOpts & TextStyle = {})
     components = [],
     ...rest
   } = opts;
-  const props: Record<string, unknown> = { string: str, fontSize: size ?? 40 };
+  const props: Record<string, unknown> = { fontSize: size ?? 40 };
   if (bold) props.bold = true;
   if (align) props.horizontalAlign = align;
   if (valign) props.verticalAlign = valign;
@@ -71,6 +71,8 @@ export function text(name: string, str: string, opts: NodeOpts & TextStyle = {})
   if (outlineWidth) props.outlineWidth = outlineWidth;
   if (outlineColor) props.outlineColor = outlineColor;
   if (lineHeight) props.lineHeight = lineHeight;
+  // The text goes last: setting it sizes the node by the overflow mode, which must be set by then.
+  props.string = str;
   return node(name, { color: "#333333", ...rest, components: [comp("Label", props), ...components] });
 }
 
