@@ -27,7 +27,9 @@ describe("completing a level", () => {
     // Same level again from the completion panel's new game: not added twice.
     app.tap("Canvas/panel_gameCompleted/box/btn_newGame");
     app.tap("Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/medium");
-    app.until(() => app.sceneName === "QX_GamePlay" && play(app) !== g && play(app).array_gridItem.length > 0);
+    app.until(
+      () => app.sceneName === "QX_GamePlay" && play(app) !== g && play(app).array_gridItem.length > 0,
+    );
     solve(app);
     expect(app.storage.getItem("medium_collection")).toBe("1/1");
   });
@@ -49,6 +51,7 @@ describe("completing a level", () => {
     expect(play(app).array_gridItem[0].isTouchable).toBe(false);
     solve(app);
     expect(app.isActive("Canvas/panel_gameCompleted")).toBe(true);
-    for (const key of ["easy_collection", "medium_collection", "hard_collection"]) expect(app.storage.getItem(key)).toBeNull();
+    for (const key of ["easy_collection", "medium_collection", "hard_collection"])
+      expect(app.storage.getItem(key)).toBeNull();
   });
 });

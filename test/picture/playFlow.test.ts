@@ -90,7 +90,9 @@ describe("a medium game", () => {
     expect(g.numberOfTips).toBe(3);
     for (const k of [10, 20, 30]) tapCell(app, k + 5);
     expect(g.numberOfTips).toBe(0);
-    expect(app.label("Canvas/tapbar/toggles/toggle_tipsForProps/text_numberOfTipsBg/text_numberOfTips")).toBe("Ad");
+    expect(app.label("Canvas/tapbar/toggles/toggle_tipsForProps/text_numberOfTipsBg/text_numberOfTips")).toBe(
+      "Ad",
+    );
     tapCell(app, 50);
     expect(app.isActive("Canvas/panel_notEnoughItems_ad")).toBe(true);
     expect(g.curTouchType).toBe("answer");
@@ -103,7 +105,9 @@ describe("a medium game", () => {
     const { app, g } = mediumGame({}, false);
     chooseMode(app, "toggle_tipsForProps");
     for (const k of [15, 25, 35]) tapCell(app, k);
-    expect(app.label("Canvas/tapbar/toggles/toggle_tipsForProps/text_numberOfTipsBg/text_numberOfTips")).toBe("0");
+    expect(app.label("Canvas/tapbar/toggles/toggle_tipsForProps/text_numberOfTipsBg/text_numberOfTips")).toBe(
+      "0",
+    );
     tapCell(app, 50);
     expect(app.isActive("Canvas/panel_notEnoughItems")).toBe(true);
     app.tap("Canvas/panel_notEnoughItems/card/btn_determine");
