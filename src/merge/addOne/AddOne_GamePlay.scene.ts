@@ -11,8 +11,8 @@ registerScene("AddOne_GamePlay", () =>
     background: ["#ffd88a", "#ff9f6e"],
     accent: "#ffb259",
     accentDark: "#d9643a",
-    firstHint: "点我加1：点一下方块，数字加一",
-    secondHint: "三个及以上相同数字相连就会合成，每次点击消耗1点血，连锁合成会回血",
+    firstHint: "点我加1\n点一下方块，它的数字就加一",
+    secondHint: "三个及以上相同数字相连就会合成\n每次点击消耗1点血，连锁合成会回血",
     homeText: "home",
   }),
 );

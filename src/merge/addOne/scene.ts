@@ -1,7 +1,7 @@
 import { box, comp, handlers, type NodeData, node, on, pressable, prefabRef, ref, text } from "../../engine";
 import { TILE_COLORS } from "../shared";
 import { heart } from "./prefabs";
-import { BOARD_SIDE, BOARD_Y, cellCentre } from "./layout";
+import { BOARD_SIDE, BOARD_Y, cellCentre, powerSlotX } from "./layout";
 import * as anim from "./sceneAnimations";
 
 /** What the AddOne and change scenes differ in: the root component, the logo, colours and the how-to-play texts. */
@@ -167,11 +167,8 @@ export function mergeScene(look: SceneLook): NodeData[] {
         260,
         [
           text("hint", hint, {
-            width: 740,
-            height: 200,
-            size: 46,
-            lineHeight: 66,
-            overflow: "shrink",
+            size: 44,
+            lineHeight: 70,
             color: "#3b2f2f",
           }),
         ],
@@ -274,11 +271,11 @@ export function mergeScene(look: SceneLook): NodeData[] {
           text("highest", "0", { x: 235, y: -26, size: 80, bold: true, color: look.accentDark }),
         ]),
         node("powerBar", { y: 425, width: 700, height: 120 }, [
-          box("track", { width: 700, height: 120, radius: 60, color: "#ffffff", opacity: 150 }),
+          box("track", { width: 700, height: 120, radius: 60, color: look.accentDark, opacity: 70 }),
           node(
             "slots",
             {},
-            [0, 1, 2, 3, 4].map((i) => heart(`slot${i}`, 52, "#ffffff")),
+            [0, 1, 2, 3, 4].map((i) => ({ ...heart(`slot${i}`, 52, "#fff3e6"), x: powerSlotX(i) })),
           ),
           node("powerBarBg", { width: 700, height: 120 }),
         ]),
@@ -310,6 +307,40 @@ export function mergeScene(look: SceneLook): NodeData[] {
           propButton("eliminate", "锤子", 0, "showPanel_useProp"),
           propButton("replace", "魔法棒", 330, "showPanel_useProp"),
         ]),
+        node("popNode", { x: -300, y: 530, active: false }, [
+          box("shadow", { y: -12, width: 420, height: 600, radius: 48, color: "#000000", opacity: 50 }),
+          box("face", { width: 420, height: 600, radius: 48, gradient: [look.accent, look.accentDark] }),
+          menuItem("again", "重来", 200, h("again")),
+          menuItem("howTo", "玩法", 70, h("play", "playMethod")),
+          menuItem("home", "主页", -60, h("play", look.homeText)),
+          node(
+            "toggle_voice",
+            {
+              y: -200,
+              width: 340,
+              height: 110,
+              components: [
+                comp("Toggle", {
+                  checkMark: ref("Canvas/popNode/toggle_voice/checkmark"),
+                  checkEvents: handlers(h("audioToggleClick")),
+                }),
+              ],
+            },
+            [
+              box("bg", { width: 340, height: 110, radius: 40, color: "#ffffff" }),
+              text("label", "♪ 声音", { size: 46, bold: true, color: look.accentDark }),
+              box("checkmark", {
+                x: -70,
+                width: 90,
+                height: 10,
+                radius: 5,
+                angle: 45,
+                color: "#ff4d6d",
+                active: false,
+              }),
+            ],
+          ),
+        ]),
         dim("game_over"),
         node("add", { active: false, components: [comp("BlockInputEvents")], ...FULL }, [
           card("panel", 820, 620, [
@@ -340,8 +371,8 @@ export function mergeScene(look: SceneLook): NodeData[] {
         ]),
         node("usePropNode", { active: false }, [
           text("hint", "点一个方块使用道具，点图标取消", {
-            y: -640,
-            size: 40,
+            y: -682,
+            size: 34,
             color: "#ffffff",
             outlineWidth: 4,
             outlineColor: look.accentDark,
@@ -350,7 +381,7 @@ export function mergeScene(look: SceneLook): NodeData[] {
             pressable(
               box(
                 kind,
-                { y: -790, width: 190, height: 190, shape: "circle", color: "#fffaf3", active: false },
+                { y: -810, width: 180, height: 180, shape: "circle", color: "#fffaf3", active: false },
                 [node("icon", { width: 110, height: 110 }, propIcon(kind, 130))],
               ),
               h("showPanel_useProp", kind),
@@ -385,8 +416,16 @@ export function mergeScene(look: SceneLook): NodeData[] {
             860,
             240,
             [
-              text("text", "快使用道具抢救一下（    ）", { y: 20, size: 52, bold: true, color: "#3b2f2f" }),
-              node("schedule", { x: 284, y: 20, width: 80, height: 80 }, [
+              text("text", "快使用道具抢救一下（", {
+                x: 150,
+                y: 20,
+                anchorX: 1,
+                size: 52,
+                bold: true,
+                color: "#3b2f2f",
+              }),
+              text("close", "）", { x: 226, y: 20, anchorX: 0, size: 52, bold: true, color: "#3b2f2f" }),
+              node("schedule", { x: 190, y: 20, width: 80, height: 80 }, [
                 text("num", "5", {
                   size: 60,
                   bold: true,
@@ -444,40 +483,6 @@ export function mergeScene(look: SceneLook): NodeData[] {
             text("desc", "暂时没有可播放的视频，请稍后再试", { y: 20, size: 38, color: "#8a7f73" }),
             button("btn_determine", "确定", 0, -130, 360, h("hidePanel_videoLoadFail")),
           ]),
-        ]),
-        node("popNode", { x: -300, y: 530, active: false, zIndex: 2 }, [
-          box("shadow", { y: -12, width: 420, height: 600, radius: 48, color: "#000000", opacity: 50 }),
-          box("face", { width: 420, height: 600, radius: 48, gradient: [look.accent, look.accentDark] }),
-          menuItem("again", "重来", 200, h("again")),
-          menuItem("howTo", "玩法", 70, h("play", "playMethod")),
-          menuItem("home", "主页", -60, h("play", look.homeText)),
-          node(
-            "toggle_voice",
-            {
-              y: -200,
-              width: 340,
-              height: 110,
-              components: [
-                comp("Toggle", {
-                  checkMark: ref("Canvas/popNode/toggle_voice/checkmark"),
-                  checkEvents: handlers(h("audioToggleClick")),
-                }),
-              ],
-            },
-            [
-              box("bg", { width: 340, height: 110, radius: 40, color: "#ffffff" }),
-              text("label", "♪ 声音", { size: 46, bold: true, color: look.accentDark }),
-              box("checkmark", {
-                x: -70,
-                width: 90,
-                height: 10,
-                radius: 5,
-                angle: 45,
-                color: "#ff4d6d",
-                active: false,
-              }),
-            ],
-          ),
         ]),
         node("playNode", { ...FULL, active: false, zIndex: 3 }, [
           box("dim", { ...FULL, color: "#1c1433", opacity: 160 }),

@@ -140,6 +140,9 @@ export abstract class MergeScreen extends MergeProps {
     this.showPropBar(false);
     const [first, second] = this.arrNode?.children ?? [];
     if (global.showNode === 1) {
+      // The walk-through covers the screen; the menu that opened it closes behind it.
+      global.isOpen = false;
+      this.show(this.popNode, false);
       this.show(this.playNode, true);
       this.show(first, true);
       this.show(second, false);

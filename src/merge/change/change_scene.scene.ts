@@ -11,8 +11,8 @@ registerScene("change_scene", () =>
     background: ["#9ad9ff", "#5b7cff"],
     accent: "#6fa8ff",
     accentDark: "#3a55c9",
-    firstHint: "按住方块拖向相邻方块，两块交换位置",
-    secondHint: "交换后三个及以上相同数字相连就会合成；没有合成的交换消耗1点血，连锁合成会回血",
+    firstHint: "按住方块拖向相邻的方块\n两个方块交换位置",
+    secondHint: "三个及以上相同数字相连就会合成\n没有合成的交换消耗1点血，连锁合成会回血",
     homeText: "homePage",
   }),
 );
