@@ -121,15 +121,11 @@ export function tapBar(): NodeData {
 /** A hint over the masks for the props that pick a tile; one child per prop name. */
 export function propHints(): NodeData {
   const hint = (name: string, words: string) =>
-    text(name, words, {
-      size: 50,
-      bold: true,
-      color: "#ffffff",
-      outlineWidth: 4,
-      outlineColor: "#7a4a1c",
-      active: false,
-    });
-  return node("prop", { y: 660 }, [
+    node(name, { active: false }, [
+      box("face", { width: 760, height: 110, radius: 55, color: "#3a2713", opacity: 230 }),
+      text("words", words, { size: 50, bold: true, color: "#ffe7c2" }),
+    ]);
+  return node("prop", { y: 610 }, [
     hint("eliminate", "点一下要消除的方块"),
     hint("replace", "点一下要换数字的方块"),
   ]);

@@ -24,7 +24,7 @@ function rescue(): NodeData {
     text("title", "没有可以合并的方块了", { y: 310, size: 56, bold: true, color: THEME.ink }),
     node("tip", { y: 190 }, [
       text("words", "快使用道具抢救一下", { x: -60, size: 50, bold: true, color: "#e0524f" }),
-      node("schedule", { x: 300 }, [
+      node("schedule", { x: 235 }, [
         text("open", "（", { x: -50, size: 50, bold: true, color: "#e0524f" }),
         text("num", "5", {
           size: 64,

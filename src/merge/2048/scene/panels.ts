@@ -105,7 +105,16 @@ function page(name: string, title: string, body: string, art: NodeData[]): NodeD
 function propLine(prop: string, y: number, words: string): NodeData[] {
   return [
     box(`${prop}_icon`, { x: -330, y, width: 130, height: 130, picture: pictureRef(`prop/${prop}_btn`) }),
-    text(`${prop}_words`, words, { x: 60, y, width: 640, size: 42, align: "left", color: THEME.ink }),
+    text(`${prop}_words`, words, {
+      x: 70,
+      y,
+      width: 640,
+      height: 80,
+      size: 42,
+      align: "left",
+      overflow: "clamp",
+      color: THEME.ink,
+    }),
   ];
 }
 
@@ -126,9 +135,9 @@ export function teachPages(): NodeData {
       miniTile(128, 280, -200),
     ]),
     page("page2", "道具", "棋盘满了？道具帮你脱困，\n每种道具首次免费。", [
-      ...propLine("back", 40, "撤销：退回到上一步"),
-      ...propLine("eliminate", -120, "消除：移走一个方块"),
-      ...propLine("replace", -280, "换数：把一个方块换成别的数字"),
+      ...propLine("back", 70, "撤销：退回到上一步"),
+      ...propLine("eliminate", -80, "消除：移走一个方块"),
+      ...propLine("replace", -230, "换数：把一个方块换成别的数字"),
     ]),
   ];
   return node(
