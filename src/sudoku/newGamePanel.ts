@@ -3,7 +3,6 @@ import { levelDifficultyEnum, levelTypeEnum } from "../shell/sudoku_Enum";
 
 const TAP_DISTANCE = 10;
 const GREY: Color = { r: 150, g: 150, b: 150 };
-const WHITE: Color = { r: 255, g: 255, b: 255 };
 
 const BOARD_BUTTONS: Record<string, levelTypeEnum> = {
   four: levelTypeEnum.sudoku_four,
@@ -32,6 +31,7 @@ export interface NewGamePanelHost {
 export class NewGamePanel {
   private startPoint: Point = { x: 0, y: 0 };
   private overButton = false;
+  private restartColour: Color | null = null;
 
   constructor(
     readonly panel: Node,
@@ -54,7 +54,10 @@ export class NewGamePanel {
     this.resetScales(this.boardButtons);
     this.resetScales(this.difficultyButtons);
     const restart = this.boardButtons.find((b) => b.name === "restart")?.getChildByName("sprite");
-    if (restart) restart.color = this.host.hasCurrentRecord() ? WHITE : GREY;
+    if (restart) {
+      this.restartColour ??= { ...restart.color };
+      restart.color = this.host.hasCurrentRecord() ? this.restartColour : GREY;
+    }
     this.panel.off(TouchType.START, this.onDown, this);
     this.panel.off(TouchType.MOVE, this.onDown, this);
     this.panel.off(TouchType.END, this.onUp, this);

@@ -4,7 +4,7 @@ import type { TestApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { mainMenuStatusEnum } from "../../src/shell/sudoku_Enum";
 import { Sudoku_MainMenu } from "../../src/sudoku/mainMenu/Sudoku_MainMenu";
-import { emptyCells, enter, openGame, puzzleOf, startGame, sudokuApp } from "./screen";
+import { emptyCells, enter, openGame, puzzleOf, type startGame, sudokuApp } from "./screen";
 
 const DAILY = "Canvas/panel_dailyChallenge";
 const PANEL = "Canvas/panel_selectGameType";

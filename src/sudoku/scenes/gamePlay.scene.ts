@@ -154,7 +154,7 @@ function completedPanel(): NodeData {
     1500,
     [
       box("太棒了", { y: 520, width: 720, height: 270, scale: 0, picture: pictureRef("sudoku/great") }),
-      text("sub", "数独完成！", { y: 330, size: 46, color: palette.inkSoft }),
+      text("sub", "数独完成！", { y: 320, size: 46, color: palette.inkSoft }),
       completedRow("completedPanel_difficulty", "难度", "completedPanel_text_difficulty", 180),
       completedRow("row_curTime", "本局用时", "completedPanel_text_curTime", 40),
       completedRow("row_fastestTime", "最快用时", "completedPanel_text_fastestTime", -100),

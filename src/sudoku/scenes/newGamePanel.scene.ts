@@ -1,9 +1,16 @@
 import { box, type NodeData, node, text } from "../../engine";
 import { palette } from "./palette";
 
-function choice(name: string, title: string, caption: string, x: number, colors: [string, string]): NodeData {
+function choice(
+  name: string,
+  title: string,
+  caption: string,
+  x: number,
+  colors: [string, string] | string,
+): NodeData {
+  const fill = typeof colors === "string" ? { color: colors } : { gradient: colors };
   return node(name, { x, width: 210, height: 230 }, [
-    box("sprite", { width: 210, height: 230, radius: 36, gradient: colors }, [
+    box("sprite", { width: 210, height: 230, radius: 36, ...fill }, [
       text("title", title, { y: 28, size: 54, bold: true, color: "#ffffff" }),
       text("caption", caption, { y: -52, size: 32, color: "#ffffff" }),
     ]),
@@ -33,7 +40,8 @@ export function newGamePanel(): NodeData {
         choice("four", "4×4", "四宫格", -375, ["#8fa2ff", "#5b6cf0"]),
         choice("six", "6×6", "六宫格", -125, ["#8fa2ff", "#5b6cf0"]),
         choice("nine", "9×9", "九宫格", 125, ["#8fa2ff", "#5b6cf0"]),
-        choice("restart", "↻", "重玩本局", 375, ["#ffcf6b", "#f0a020"]),
+        // A plain colour, so that the grey tint of "no game to restart" shows.
+        choice("restart", "↻", "重玩本局", 375, "#f5a524"),
       ]),
     ]),
   ]);
