@@ -1,4 +1,16 @@
-import { box, comp, handlers, type NodeData, node, on, pressable, prefabRef, ref, text } from "../../engine";
+import {
+  box,
+  comp,
+  handlers,
+  type NodeData,
+  type NodeOpts,
+  node,
+  on,
+  pressable,
+  prefabRef,
+  ref,
+  text,
+} from "../../engine";
 import { TILE_COLORS } from "../shared";
 import { heart } from "./prefabs";
 import { BOARD_SIDE, BOARD_Y, cellCentre, powerSlotX } from "./layout";
@@ -18,6 +30,22 @@ export interface SceneLook {
 }
 
 const C = "Canvas";
+
+/** An outline only: a hollow rounded square or circle. */
+function ring(
+  name: string,
+  opts: NodeOpts,
+  color: string,
+  width: number,
+  shape: "rect" | "circle" = "rect",
+): NodeData {
+  // A hollow sprite strokes in its node's colour.
+  return node(name, {
+    ...opts,
+    color,
+    components: [comp("Sprite", { hollow: true, strokeWidth: width, radius: 40, shape })],
+  });
+}
 const FULL = { width: 1080, height: 1920 };
 
 export function mergeScene(look: SceneLook): NodeData[] {
@@ -144,16 +172,7 @@ export function mergeScene(look: SceneLook): NodeData[] {
 
   const pointer = (name: string, at: { x: number; y: number }, hint: string, next: string, bubbleY: number) =>
     node(name, { active: false }, [
-      box("ring", {
-        ...at,
-        width: 220,
-        height: 220,
-        shape: "circle",
-        color: "#ffffff",
-        opacity: 0,
-        strokeWidth: 10,
-        strokeColor: "#ffd23f",
-      }),
+      ring("ring", { ...at, width: 220, height: 220 }, "#ffd23f", 10, "circle"),
       text("arrow", "▼", {
         x: at.x,
         y: at.y + 150,
@@ -387,27 +406,18 @@ export function mergeScene(look: SceneLook): NodeData[] {
               h("showPanel_useProp", kind),
             ),
           ),
-          node("replaceNum", { y: 445, active: false }, [
+          node("replaceNum", { y: 590, active: false }, [
             box("face", { width: 940, height: 210, radius: 50, color: "#ffffff", opacity: 235 }),
             node(
               "replaceNumber",
               {},
               [1, 2, 3, 4, 5].map((v) => number(v, (v - 3) * 176)),
             ),
-            box(
-              "mask",
-              {
-                width: 168,
-                height: 168,
-                radius: 40,
-                color: "#000000",
-                opacity: 0,
-                strokeWidth: 8,
-                strokeColor: "#3b2f2f",
-                active: false,
-              },
-              [box("shade", { width: 150, height: 150, radius: 34, color: "#ffffff", opacity: 150 })],
-            ),
+            // The picked tile's value is shaded and ringed: choosing it would change nothing.
+            node("mask", { width: 168, height: 168, active: false }, [
+              box("shade", { width: 150, height: 150, radius: 34, color: "#ffffff", opacity: 150 }),
+              ring("ring", { width: 168, height: 168 }, "#3b2f2f", 8),
+            ]),
           ]),
         ]),
         node("over_node", { active: false }, [
