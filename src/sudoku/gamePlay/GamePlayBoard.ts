@@ -22,6 +22,9 @@ import { CELL_BASE } from "../scenes/prefabs";
 import { playClick, playSound } from "./sound";
 import { vibrateShort } from "./host";
 
+/** A pressed number key shrinks a little under the thumb. */
+const KEY_PRESSED_SCALE = 0.94;
+
 /**
  * The board half of the game screen: building it, selecting by touch and drag, repainting,
  * entering, notes and erasing. What an entry means for the game (mistakes, saving, completion)
@@ -103,6 +106,7 @@ export abstract class GamePlayBoard extends Component {
     board.on(TouchType.MOVE, this.onBoardTouch, this);
     this.numbersContent?.on(TouchType.START, this.onPadStart, this);
     this.numbersContent?.on(TouchType.END, this.onPadEnd, this);
+    this.numbersContent?.on(TouchType.CANCEL, this.onPadCancel, this);
   }
 
   private setTitle(type: number): void {
@@ -150,12 +154,18 @@ export abstract class GamePlayBoard extends Component {
 
   private onPadStart(e: EventTouch): void {
     this.pressedKey = this.keyAt(e.getLocation());
+    if (this.pressedKey) this.pressedKey.scale = KEY_PRESSED_SCALE;
+  }
+
+  private onPadCancel(): void {
+    if (this.pressedKey) this.pressedKey.scale = 1;
+    this.pressedKey = null;
   }
 
   private onPadEnd(e: EventTouch): void {
-    const key = this.keyAt(e.getLocation());
     const pressed = this.pressedKey;
-    this.pressedKey = null;
+    this.onPadCancel();
+    const key = this.keyAt(e.getLocation());
     if (!key || key !== pressed) return;
     this.pressDigit(this.array_numberItem.indexOf(key) + 1);
   }

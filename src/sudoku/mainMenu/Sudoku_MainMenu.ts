@@ -93,12 +93,15 @@ export class Sudoku_MainMenu extends Component {
   private waitForLoading(): void {
     if (this.loadingPanel) this.loadingPanel.active = true;
     const check = () => {
-      if (!sudoku_Config.levelManager?.isLoadedJson || !sudoku_Config.audioManager?.isLoadedAudioClip) return;
+      if (!sudoku_Config.levelManager?.isLoadedJson || !sudoku_Config.audioManager?.isLoadedAudioClip)
+        return false;
       if (this.loadingPanel) this.loadingPanel.active = false;
       sudoku_Config.audioManager.playMusic();
       this.unschedule(check);
+      return true;
     };
-    this.schedule(check, CHECK_INTERVAL);
+    // Coming back from a game everything is in already: no need to show the panel for a frame.
+    if (!check()) this.schedule(check, CHECK_INTERVAL);
   }
 
   private get today(): MonthInfo {
