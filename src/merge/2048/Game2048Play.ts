@@ -13,7 +13,7 @@ import {
   type Toggle,
 } from "../../engine";
 import { sudoku_Config } from "../../shell/sudoku_Config";
-import { channelEnum } from "../../shell/sudoku_Enum";
+import { audioEnum, channelEnum } from "../../shell/sudoku_Enum";
 import { config } from "../shared/config";
 import { PictureCollection } from "../shared/pictureCollection";
 import { spriteMgr } from "../shared/spriteMgr";
@@ -252,8 +252,13 @@ export class _2048_GamePlay extends Props2048Screen {
     const layer = this.gameOverNode;
     if (layer?.active) {
       this.setActive(layer.getChildByName("share"), false);
+      this.setActive(layer.getChildByName("over"), false);
       this.setActive(layer, false);
     }
+    // A countdown still running (the menu stays reachable below the rescue offer) must not
+    // open the score panel over the new game.
+    this.unschedule(this.tick);
+    this.time = null;
     raiseBest(this.score);
     this.score = 0;
     this.showScore();
@@ -344,7 +349,7 @@ export class _2048_GamePlay extends Props2048Screen {
     if (!audio) return;
     if (toggle.isChecked) audio.setAudioOff();
     else audio.setAudioOn();
-    audio.playSounds(0);
+    audio.playSounds(audioEnum.click);
   }
 
   private setLabel(n: Node | null | undefined, value: string): void {

@@ -9,6 +9,7 @@ import {
   TouchType,
 } from "../../engine";
 import { sudoku_Config } from "../../shell/sudoku_Config";
+import { audioEnum } from "../../shell/sudoku_Enum";
 import { config } from "../shared/config";
 import type { PictureCollection } from "../shared/pictureCollection";
 import { spriteMgr } from "../shared/spriteMgr";
@@ -245,7 +246,7 @@ export class Props2048Screen extends Board2048Screen {
   }
 
   protected clickSound(): void {
-    sudoku_Config.audioManager?.playSounds(0);
+    sudoku_Config.audioManager?.playSounds(audioEnum.click);
   }
 
   protected setActive(n: Node | null | undefined, on: boolean): void {

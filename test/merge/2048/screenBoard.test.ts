@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { Toggle } from "../../../src/engine";
+import { config } from "../../../src/merge/shared/config";
 import { keyDirection } from "../../../src/merge/2048/keys";
 import { DOWN, LEFT, RIGHT, UP } from "../../../src/merge/2048/rules/direction";
 import { board, enter, open2048, record, screen, swipe } from "./helpers";
@@ -23,6 +25,22 @@ describe("2048 board on screen", () => {
     expect(board(app).filter((v) => v !== 0)).toHaveLength(3);
     expect(app.label("Canvas/showScoreNode/number")).toBe("22");
     expect(screen(app).curSpace).toBe(13);
+  });
+
+  it("raises the run's largest merge past 32, and keeps it for the next game", () => {
+    const app = open2048({ random: [0.99], storage: { "2048_4": record([32, 32, ...Array(14).fill(0)]) } });
+    expect(config.maxNum).toBe(32);
+    swipe(app, -200, 0);
+    expect(config.maxNum).toBe(64);
+    app.tap("Canvas/tapBar_Node/btn_play");
+    app.tap("Canvas/popNode_play/again");
+    expect(config.maxNum).toBe(64);
+  });
+
+  it("sets the sound toggle on exactly when sound is off", () => {
+    expect(open2048().node("Canvas/voice_toggle").getComponent(Toggle)?.isChecked).toBe(true);
+    const app = open2048({ storage: { AudioStatus: "on" } });
+    expect(app.node("Canvas/voice_toggle").getComponent(Toggle)?.isChecked).toBe(false);
   });
 
   it("ignores swipes of exactly 30 units", () => {

@@ -79,6 +79,15 @@ describe("2048 props", () => {
     expect(app.isActive("Canvas/panel_useProps")).toBe(false);
   });
 
+  it("opens the pop-up again at once after its close button", () => {
+    const app = open2048({ storage: { "2048_4": record(TWO_TILES) } });
+    app.tap("Canvas/tapBar_Node/btn_replace");
+    app.tap("Canvas/popNode_useProp/close");
+    expect(app.isActive("Canvas/popNode_useProp")).toBe(false);
+    app.tap("Canvas/tapBar_Node/btn_eliminate");
+    expect(app.isActive("Canvas/popNode_useProp")).toBe(true);
+  });
+
   it("stays usable when a rewarded video never answers", () => {
     const app = open2048({
       platform: { isDesktopBrowser: false },
@@ -147,6 +156,16 @@ describe("2048 game over", () => {
     app.tap("Canvas/popNode_useProp/btn_use");
     app.advance(0.2);
     expect(board(app)).toEqual(STUCK);
+  });
+
+  it("starts a new game from the menu during the countdown without a score panel later", () => {
+    const app = open2048({ storage: { "2048_4": record(STUCK, 50) } });
+    swipe(app, 0, 200);
+    app.tap("Canvas/tapBar_Node/btn_play");
+    app.tap("Canvas/popNode_play/again");
+    app.advance(6);
+    expect(app.isActive("Canvas/gameOverNode")).toBe(false);
+    expect(board(app).filter((v) => v !== 0)).toHaveLength(2);
   });
 
   it("shows the share panel on WeChat, whose home button discards the game", () => {
