@@ -36,8 +36,13 @@ export class Tile extends Component {
   numberLabel: Label | null = null;
 
   onLoad(): void {
-    this.numberLabel ??= this.node.getChildByName("num")?.getComponent(Label) ?? null;
+    this.findLabel();
     this.listen();
+  }
+
+  private findLabel(): Label | null {
+    this.numberLabel ??= this.node.getChildByName("num")?.getComponent(Label) ?? null;
+    return this.numberLabel;
   }
 
   /** AddOne raises a tile on a touch start; change reads drags instead. */
@@ -78,9 +83,10 @@ export class Tile extends Component {
   setNum(value: number, check: boolean): void {
     this.game?.raiseMaxNum(value);
     this.number = value;
-    if (this.numberLabel) {
-      this.numberLabel.string = String(value);
-      this.numberLabel.fontSize = value >= 100 ? 78 : 104;
+    const label = this.findLabel();
+    if (label) {
+      label.string = String(value);
+      label.fontSize = value >= 100 ? 78 : 104;
     }
     const i = colorIndex(value);
     const tints = spriteMgr.getInstance().getSpriteFrame<readonly string[]>("color");

@@ -192,6 +192,25 @@ describe("AddOne play", () => {
   });
 });
 
+describe("AddOne power bar", () => {
+  it("adding a fifth power dims the add button; a new game leaves it dimmed", () => {
+    const { app } = openGame(ADD_ONE, { addOne: savedGame({ powers: 4 }) });
+    const add = () => app.node("Canvas/propBtn/add");
+    expect(add().opacity).toBe(255);
+    app.tap("Canvas/propBtn/add");
+    app.tap("Canvas/add/panel/ok");
+    expect(app.node("Canvas/powerBar/powerBarBg").children).toHaveLength(5);
+    expect(add().opacity).toBe(100);
+    expect(add().getComponent("Button")).toMatchObject({ interactable: false });
+    app.tap(cellPath(0, 2));
+    expect(add().opacity).toBe(255);
+    app.tap("Canvas/menuBtn");
+    app.tap("Canvas/popNode/again");
+    expect(add().opacity).toBe(100);
+    expect(app.isActive("Canvas/popNode")).toBe(false);
+  });
+});
+
 describe("AddOne game over", () => {
   // One power left and a tap that merges nothing: the game is over.
   const losing = (game = ADD_ONE, extra: Record<string, string> = {}, ads?: HeldVideos) => {
@@ -251,6 +270,19 @@ describe("AddOne game over", () => {
     expect(screen.values()[2][2]).not.toBe(before);
     app.advance(0.2);
     expect(app.node("Canvas/powerBar/powerBarBg").children).toHaveLength(4);
+  });
+
+  it("an eliminate with no power left ends the game again once the board has settled", () => {
+    const rows = ["1 4 1 4 1", "2 5 2 5 2", "3 1 3 1 3", "4 2 4 2 4", "5 3 5 3 5"];
+    const { app } = openGame(ADD_ONE, { addOne: savedGame({ rows, powers: 0 }) }, { random: [0.99] });
+    app.tap(cellPath(4, 4));
+    expect(app.isActive("Canvas/over_node")).toBe(true);
+    app.tap("Canvas/propBtn/eliminate");
+    app.tap("Canvas/popWindow/windowBg/sure");
+    app.tap(cellPath(0, 1));
+    expect(app.isActive("Canvas/over_node")).toBe(false);
+    settle(app);
+    expect(app.isActive("Canvas/over_node")).toBe(true);
   });
 
   it("an added power rescues the game during the countdown", () => {
