@@ -1,9 +1,12 @@
 // 2048 rule throughput on random play, headless: moves per second through the same rules the
-// screen uses (move, spawn when the board changed, stuck test on a full board).
+// screen uses (move, spawn when the board changed, stuck test on a full board). Then the frame
+// cost (update plus render) in Chromium while moves animate.
+import type { Page } from "playwright-core";
 import { countEmpty, moveBoard } from "../../src/merge/2048/rules/board";
 import { DIRECTIONS } from "../../src/merge/2048/rules/direction";
 import { spawnCell, spawnValue } from "../../src/merge/2048/rules/spawn";
 import { isGameOver } from "../../src/merge/2048/rules/stuck";
+import { measureFrames, withPreview } from "./lib/preview";
 
 const SIZE = 4;
 // A small fixed generator keeps runs comparable.
@@ -47,3 +50,27 @@ const games = run(moves);
 const seconds = (performance.now() - t0) / 1000;
 console.log(`merge2048 moves: ${Math.round(moves / seconds)} moves/s`);
 console.log(`merge2048 games finished: ${games} games`);
+
+async function tap(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => !!(window as any).__inspector.node(p)?.active, path);
+  const r = await page.evaluate((p) => (window as any).__inspector.node(p).rect, path);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+await withPreview(async (open) => {
+  const page = await open("?ads=0");
+  await tap(page, "Canvas/allGame/numberGame");
+  await tap(page, "Canvas/numberGame/2048");
+  await page.waitForFunction(() => (window as any).__inspector.scene() === "2048_GamePlay");
+  await page.waitForTimeout(800);
+  // A key every 130 ms keeps slides and new tiles animating for the whole window.
+  const keys = ["ArrowLeft", "ArrowUp", "ArrowRight", "ArrowDown"];
+  const stats = await measureFrames(page, 6, async () => {
+    for (let i = 0; i < 44; i++) {
+      await page.keyboard.press(keys[i % 4]);
+      await page.waitForTimeout(130);
+    }
+  });
+  console.log(`merge2048 frame during moves: ${stats.total.toFixed(2)} ms`);
+  console.log(`merge2048 frame update during moves: ${stats.update.toFixed(2)} ms`);
+});
