@@ -148,6 +148,14 @@ export abstract class GamePlayFlow extends GamePlayBoard {
         b.active = shown.includes(name);
         if (b.active) b.y = 60 - shown.indexOf(name) * 170;
       }
+      // The card ends just below the last button shown.
+      const card = panel.getChildByName("card");
+      if (card) {
+        const top = 440;
+        const bottom = 60 - (shown.length - 1) * 170 - 135;
+        card.height = top - bottom;
+        card.y = (top + bottom) / 2;
+      }
     }
     this.stopClock();
     const h = currentHistory();

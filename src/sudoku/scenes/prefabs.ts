@@ -29,7 +29,7 @@ function itemGrid(): NodeData {
     text("text_number", "", { size: 64, bold: true, color: palette.digit.default }),
     notes("notes_four", 2, 2, 34),
     notes("notes_six", 3, 2, 30),
-    notes("notes_nine", 3, 3, 29),
+    notes("notes_nine", 3, 3, 32),
     box("pauseGameNode", { width: CELL_BASE, height: CELL_BASE, color: "#dfe5f2", active: false }),
   ]);
 }
