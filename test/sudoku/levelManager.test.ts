@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { startApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { levelDifficultyEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
-import { Sudoku_LevelManager } from "../../src/sudoku/Sudoku_LevelManager";
+import type { Sudoku_LevelManager } from "../../src/sudoku/Sudoku_LevelManager";
 import { openGame, sudokuApp } from "./screen";
 
 const manager = () => sudoku_Config.levelManager as Sudoku_LevelManager;
