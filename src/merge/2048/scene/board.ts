@@ -27,10 +27,10 @@ export function topBar(): NodeData[] {
     node(
       "voice_toggle",
       {
-        x: -450,
-        y: 880,
-        width: 110,
-        height: 110,
+        x: -470,
+        y: 900,
+        width: 96,
+        height: 96,
         components: [
           comp("Toggle", {
             checkMark: ref(`${C}/voice_toggle/checkmark`),
@@ -39,12 +39,12 @@ export function topBar(): NodeData[] {
         ],
       },
       [
-        box("bg", { width: 100, height: 100, shape: "circle", color: "#ffffff", opacity: 210 }),
-        text("note", "♪", { size: 64, bold: true, color: "#ff8a3d" }),
-        box("checkmark", { width: 90, height: 10, radius: 5, angle: 45, color: "#e0524f", active: false }),
+        box("bg", { width: 90, height: 90, shape: "circle", color: "#ffffff", opacity: 210 }),
+        text("note", "♪", { size: 56, bold: true, color: "#ff8a3d" }),
+        box("checkmark", { width: 80, height: 9, radius: 5, angle: 45, color: "#e0524f", active: false }),
       ],
     ),
-    text("title", "2048", { x: -250, y: 760, size: 170, bold: true, color: THEME.ink }),
+    text("title", "2048", { x: -250, y: 745, size: 170, bold: true, color: THEME.ink }),
     scoreBox("showScoreNode", 160, "当前得分"),
     scoreBox("HigestScoreNode", 410, "最高分"),
     text("subtitle", "滑动合并相同数字，冲向 2048！", { y: 610, size: 40, color: THEME.soft }),
