@@ -54,7 +54,7 @@ describe("Sudoku in Chromium", () => {
     await game.tapNode("Canvas/allGame/shudu");
     await game.waitForScene("Sudoku_MainMenu");
     await game.waitForNode("Canvas/loadingPanel", false);
-    await game.tapNode("Canvas/panel_main/btn_newGame");
+    await game.tapNode("Canvas/panel_main/buttons/btn_newGame");
     await game.tapNode("Canvas/panel_selectGameType/levelTypeBtns/content/four");
     await game.waitForScene("Sudoku_GamePlay");
     await game.waitForNode("Canvas/maps/map_four");
@@ -83,8 +83,8 @@ describe("Sudoku in Chromium", () => {
     await game.tapNode("Canvas/panel_gameCompleted/btn_mainMenu");
     await game.waitForScene("Sudoku_MainMenu");
     await game.waitForNode("Canvas/loadingPanel", false);
-    expect((await game.node("Canvas/panel_main/btn_continue"))?.active).toBe(false);
-    await game.tapNode("Canvas/panel_main/btn_newGame");
+    expect((await game.node("Canvas/panel_main/buttons/btn_continue"))?.active).toBe(false);
+    await game.tapNode("Canvas/panel_main/buttons/btn_newGame");
     await game.tapNode("Canvas/panel_selectGameType/levelTypeBtns/content/nine");
     await game.tapNode("Canvas/panel_selectGameType/levelDifficultyBtns/content/medium");
     await game.waitForScene("Sudoku_GamePlay");
@@ -94,9 +94,9 @@ describe("Sudoku in Chromium", () => {
     await game.waitForScene("homePage");
     await game.tapNode("Canvas/allGame/shudu");
     await game.waitForScene("Sudoku_MainMenu");
-    const cont = await game.waitForNode("Canvas/panel_main/btn_continue");
+    const cont = await game.waitForNode("Canvas/panel_main/buttons/btn_continue");
     expect(cont?.active).toBe(true);
-    expect((await game.node("Canvas/panel_main/btn_continue/text_curLevelInfo"))?.text).toMatch(
+    expect((await game.node("Canvas/panel_main/buttons/btn_continue/text_curLevelInfo"))?.text).toMatch(
       /^\d\d:\d\d\n九宫格·中等$/,
     );
     expect(game.errors).toEqual([]);

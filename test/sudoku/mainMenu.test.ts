@@ -67,9 +67,9 @@ describe("continue button", () => {
     const { app } = menuOn(new Date(2026, 2, 5), {
       defaultKey: regular({ timerSecond: "250", curLevelIndex: "450" }),
     });
-    expect(app.isActive("Canvas/panel_main/btn_continue")).toBe(true);
-    expect(app.label("Canvas/panel_main/btn_continue/text_curLevelInfo")).toBe("04:10\n九宫格·困难");
-    app.tap("Canvas/panel_main/btn_continue");
+    expect(app.isActive("Canvas/panel_main/buttons/btn_continue")).toBe(true);
+    expect(app.label("Canvas/panel_main/buttons/btn_continue/text_curLevelInfo")).toBe("04:10\n九宫格·困难");
+    app.tap("Canvas/panel_main/buttons/btn_continue");
     app.frames(2);
     expect(app.sceneName).toBe("Sudoku_GamePlay");
     expect(sudoku_Config.curLevelIndex).toBe(450);
@@ -86,7 +86,7 @@ describe("continue button", () => {
       shudu_isChallengeSuccess_20260301: "1",
     };
     const { app } = menuOn(new Date(2026, 2, 5), storage);
-    expect(app.isActive("Canvas/panel_main/btn_continue")).toBe(false);
+    expect(app.isActive("Canvas/panel_main/buttons/btn_continue")).toBe(false);
     expect(app.logged('stored record "defaultKey" is unreadable')).toBe(true);
     expect(app.storage.getItem("defaultKey")).toBe(text);
     expect(app.storage.getItem("fastestTime_sudoku_four")).toBe("99");
@@ -101,8 +101,8 @@ describe("continue button", () => {
     expect(app.sceneName).toBe("Sudoku_GamePlay");
     app.tap("Canvas/tapBar/btn_back");
     app.frames(2);
-    expect(app.isActive("Canvas/panel_main/btn_continue")).toBe(true);
-    expect(app.label("Canvas/panel_main/btn_continue/text_curLevelInfo")).toMatch(/^00:00\n九宫格·/);
+    expect(app.isActive("Canvas/panel_main/buttons/btn_continue")).toBe(true);
+    expect(app.label("Canvas/panel_main/buttons/btn_continue/text_curLevelInfo")).toMatch(/^00:00\n九宫格·/);
   });
 });
 
@@ -262,7 +262,7 @@ describe("new-game panel", () => {
 
   it("a tap on empty space closes it; a drag over empty space does not and starts nothing", () => {
     const { app } = menuOn(new Date(2026, 2, 5));
-    app.tap("Canvas/panel_main/btn_newGame");
+    app.tap("Canvas/panel_main/buttons/btn_newGame");
     expect(app.isActive(PANEL)).toBe(true);
     app.drag({ x: 100, y: 1700 }, { x: 300, y: 1700 });
     expect(app.isActive(PANEL)).toBe(true);
@@ -273,7 +273,7 @@ describe("new-game panel", () => {
 
   it("with no current record, restart is grey, does not grow and starts nothing", () => {
     const { app } = menuOn(new Date(2026, 2, 5));
-    app.tap("Canvas/panel_main/btn_newGame");
+    app.tap("Canvas/panel_main/buttons/btn_newGame");
     const sprite = app.node(`${button("levelTypeBtns", "restart")}/sprite`);
     expect(sprite.color).toEqual({ r: 150, g: 150, b: 150 });
     app.touchStart(button("levelTypeBtns", "restart"));
@@ -286,7 +286,7 @@ describe("new-game panel", () => {
 
   it("the button under the finger grows; nine opens the difficulties; a difficulty starts a game", () => {
     const { app } = menuOn(new Date(2026, 2, 5));
-    app.tap("Canvas/panel_main/btn_newGame");
+    app.tap("Canvas/panel_main/buttons/btn_newGame");
     app.touchStart(button("levelTypeBtns", "four"));
     expect(app.node(`${button("levelTypeBtns", "four")}/sprite`).scale).toBe(1.2);
     app.touchMove(app.centerOf(button("levelTypeBtns", "nine")));

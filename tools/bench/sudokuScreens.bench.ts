@@ -55,7 +55,7 @@ await withPreview(async (open) => {
 
   const page = await open("?ads=0");
   await menuLoading(page, 1000);
-  await tap(page, "Canvas/panel_main/btn_newGame");
+  await tap(page, "Canvas/panel_main/buttons/btn_newGame");
   await tap(page, "Canvas/panel_selectGameType/levelTypeBtns/content/nine");
   await tap(page, "Canvas/panel_selectGameType/levelDifficultyBtns/content/medium");
   await page.waitForFunction(() => !!(window as any).__inspector.node("Canvas/maps/map_nine")?.active);

@@ -27,7 +27,7 @@ await page.goto(`${base}/?ads=1`);
 await page.waitForTimeout(1200);
 await tap("Canvas/allGame/shudu");
 await page.waitForTimeout(600);
-await tap("Canvas/panel_main/btn_newGame");
+await tap("Canvas/panel_main/buttons/btn_newGame");
 await shot("newGamePanel");
 await tap("Canvas/panel_selectGameType/levelTypeBtns/content/four");
 await page.waitForTimeout(500);
@@ -63,11 +63,25 @@ await shot("trophies");
 // A month with won days, a started day and a lost 9×9 game.
 await page.evaluate(() => {
   const now = new Date();
-  const key = (d) => `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, "0")}${String(d).padStart(2, "0")}`;
-  for (let d = 1; d < Math.min(now.getDate(), 9); d++) if (d !== 4) localStorage.setItem(`shudu_isChallengeSuccess_${key(d)}`, "1");
+  const key = (d) =>
+    `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, "0")}${String(d).padStart(2, "0")}`;
+  for (let d = 1; d < Math.min(now.getDate(), 9); d++)
+    if (d !== 4) localStorage.setItem(`shudu_isChallengeSuccess_${key(d)}`, "1");
   localStorage.setItem(
     `shudu_dailyChallenge_${key(4)}`,
-    JSON.stringify({ localStorageKey: `shudu_dailyChallenge_${key(4)}`, curLevelTypeEnum: 999, curLevelDifficultyEnum: 1, curLevelIndex: 250, gridValueStr: "", timerSecond: 40, numberOfIncorrectAnswers: 0, numberOfTips: 1, isDailyChallenge: true, progress: 0.6, challengeSuccessKey: `shudu_isChallengeSuccess_${key(4)}` }),
+    JSON.stringify({
+      localStorageKey: `shudu_dailyChallenge_${key(4)}`,
+      curLevelTypeEnum: 999,
+      curLevelDifficultyEnum: 1,
+      curLevelIndex: 250,
+      gridValueStr: "",
+      timerSecond: 40,
+      numberOfIncorrectAnswers: 0,
+      numberOfTips: 1,
+      isDailyChallenge: true,
+      progress: 0.6,
+      challengeSuccessKey: `shudu_isChallengeSuccess_${key(4)}`,
+    }),
   );
 });
 await page.reload();
@@ -77,13 +91,42 @@ await page.waitForTimeout(500);
 await tap("Canvas/bottomBar/toggle_dailyChallenge");
 await shot("calendarPlayed");
 await tap("Canvas/bottomBar/toggle_main");
-await tap("Canvas/panel_main/btn_newGame");
+await tap("Canvas/panel_main/buttons/btn_newGame");
 await tap("Canvas/panel_selectGameType/levelTypeBtns/content/nine");
 await shot("difficulties");
 await tap("Canvas/panel_selectGameType/levelDifficultyBtns/content/expert");
 await page.waitForTimeout(500);
-await keys("n", "1", "2", "5", "9", "n", "ArrowRight", "ArrowRight", "ArrowRight", "ArrowRight", "1", "ArrowDown", "2", "ArrowDown", "3");
+await keys(
+  "n",
+  "1",
+  "2",
+  "5",
+  "9",
+  "n",
+  "ArrowRight",
+  "ArrowRight",
+  "ArrowRight",
+  "ArrowRight",
+  "1",
+  "ArrowDown",
+  "2",
+  "ArrowDown",
+  "3",
+);
 await shot("nine");
-await keys("ArrowDown", "4", "ArrowDown", "5", "ArrowDown", "6", "ArrowDown", "7", "ArrowDown", "8", "ArrowDown", "9");
+await keys(
+  "ArrowDown",
+  "4",
+  "ArrowDown",
+  "5",
+  "ArrowDown",
+  "6",
+  "ArrowDown",
+  "7",
+  "ArrowDown",
+  "8",
+  "ArrowDown",
+  "9",
+);
 await shot("gameOver");
 await browser.close();

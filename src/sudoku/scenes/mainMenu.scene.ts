@@ -102,31 +102,42 @@ function mainTab(): NodeData {
       ]),
       h("beginCurDailyChallenge"),
     ),
-    pressable(
-      box(
-        "btn_continue",
-        {
-          y: -240,
+    // A column, so that the new-game button moves up when there is nothing to continue.
+    node(
+      "buttons",
+      {
+        y: -140,
+        width: 900,
+        height: 460,
+        anchorY: 1,
+        components: [comp("Layout", { type: "vertical", spacingY: 50 })],
+      },
+      [
+        pressable(
+          box(
+            "btn_continue",
+            {
+              width: 900,
+              height: 200,
+              radius: 100,
+              gradient: ["#6f8cff", palette.accentDark],
+              active: false,
+            },
+            [
+              text("title", "继续游戏", { x: -200, size: 58, bold: true, color: "#ffffff" }),
+              text("text_curLevelInfo", "", { x: 190, size: 38, lineHeight: 50, color: "#eef2ff" }),
+            ],
+          ),
+          h("continueGame"),
+        ),
+        labelButton("btn_newGame", "新游戏", h("showSelectGameTypePanel"), {
           width: 900,
           height: 200,
-          radius: 100,
-          gradient: ["#6f8cff", palette.accentDark],
-          active: false,
-        },
-        [
-          text("title", "继续游戏", { x: -200, size: 58, bold: true, color: "#ffffff" }),
-          text("text_curLevelInfo", "", { x: 190, size: 38, lineHeight: 50, color: "#eef2ff" }),
-        ],
-      ),
-      h("continueGame"),
+          primary: false,
+          size: 58,
+        }),
+      ],
     ),
-    labelButton("btn_newGame", "新游戏", h("showSelectGameTypePanel"), {
-      y: -480,
-      width: 900,
-      height: 200,
-      primary: false,
-      size: 58,
-    }),
   ]);
 }
 
@@ -250,7 +261,7 @@ function menuScene(): NodeData[] {
             levelTypeBtns: P("panel_selectGameType/levelTypeBtns"),
             levelDifficultyBtns: P("panel_selectGameType/levelDifficultyBtns"),
             toggle_audio: ref("Canvas/topBar/toggle_audio", "Toggle"),
-            btn_continue: P("panel_main/btn_continue"),
+            btn_continue: P("panel_main/buttons/btn_continue"),
             btn_dailyChallenge: P("panel_main/btn_dailyChallenge"),
             text_curDate: ref("Canvas/panel_main/btn_dailyChallenge/calendar/text_curDate", "Label"),
             panel_dailyChallenge: P("panel_dailyChallenge"),
