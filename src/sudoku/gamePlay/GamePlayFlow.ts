@@ -16,8 +16,8 @@ import { audioEnum, channelEnum, type levelDifficultyEnum, levelTypeEnum } from 
 import { nextFastestTime, fastestTimeKey } from "../rules/fastest";
 import { clockText, difficultyTitle, hintCounterText, mistakesText } from "../rules/texts";
 import { NewGamePanel } from "../newGamePanel";
-import { currentHistory, Sudoku_HistoryObject } from "../Sudoku_HistoryObject";
-import { Sudoku_LevelManager } from "../Sudoku_LevelManager";
+import { currentHistory } from "../Sudoku_HistoryObject";
+import { chooseNewGame, chooseRestartOfCurrent } from "../gameChoice";
 import { GamePlayBoard } from "./GamePlayBoard";
 import { readHistory, saveHistory } from "./history";
 import { isStoreBuild, showGameBanner } from "./host";
@@ -344,21 +344,12 @@ export abstract class GamePlayFlow extends GamePlayBoard {
   }
 
   playGame(levelType: levelTypeEnum, difficulty?: levelDifficultyEnum): void {
-    const lm = sudoku_Config.levelManager;
-    if (lm instanceof Sudoku_LevelManager) lm.choosePuzzle(levelType, difficulty);
-    sudoku_Config.curHistoryObj = Sudoku_HistoryObject.fresh();
+    chooseNewGame(levelType, difficulty);
     engine.loadScene("Sudoku_GamePlay");
   }
 
-  /** The same puzzle from the start, as a fresh regular game. */
   private restartCurrent(): void {
-    const h = currentHistory();
-    if (!h) return;
-    sudoku_Config.curLevelTypeEnum = h.curLevelTypeEnum;
-    sudoku_Config.curLevelDifficultyEnum = h.curLevelDifficultyEnum;
-    sudoku_Config.curLevelIndex = h.curLevelIndex;
-    sudoku_Config.curHistoryObj = Sudoku_HistoryObject.fresh();
-    engine.loadScene("Sudoku_GamePlay");
+    if (chooseRestartOfCurrent()) engine.loadScene("Sudoku_GamePlay");
   }
 
   restartGame(): void {

@@ -30,9 +30,9 @@ import {
   isChallengeWon,
   loadOrMakeDayRecord,
   loadRecord,
-  Sudoku_HistoryObject,
+  type Sudoku_HistoryObject,
 } from "../Sudoku_HistoryObject";
-import { Sudoku_LevelManager } from "../Sudoku_LevelManager";
+import { chooseNewGame, chooseRestartOfCurrent, playRecord } from "../gameChoice";
 
 const TIPS_KEY = "TipsOfDailyChallengePanel";
 const CHECK_INTERVAL = 0.016;
@@ -158,10 +158,7 @@ export class Sudoku_MainMenu extends Component {
   }
 
   private startRecord(h: Sudoku_HistoryObject, status: mainMenuStatusEnum): void {
-    sudoku_Config.curLevelTypeEnum = h.curLevelTypeEnum;
-    sudoku_Config.curLevelDifficultyEnum = h.curLevelDifficultyEnum;
-    sudoku_Config.curLevelIndex = h.curLevelIndex;
-    sudoku_Config.curHistoryObj = h;
+    playRecord(h);
     sudoku_Config.curMainMenuStatusEnum = status;
     engine.loadScene("Sudoku_GamePlay");
   }
@@ -184,20 +181,13 @@ export class Sudoku_MainMenu extends Component {
   }
 
   playGame(levelType: levelTypeEnum, difficulty?: levelDifficultyEnum): void {
-    const lm = sudoku_Config.levelManager;
-    if (lm instanceof Sudoku_LevelManager) lm.choosePuzzle(levelType, difficulty);
-    sudoku_Config.curHistoryObj = Sudoku_HistoryObject.fresh();
+    chooseNewGame(levelType, difficulty);
     sudoku_Config.curMainMenuStatusEnum = mainMenuStatusEnum.normal;
     engine.loadScene("Sudoku_GamePlay");
   }
 
   private restartCurrent(): void {
-    const h = currentHistory();
-    if (!h) return;
-    sudoku_Config.curLevelTypeEnum = h.curLevelTypeEnum;
-    sudoku_Config.curLevelDifficultyEnum = h.curLevelDifficultyEnum;
-    sudoku_Config.curLevelIndex = h.curLevelIndex;
-    sudoku_Config.curHistoryObj = Sudoku_HistoryObject.fresh();
+    if (!chooseRestartOfCurrent()) return;
     sudoku_Config.curMainMenuStatusEnum = mainMenuStatusEnum.normal;
     engine.loadScene("Sudoku_GamePlay");
   }
