@@ -174,6 +174,12 @@ export const PICTURES = [
   { file: "sudoku/tips.png", width: 820, height: 1000, draw: tips },
   { file: "sudoku/share.png", width: 500, height: 400, draw: share },
   { file: "sudoku/great.png", width: 720, height: 270, draw: great },
+  {
+    file: "sudoku/star.png",
+    width: 96,
+    height: 96,
+    draw: `${HELPERS} star(48, 52, 46, "#c98a00"); star(48, 50, 42, "#ffc83d"); star(44, 44, 14, "#fff2b8");`,
+  },
   { file: "sudoku/pause_off.png", width: 96, height: 96, draw: pauseOff },
   { file: "sudoku/pause_on.png", width: 96, height: 96, draw: pauseOn },
 ];

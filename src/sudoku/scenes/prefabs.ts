@@ -1,4 +1,4 @@
-import { box, comp, type NodeData, node, ref, registerPrefab, text } from "../../engine";
+import { box, comp, type NodeData, node, pictureRef, ref, registerPrefab, text } from "../../engine";
 import { palette } from "./palette";
 
 /** Cells are drawn at this size and scaled to the board's cell size. */
@@ -57,7 +57,7 @@ function itemDate(): NodeData {
       },
       [box("img_progress", { x: -40, width: 0, height: 12, anchorX: 0, radius: 6, color: palette.accent })],
     ),
-    text("star", "★", { y: -30, size: 40, color: palette.gold, active: false }),
+    box("star", { y: -30, width: 40, height: 40, picture: pictureRef("sudoku/star"), active: false }),
   ]);
 }
 
