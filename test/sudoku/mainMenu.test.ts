@@ -194,6 +194,15 @@ describe("calendar", () => {
     expect(d3.getChildByName("img_progressBg")!.active).toBe(false);
   });
 
+  it("an unreadable day record counts as not started", () => {
+    const { app, menu } = menuOn(new Date(2026, 2, 5), { shudu_dailyChallenge_20260303: '{"progress":' });
+    app.tap("Canvas/bottomBar/toggle_dailyChallenge");
+    expect(app.logged('stored record "shudu_dailyChallenge_20260303" is unreadable')).toBe(true);
+    const day3 = menu.array_dateItem[2];
+    expect(day3.historyObj).toMatchObject({ progress: 0, isDailyChallenge: true, curLevelTypeEnum: 999 });
+    expect(app.storage.getItem("shudu_dailyChallenge_20260303")).toBe('{"progress":');
+  });
+
   it("starting a day brings the player back to the calendar", () => {
     const { app } = menuOn(new Date(2026, 2, 5));
     app.tap("Canvas/bottomBar/toggle_dailyChallenge");
