@@ -15,15 +15,22 @@ async function tap(page: Page, path: string): Promise<void> {
 async function menuLoading(page: Page, waitOnHome: number): Promise<number> {
   await page.waitForFunction(() => (window as any).__inspector.scene() === "homePage");
   await page.waitForTimeout(waitOnHome);
+  // Watched inside the page, frame by frame, so that no round trip to the browser is counted.
+  // (A text, not a function: the bundler would name the inner function with a helper the page lacks.)
+  await page.evaluate(`(() => {
+    window.__menuReadyAt = null;
+    const watch = () => {
+      const i = window.__inspector;
+      if (i.scene() === "Sudoku_MainMenu" && !i.node("Canvas/loadingPanel")?.active) window.__menuReadyAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  })()`);
   await tap(page, "Canvas/allGame/shudu");
-  await page.waitForFunction(
-    () =>
-      (window as any).__inspector.scene() === "Sudoku_MainMenu" &&
-      !(window as any).__inspector.node("Canvas/loadingPanel")?.active,
-    undefined,
-    { polling: "raf", timeout: 20_000 },
+  await page.waitForFunction(() => (window as any).__menuReadyAt !== null, undefined, { timeout: 20_000 });
+  return page.evaluate(
+    () => (window as any).__menuReadyAt - (window as any).__inspector.firstFrameAt("Sudoku_MainMenu"),
   );
-  return page.evaluate(() => performance.now() - (window as any).__inspector.firstFrameAt("Sudoku_MainMenu"));
 }
 
 async function dragOverBoard(page: Page, seconds: number): Promise<void> {
