@@ -48,7 +48,7 @@ const TIPS = [
 function tipBox(i: number): NodeData {
   return box(
     `tips_step${i + 1}`,
-    { y: 760, width: 1000, height: 250, radius: 36, color: "#ffffff", active: false },
+    { y: 700, width: 1000, height: 250, radius: 36, color: "#ffffff", active: false },
     [
       text("text", TIPS[i], {
         width: 900,
@@ -288,7 +288,10 @@ function tutorial(): NodeData {
           "toggle_exclude",
           -190,
           "打叉",
-          box("x", { width: 70, height: 14, angle: 45, radius: 7, color: "#8b97ad" }),
+          node("x", {}, [
+            box("a", { width: 70, height: 14, angle: 45, radius: 7, color: "#8b97ad" }),
+            box("b", { width: 70, height: 14, angle: -45, radius: 7, color: "#8b97ad" }),
+          ]),
         ),
         toggleOf(
           "toggle_answer",

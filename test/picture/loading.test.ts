@@ -1,0 +1,146 @@
+import { describe, expect, it } from "vitest";
+import type { TestApp } from "../../src/engine/testing/runtime";
+import { QX_LevelManager } from "../../src/picture/QX_LevelManager";
+import { qx_Config } from "../../src/picture/qx_Config";
+import { channelEnum, levelTypeEnum } from "../../src/picture/qx_Enum";
+import { band, openMenu, pictureApp, STORE } from "./fixtures";
+
+const catalog = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    name: `n${i}`,
+    fileName_json: `L${i}.json`,
+    fileName_picture: `P${i}.png`,
+  }));
+const url = (size: string, file = "images.json") => `${STORE}Test/${size}/${file}`;
+const count = (app: TestApp, u: string) => app.http.requests.filter((r) => r === u).length;
+
+/** The builds with their own HTTP loader (OPPO, vivo, the store builds). */
+function ownLoaderApp(): { app: TestApp; manager: QX_LevelManager } {
+  const { app } = pictureApp();
+  qx_Config.curChannelEnum = channelEnum.oppo;
+  app.http.json(url("5x5"), catalog(3));
+  app.http.json(url("10x10"), catalog(20));
+  app.http.json(url("15x15"), catalog(3));
+  return { app, manager: new QX_LevelManager() };
+}
+
+describe("catalogs through the own HTTP loader", () => {
+  it("a catalog of 20 entries counts 20 levels", () => {
+    const { app, manager } = ownLoaderApp();
+    manager.init();
+    app.advance(0.05);
+    expect(manager.isLoadedJson()).toBe(true);
+    expect(manager.getLevelCount(levelTypeEnum.qx_10x10)).toBe(20);
+    expect(app.logged("creator10")).toBe(true);
+  });
+
+  it.each([
+    ["a failing request", { status: 500, text: "" }, "关卡信息文件加载失败"],
+    ["a text that is not JSON", { status: 200, text: "<html>" }, "not valid JSON"],
+    ["JSON of the wrong shape", { status: 200, text: '{"a":1}' }, "catalog is not a list"],
+  ])(
+    "%s leaves the 10x10 catalog unloaded and asks again every 0.5 s until it arrives",
+    (_what, answer, logged) => {
+      const { app, manager } = ownLoaderApp();
+      app.http.route(url("10x10"), answer);
+      manager.init();
+      app.advance(0.1);
+      expect(manager.isLoadedJson()).toBe(false);
+      expect(manager.isLoadedJson5x5 && manager.isLoadedJson15x15).toBe(true);
+      expect(app.logged("LevelManagerLoadedError")).toBe(true);
+      expect(app.logged(logged)).toBe(true);
+      app.advance(1.0);
+      expect(count(app, url("10x10"))).toBe(3);
+      app.http.json(url("10x10"), catalog(20));
+      app.advance(0.5);
+      expect(manager.isLoadedJson()).toBe(true);
+    },
+  );
+
+  it("passes statuses 200 to 399 and fails every other one, network failures included", () => {
+    const { app, manager } = ownLoaderApp();
+    const got: Array<string | null> = [];
+    for (const status of [200, 399, 404, 0]) {
+      app.http.route(`/x${status}`, { status, text: "ok" });
+      manager.XhrLoad(`/x${status}`, (err, text) => got.push(err ?? text));
+    }
+    app.advance(0.05);
+    expect(got).toEqual(["ok", "ok", "loadFail", "loadFail"]);
+  });
+
+  it("a level file that fails after other levels have loaded is still retried until it arrives", () => {
+    const { app, manager } = ownLoaderApp();
+    manager.init();
+    app.http.json(url("10x10", "Json/L0.json"), band(10));
+    app.http.route(url("10x10", "Json/L1.json"), {
+      status: 200,
+      text: JSON.stringify({ ...band(10), map: [1] }),
+    });
+    app.advance(0.05);
+    const items: number[] = [];
+    manager.getLevelItem(levelTypeEnum.qx_10x10, 0, (item) => items.push(item.id));
+    manager.getLevelItem(levelTypeEnum.qx_10x10, 1, (item) => items.push(item.id));
+    app.advance(1.1);
+    expect(items).toEqual([0]);
+    expect(app.logged("creatorLoadItem")).toBe(true);
+    expect(count(app, url("10x10", "Json/L1.json"))).toBe(3);
+    app.http.json(url("10x10", "Json/L1.json"), band(10));
+    app.advance(0.5);
+    expect(items).toEqual([0, 1]);
+  });
+
+  it("an index beyond the catalog loads nothing", () => {
+    const { app, manager } = ownLoaderApp();
+    manager.init();
+    app.advance(0.05);
+    expect(manager.getLevelItem(levelTypeEnum.qx_5x5, 3, () => {})).toBe(false);
+    expect(app.logged("level 3 is not in the qx_5x5 catalog of 3 levels")).toBe(true);
+  });
+});
+
+describe("the menu and an unreachable store", () => {
+  it("stays on its loading panel while the store is away and opens when it comes back", () => {
+    const { app, store } = pictureApp();
+    store.failing.add(store.catalogUrl(15));
+    app.loadScene("homePage");
+    app.advance(0.1);
+    app.tap("Canvas/allGame/notShuDu");
+    app.advance(3);
+    expect(app.isActive("Canvas/panel_loading")).toBe(true);
+    const tries = app.assets.remoteRequests.filter((u) => u === store.catalogUrl(15)).length;
+    expect(tries).toBeGreaterThanOrEqual(6);
+    store.failing.clear();
+    app.advance(0.6);
+    expect(app.isActive("Canvas/panel_loading")).toBe(false);
+    expect(app.isActive("Canvas/背景/main/btn_newGame_blue")).toBe(true);
+  });
+
+  it("a level file of the wrong shape keeps the loading panel and never builds a board", () => {
+    const { app, store } = pictureApp({ random: [0] });
+    openMenu(app);
+    store.files.set(store.levelUrl(10, 0), { ...band(10), mapSize: 7 });
+    app.tap("Canvas/背景/main/btn_newGame_blue");
+    app.tap("Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/medium");
+    app.advance(2);
+    expect(app.sceneName).toBe("QX_MainMenu");
+    expect(app.isActive("Canvas/panel_loading")).toBe(true);
+    expect(app.logged("mapSize 7 is not 5, 10 or 15")).toBe(true);
+    store.files.set(store.levelUrl(10, 0), band(10));
+    app.until(() => app.sceneName === "QX_GamePlay");
+  });
+
+  it("a second visit keeps the level manager and its catalogs", () => {
+    const { app } = pictureApp();
+    openMenu(app);
+    const manager = qx_Config.levelManager;
+    const requests = app.assets.remoteRequests.length;
+    app.tap("Canvas/背景/tapbar/back");
+    app.until(() => app.sceneName === "homePage");
+    app.tap("Canvas/allGame/notShuDu");
+    app.until(() => app.sceneName === "QX_MainMenu");
+    app.advance(0.1);
+    expect(qx_Config.levelManager).toBe(manager);
+    expect(app.assets.remoteRequests.length).toBe(requests);
+    expect(app.isActive("Canvas/panel_loading")).toBe(false);
+  });
+});
