@@ -127,12 +127,9 @@ export abstract class MergeBoard extends Component implements TileHost {
     for (let row = 0; row < SIZE; row++) {
       for (let col = 0; col < SIZE; col++) {
         // A saved empty cell (a save taken mid-merge) gets a fresh tile.
-        const keep = saved?.[cellIndex(row, col)];
-        const value =
-          keep ||
-          (saved
-            ? drawValue(this.maxNum, random.next())
-            : fillValue(board, row, col, this.maxNum, () => random.next()));
+        const value = saved
+          ? saved[cellIndex(row, col)] || drawValue(this.maxNum, random.next())
+          : fillValue(board, row, col, this.maxNum, () => random.next());
         board[row][col] = value;
         this.makeTile(row, col, value);
       }

@@ -37,6 +37,12 @@ describe.each(GAMES)("$scene stored records", (game) => {
     expect(app.node("Canvas/powerBar/powerBarBg").children).toHaveLength(5);
   });
 
+  it("an empty cell in a saved board (saved mid-merge) gets a fresh tile", () => {
+    const { screen } = openGame(game, { [game.saveKey]: savedGame({ rows: [...CHECKER, "0 3 5 4 5"] }) });
+    expect(screen.values()[0][0]).toBeGreaterThan(0);
+    expect(screen.values()[0].slice(1)).toEqual([3, 5, 4, 5]);
+  });
+
   it("a best score that is not a number counts as nothing stored", () => {
     const { app } = openGame(game, { [game.bestKey]: "lots" });
     expect(app.label("Canvas/scores/highest")).toBe("0");
