@@ -230,7 +230,8 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
         ]),
       ]),
     ]),
-    dim("panel_videoLoadFail", false, [
+    // Shown over `game_over`, which already dims the screen.
+    node("panel_videoLoadFail", { ...FULL, active: false, components: [comp("BlockInputEvents")] }, [
       card("panel", 780, 480, [
         text("title", "视频加载失败", { y: 120, size: 60, bold: true, color: "#3b2f2f" }),
         text("desc", "暂时没有可播放的视频，请稍后再试", { y: 20, size: 38, color: "#8a7f73" }),
