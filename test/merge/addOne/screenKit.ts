@@ -54,13 +54,16 @@ export interface Opened {
   screen: MergeScreen;
 }
 
+const SEQUENCE = [0.37, 0.81, 0.12, 0.64, 0.5, 0.93, 0.05, 0.28, 0.71];
+
 /** Starts the app on the home page (managers made), then opens the game and runs its start. */
 export function openGame(
   game: Game,
   storage: Record<string, string> = {},
   opts: StartOptions & { ads?: HeldVideos } = {},
 ): Opened {
-  const app = startApp({ ...opts, storage: { AudioStatus: "off", ...storage } });
+  // A fixed random sequence unless the test gives its own: new boards and refills repeat run to run.
+  const app = startApp({ random: SEQUENCE, ...opts, storage: { AudioStatus: "off", ...storage } });
   app.loadScene("homePage");
   app.advance(0.1);
   if (opts.ads) sudoku_Config.adsManager = opts.ads;

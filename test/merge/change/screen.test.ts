@@ -74,15 +74,20 @@ describe("change drags", () => {
 
 describe("change new game", () => {
   it("keeps the record and offers the relive only once per visit", () => {
+    // Drags to the right across the board until a swap that merges nothing spends the last power.
     const lose = (app: ReturnType<typeof openGame>["app"]) => {
-      for (let i = 0; i < 5 && !app.isActive("Canvas/over_node"); i++) {
-        const from = app.centerOf(cellPath(4, 0));
-        app.drag(from, { x: from.x, y: from.y - 201 });
+      for (let i = 0; i < 80 && !app.isActive("Canvas/over_node"); i++) {
+        const cell = i % 20;
+        dragBy(app, Math.floor(cell / 4), cell % 4, 201, 0);
         settle(app);
       }
       runOutCountdown(app);
     };
-    const { app } = openGame(CHANGE, { change: savedGame({ rows: [...CHECKER, "3 4 5 3 4"], powers: 1 }) });
+    const { app } = openGame(
+      CHANGE,
+      { change: savedGame({ rows: [...CHECKER, "3 4 5 3 4"], powers: 1 }) },
+      { random: [0.3, 0.7, 0.1, 0.9, 0.5, 0.2] },
+    );
     dragBy(app, 0, 0, 201, 0);
     runOutCountdown(app);
     expect(app.isActive("Canvas/over_score/relive")).toBe(true);
