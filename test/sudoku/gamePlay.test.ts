@@ -28,6 +28,8 @@ describe("starting a game", () => {
     expect(rec).toMatchObject({ curLevelTypeEnum: 666, curLevelIndex: 3, numberOfTips: 1 });
     expect((rec.gridValueStr as string).length).toBe(36);
     expect(app.label("Canvas/tapBar/text_levelDifficulty")).toBe("六宫格");
+    // sound was stored "off": the switch shows it
+    expect(app.isActive("Canvas/tapBar/toggle_audio/checkmark")).toBe(true);
   });
 
   it("titles a 9×9 game by its difficulty and selects the first empty cell", () => {

@@ -59,6 +59,7 @@ describe("loading", () => {
     openMenu(app);
     expect(app.isActive("Canvas/loadingPanel")).toBe(false);
     expect(sudoku_Config.levelManager).toBe(lm);
+    expect(app.isActive("Canvas/topBar/toggle_audio/checkmark")).toBe(true);
   });
 });
 
