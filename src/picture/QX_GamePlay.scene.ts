@@ -24,7 +24,6 @@ import {
   messagePanel,
   overlay,
   PAGE_BG,
-  SOFT_INK,
   WARM,
 } from "./ui/kit";
 
@@ -117,12 +116,6 @@ function tapbar(): NodeData {
   const hearts = (name: string, color: string) =>
     node(name, {}, [heart("hp0", -82, 66, color), heart("hp1", 0, 66, color), heart("hp2", 82, 66, color)]);
   return node("tapbar", {}, [
-    pressable(
-      box("btn_back", { x: -455, y: 840, width: 120, height: 110, radius: 36, color: "#ffffff" }, [
-        text("label", "‹", { y: 6, size: 90, bold: true, color: INK }),
-      ]),
-      h("goBack"),
-    ),
     box("difficultyBg", { x: -270, y: 840, width: 200, height: 88, radius: 44, gradient: ACCENT }, [
       text("text_difficulty", "中等", { size: 44, bold: true, color: "#ffffff" }),
     ]),
@@ -308,10 +301,16 @@ function gameScene(): NodeData[] {
         box("bg", { width: 1080, height: 1920, gradient: PAGE_BG }),
         node("maps", {}, [board(5), board(10), board(15)]),
         tapbar(),
-        text("hint", "", { y: -860, size: 34, color: SOFT_INK }),
         completedPanel(),
         difficultyPanel(),
         gameOverPanel(),
+        // Above the game-over panel, so that a lost game can be left.
+        pressable(
+          box("btn_back", { x: -455, y: 840, width: 120, height: 110, radius: 36, color: "#ffffff" }, [
+            text("label", "‹", { y: 6, size: 90, bold: true, color: INK }),
+          ]),
+          h("goBack"),
+        ),
         messagePanel("panel_notEnoughItems", "您好，您的道具已用完！", [
           button("btn_determine", "确定", h("hideNotEnoughItemsPanel"), { y: -170 }),
         ]),

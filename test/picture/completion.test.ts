@@ -43,7 +43,7 @@ describe("completing a level", () => {
     tapCell(app, cellsOf(app, 1)[0]);
     const saved = JSON.parse(app.storage.getItem("qx_defaultKey_exercise")!);
     expect(saved.isTouchableStr[0]).toBe("0");
-    app.tap("Canvas/tapbar/btn_back");
+    app.tap("Canvas/btn_back");
     app.until(() => app.sceneName === "QX_MainMenu" && !app.isActive("Canvas/panel_loading"));
     expect(app.isActive("Canvas/背景/main/btn_continueGame")).toBe(false);
     app.tap("Canvas/背景/main/btn_exercise");
