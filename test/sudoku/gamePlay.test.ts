@@ -116,6 +116,19 @@ describe("mistakes", () => {
     expect(stored(app, "defaultKey")).toMatchObject({ numberOfIncorrectAnswers: 2 });
   });
 
+  it("on the store builds the host's reward for sceneType 1 continues the game", () => {
+    const app = sudokuApp();
+    const game = openGame(app, FOUR, 0);
+    for (const p of empty4.slice(0, 3)) enter(app, game, p, wrongDigit(p4, p));
+    sudoku_Config.sceneType = 1;
+    game.ApkGetReward();
+    expect(app.isActive("Canvas/panel_gameOver")).toBe(false);
+    expect(stored(app, "defaultKey")).toMatchObject({ numberOfIncorrectAnswers: 2 });
+    const t = game.timerSecond;
+    app.advance(1);
+    expect(game.timerSecond).toBe(t + 1);
+  });
+
   it("with ads off, ten wrong entries never end the game and the counter is hidden", () => {
     const app = sudokuApp();
     sudoku_Config.hasAds = false;
