@@ -4,6 +4,7 @@ import "./shell/homePage";
 import "./shell/homePage.scene";
 import "./merge/2048";
 import "./merge/addOne/register";
+import "./merge/change/register";
 import "./sudoku/register";
 import "./picture";
 import { Sudoku_AdsManager } from "./platform/Sudoku_AdsManager";

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import "../../src/appSetup";
 import { engine } from "../../src/engine";
 import { startApp } from "../../src/engine/testing/runtime";
-import { newPlay, tap } from "../../src/merge/addOne/rules/play";
+import { newPlay, tap } from "../../src/merge/tileBoard/rules/play";
 import { measureFrames, withPreview } from "./lib/preview";
 
 // A small fixed generator keeps runs comparable.

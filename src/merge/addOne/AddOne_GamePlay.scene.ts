@@ -1,7 +1,7 @@
 import { registerScene } from "../../engine";
 import "./AddOne_game";
-import "./prefabs";
-import { mergeScene } from "./scene";
+import "../tileBoard/prefabs";
+import { mergeScene } from "../tileBoard/scene";
 
 registerScene("AddOne_GamePlay", () =>
   mergeScene({

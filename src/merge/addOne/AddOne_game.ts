@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine";
-import { ADD_ONE_PROFILE } from "./profile";
-import { MergeScreen } from "./screen";
-import "./Tile";
+import { ADD_ONE_PROFILE } from "../tileBoard/profile";
+import { MergeScreen } from "../tileBoard/screen";
+import "../tileBoard/Tile";
 
 /** The AddOne screen: tap a tile to raise it by one. */
 export class AddOne_game extends MergeScreen {

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine";
-import { CHANGE_PROFILE } from "../addOne/profile";
-import { MergeScreen } from "../addOne/screen";
-import type { Tile } from "../addOne/Tile";
+import { CHANGE_PROFILE } from "../tileBoard/profile";
+import { MergeScreen } from "../tileBoard/screen";
+import type { Tile } from "../tileBoard/Tile";
 import { global } from "../shared";
 import "./change_tile";
 import type { Direction } from "./rules/drag";

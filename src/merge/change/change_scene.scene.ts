@@ -1,6 +1,6 @@
 import { registerScene } from "../../engine";
-import "../addOne/prefabs";
-import { mergeScene } from "../addOne/scene";
+import "../tileBoard/prefabs";
+import { mergeScene } from "../tileBoard/scene";
 import "./change_game";
 
 registerScene("change_scene", () =>

@@ -1,6 +1,6 @@
 import { type EventTouch, type Point, registerComponent, TouchType } from "../../engine";
 import { sudoku_Config } from "../../shell/sudoku_Config";
-import { Tile } from "../addOne/Tile";
+import { Tile } from "../tileBoard/Tile";
 import { global } from "../shared";
 import { type Direction, dragDirection } from "./rules/drag";
 

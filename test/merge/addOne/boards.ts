@@ -1,4 +1,4 @@
-import { type Board, SIZE } from "../../../src/merge/addOne/rules/board";
+import { type Board, SIZE } from "../../../src/merge/tileBoard/rules/board";
 
 /** A board drawn as it looks: the first line is the top row (row 4); "." is an empty cell. */
 export function drawn(...lines: string[]): Board {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { mergeAt, type PlayState, settle, tap } from "../../../src/merge/addOne/rules/play";
+import { mergeAt, type PlayState, settle, tap } from "../../../src/merge/tileBoard/rules/play";
 import { drawn } from "./boards";
 
 const state = (board: number[][], powers = 5, maxNum = 8): PlayState => ({

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { onBoard, parseTilesText, tilesText } from "../../../src/merge/addOne/rules/board";
-import { findCascade } from "../../../src/merge/addOne/rules/cascade";
-import { drawValue } from "../../../src/merge/addOne/rules/distribution";
-import { firstFill, scan } from "../../../src/merge/addOne/rules/firstFill";
-import { applyGravity, refillOrder } from "../../../src/merge/addOne/rules/gravity";
-import { findGroup, pathToStart } from "../../../src/merge/addOne/rules/groups";
+import { onBoard, parseTilesText, tilesText } from "../../../src/merge/tileBoard/rules/board";
+import { findCascade } from "../../../src/merge/tileBoard/rules/cascade";
+import { drawValue } from "../../../src/merge/tileBoard/rules/distribution";
+import { firstFill, scan } from "../../../src/merge/tileBoard/rules/firstFill";
+import { applyGravity, refillOrder } from "../../../src/merge/tileBoard/rules/gravity";
+import { findGroup, pathToStart } from "../../../src/merge/tileBoard/rules/groups";
 import { drawn, seeded } from "./boards";
 
 describe("neighbour test", () => {

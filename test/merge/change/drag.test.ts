@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PlayState } from "../../../src/merge/addOne/rules/play";
+import type { PlayState } from "../../../src/merge/tileBoard/rules/play";
 import { dragDirection } from "../../../src/merge/change/rules/drag";
 import { swap } from "../../../src/merge/change/rules/swap";
 import { drawn } from "../addOne/boards";

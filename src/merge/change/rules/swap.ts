@@ -1,5 +1,5 @@
-import type { Cell } from "../../addOne/rules/board";
-import { endsGame, type Merge, mergeAt, type PlayState, settle, spendPower } from "../../addOne/rules/play";
+import type { Cell } from "../../tileBoard/rules/board";
+import { endsGame, type Merge, mergeAt, type PlayState, settle, spendPower } from "../../tileBoard/rules/play";
 import type { Direction } from "./drag";
 
 export interface SwapResult {

@@ -1,0 +1,2 @@
+// change's scene, for the composition root.
+import "./change_scene.scene";
