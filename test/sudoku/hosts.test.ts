@@ -3,7 +3,7 @@ import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { channelEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
 import { SHARE_TITLE } from "../../src/sudoku/gamePlay/Sudoku_GamePlay";
-import { emptyCells, enter, openGame, puzzleOf, sudokuApp } from "./screen";
+import { emptyCells, enter, openGame, puzzleOf, sudokuApp, wrongDigit } from "./screen";
 
 const FOUR = levelTypeEnum.sudoku_four;
 
@@ -144,5 +144,21 @@ describe("store builds", () => {
     openGame(app, FOUR, 0);
     expect(app.node("Canvas/panel_gameCompleted/btn_share").active).toBe(false);
     expect(app.node("Canvas/panel_gameCompleted/btn_mainMenu").x).toBe(0);
+  });
+});
+
+describe("vibration on a wrong entry", () => {
+  it.each([
+    [channelEnum.wx, 1],
+    [channelEnum.qq, 0],
+  ])("channel %i buzzes %i times", (channel, buzzes) => {
+    const app = sudokuApp();
+    const wx = installFakeHost("wechat");
+    sudoku_Config.curChannelEnum = channel;
+    const game = openGame(app, FOUR, 0);
+    const p = puzzleOf(FOUR, 0);
+    const cell = emptyCells(p)[0];
+    enter(app, game, cell, wrongDigit(p, cell));
+    expect(wx.called("vibrateShort")).toHaveLength(buzzes);
   });
 });
