@@ -212,31 +212,34 @@ function calendarPanel(): NodeData {
       color: "#3d6fe0",
       components: [comp("Sprite", { hollow: true, strokeWidth: 8, radius: 26 })],
     }),
-    node("tapBar", { y: -610 }, [
+    node("tapBar", {}, [
       button("btn_lastMonth", "‹", h("lastMonthBtnClick"), {
-        x: -420,
-        width: 130,
-        height: 130,
+        x: -240,
+        y: 660,
+        width: 110,
+        height: 110,
         size: 80,
         color: "#ffffff",
         textColor: INK,
       }),
       button("btn_nextMonth", "›", h("nextMonthBtnClick"), {
-        x: 420,
-        width: 130,
-        height: 130,
+        x: 240,
+        y: 660,
+        width: 110,
+        height: 110,
         size: 80,
         color: "#ffffff",
         textColor: INK,
       }),
       button("btn_startGame", "开始游戏", h("beginDailyChallenge"), {
+        y: -480,
         width: 460,
         height: 140,
         gradient: WARM,
       }),
       button("btn_tipsOfDailyChallenge", "规则", h("showTipsOfDailyChallengePanel"), {
-        x: -300,
-        y: -170,
+        x: -340,
+        y: -650,
         width: 240,
         height: 100,
         size: 40,
@@ -244,8 +247,8 @@ function calendarPanel(): NodeData {
         textColor: INK,
       }),
       button("btn_trophy", "奖杯", h("showTrophyPanel"), {
-        x: 300,
-        y: -170,
+        x: 340,
+        y: -650,
         width: 240,
         height: 100,
         size: 40,
@@ -366,9 +369,9 @@ function tipsPanel(): NodeData {
 
 function trophyPanel(): NodeData {
   const months = Array.from({ length: 12 }, (_, i) =>
-    node(String(i + 1), { width: 260, height: 300 }, [
-      box("trophy", { y: 30, width: 200, height: 200 }),
-      text("caption", `${i + 1}月`, { y: -110, size: 40, bold: true, color: INK }),
+    node(String(i + 1), { width: 260, height: 270 }, [
+      box("trophy", { y: 30, width: 170, height: 170 }),
+      text("caption", `${i + 1}月`, { y: -95, size: 40, bold: true, color: INK }),
     ]),
   );
   return overlay("panel_trophy", [
