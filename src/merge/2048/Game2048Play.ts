@@ -1,9 +1,7 @@
 import {
-  Animation,
   engine,
   type KeyPress,
   keyboard,
-  Label,
   type Node,
   type PageView,
   type Picture,
@@ -13,19 +11,17 @@ import {
   type Toggle,
 } from "../../engine";
 import { sudoku_Config } from "../../shell/sudoku_Config";
-import { audioEnum, channelEnum } from "../../shell/sudoku_Enum";
+import { audioEnum } from "../../shell/sudoku_Enum";
 import { config } from "../shared/config";
 import { PictureCollection } from "../shared/pictureCollection";
 import { spriteMgr } from "../shared/spriteMgr";
+import { GameOver2048Screen } from "./gameOverScreen";
 import { keyDirection } from "./keys";
-import { Props2048Screen } from "./propsScreen";
 import { formatTiles, type SavedGame } from "./rules/savedGame";
-import { raiseBest, readBest, readSavedGame, removeSavedGame, writeSavedGame } from "./store";
+import { raiseBest, readBest, readSavedGame, writeSavedGame } from "./store";
 
-const COUNTDOWN = 5;
-
-/** The 2048 screen: saving, best score, game over and its panels, menus, teaching pages, sound. */
-export class _2048_GamePlay extends Props2048Screen {
+/** The 2048 screen: loading, saving, new game, going home, menus, teaching pages, sound. */
+export class _2048_GamePlay extends GameOver2048Screen {
   popNode_play: Node | null = null;
   pageView_teach: PageView | null = null;
   last_Node: Node | null = null;
@@ -34,10 +30,7 @@ export class _2048_GamePlay extends Props2048Screen {
   map_four: Node | null = null;
   voice_toggle: Toggle | null = null;
 
-  time: number | null = null;
   Data: SavedGame | null = null;
-  /** The game was thrown away by a game-over exit: leaving does not save it again. */
-  private discarded = false;
 
   onLoad(): void {
     this.setActive(this.popNode_useProp, false);
@@ -95,14 +88,6 @@ export class _2048_GamePlay extends Props2048Screen {
     }
   }
 
-  update(): void {
-    this.fillWhenLoaded();
-    if (this.time === 0 && !this.stopSchedule) {
-      this.time = null;
-      this.over_score_show();
-    }
-  }
-
   onDestroy(): void {
     if (!this.discarded) this.saveGame();
     sudoku_Config.adsManager?.hideBanner();
@@ -146,106 +131,6 @@ export class _2048_GamePlay extends Props2048Screen {
     return open.some((n) => n?.activeInHierarchy) || this.teachingOpen();
   }
 
-  protected override onMoveSettled(stuck: boolean): void {
-    if (config.showProp) {
-      config.showProp = false;
-      this.showNewRecord();
-    }
-    if (stuck) this.gameOver();
-  }
-
-  private showNewRecord(): void {
-    const layer = this.gameOverNode?.getChildByName("new_record");
-    const l = layer?.getChildByName("number")?.getComponent(Label);
-    if (l) l.string = String(config.maxNum);
-    this.setActive(this.gameOverNode, true);
-    this.setActive(layer, true);
-  }
-
-  /** The rescue offer: five seconds to use a prop, then the score panel. */
-  gameOver(): void {
-    this.setActive(this.gameOverNode, true);
-    this.setActive(this.gameOverNode?.getChildByName("over"), true);
-    console.log("gameOver");
-    this.stopSchedule = false;
-    this.time = COUNTDOWN;
-    this.showCountdown();
-    this.schedule(this.tick, 1, COUNTDOWN - 1);
-    raiseBest(this.score);
-  }
-
-  private tick = (): void => {
-    if (this.stopSchedule) {
-      this.unschedule(this.tick);
-      return;
-    }
-    this.time = (this.time ?? 1) - 1;
-    this.showCountdown();
-    this.gameOverNode
-      ?.getChildByName("over")
-      ?.find("tip/schedule/num")
-      ?.getComponent(Animation)
-      ?.play("bling");
-  };
-
-  private showCountdown(): void {
-    const l = this.gameOverNode?.getChildByName("over")?.find("tip/schedule/num")?.getComponent(Label);
-    if (l) l.string = String(this.time ?? "");
-  }
-
-  private bestSoFar(): number {
-    return Math.max(readBest() ?? 0, this.score);
-  }
-
-  over_score_show(): void {
-    const best = this.bestSoFar();
-    this.setActive(this.prop, false);
-    const layer = this.gameOverNode;
-    this.setActive(layer?.getChildByName("over"), false);
-    const panel = layer?.getChildByName("over_score");
-    this.setLabel(panel?.getChildByName("score_label"), String(this.score));
-    this.setLabel(panel?.getChildByName("record"), `历史最高：${best}`);
-    this.setActive(panel, true);
-    const skip = panel?.getChildByName("skip");
-    this.setActive(skip, false);
-    this.setActive(layer, true);
-    this.scheduleOnce(() => this.setActive(skip, true), 2);
-  }
-
-  BtnEvent(_e: unknown, what: string): void {
-    this.clickSound();
-    if (what === "over_next") {
-      // The countdown would otherwise open the score panel a second time.
-      this.unschedule(this.tick);
-      this.time = null;
-      this.over_score_show();
-    } else if (what === "skip") {
-      const best = this.bestSoFar();
-      this.discard();
-      if (sudoku_Config.curChannelEnum === channelEnum.wx) {
-        const layer = this.gameOverNode;
-        this.setActive(layer?.getChildByName("over_score"), false);
-        const share = layer?.getChildByName("share");
-        this.setLabel(share?.getChildByName("score"), String(this.score));
-        this.setLabel(share?.getChildByName("Best"), `最佳记录：${best}`);
-        this.setActive(share, true);
-      } else engine.loadScene("homePage");
-    } else if (what === "homePage") {
-      raiseBest(this.score);
-      sudoku_Config._2048_history = false;
-      this.discard();
-      engine.loadScene("homePage");
-    } else if (what === "record_close") {
-      this.setActive(this.gameOverNode?.getChildByName("new_record"), false);
-      this.setActive(this.gameOverNode, false);
-    }
-  }
-
-  private discard(): void {
-    removeSavedGame(this.mapSize);
-    this.discarded = true;
-  }
-
   /** New game: the board rebuilt with two tiles; prop flags and the best stay. */
   again(): void {
     this.clickSound();
@@ -257,8 +142,7 @@ export class _2048_GamePlay extends Props2048Screen {
     }
     // A countdown still running (the menu stays reachable below the rescue offer) must not
     // open the score panel over the new game.
-    this.unschedule(this.tick);
-    this.time = null;
+    this.stopCountdown();
     raiseBest(this.score);
     this.score = 0;
     this.showScore();
@@ -350,11 +234,6 @@ export class _2048_GamePlay extends Props2048Screen {
     if (toggle.isChecked) audio.setAudioOff();
     else audio.setAudioOn();
     audio.playSounds(audioEnum.click);
-  }
-
-  private setLabel(n: Node | null | undefined, value: string): void {
-    const l = n?.getComponent(Label);
-    if (l) l.string = value;
   }
 }
 

@@ -1,4 +1,4 @@
-import { DOWN, type Direction, LEFT, RIGHT, UP } from "./rules/direction";
+import { type Direction, DOWN, LEFT, RIGHT, UP } from "./rules/direction";
 
 const KEYS: Record<string, Direction> = {
   ArrowUp: UP,

@@ -1,8 +1,8 @@
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
-  engine,
   type EventTouch,
+  engine,
   type Node,
   type Rect,
   Sprite,

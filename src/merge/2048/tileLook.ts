@@ -1,6 +1,6 @@
 import { parseColor } from "../../engine";
-import { spriteMgr } from "../shared/spriteMgr";
 import type { PictureCollection } from "../shared/pictureCollection";
+import { spriteMgr } from "../shared/spriteMgr";
 
 /** Dark digits on the pale and gold tiles, white on the rest (see tools/merge-art/palette.mjs). */
 const DARK_DIGITS: Record<number, string> = { 2: "#7b6148", 4: "#7b6148", 128: "#7d4c00", 256: "#4b6612" };

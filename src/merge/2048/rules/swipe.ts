@@ -1,4 +1,4 @@
-import { DOWN, type Direction, LEFT, RIGHT, UP } from "./direction";
+import { type Direction, DOWN, LEFT, RIGHT, UP } from "./direction";
 
 /** A swipe must travel more than this many screen units along its axis. */
 export const SWIPE_MIN = 30;
