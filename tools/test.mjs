@@ -1,4 +1,5 @@
-// `npm test`: install what is missing, then every test: rules, screens, data checks, then the browser runs.
+// `npm test`: install what is missing, then the type check and every test: rules, screens, data checks,
+// then the browser runs.
 import { ensureChromium, ensureDependencies, ensureGeneratedData, run } from "./lib/ensure.mjs";
 
 ensureDependencies();
@@ -9,6 +10,8 @@ if (!chromium) {
   process.exit(1);
 }
 const env = { ...process.env, CHROMIUM_PATH: chromium };
+const types = run("npx", ["tsc", "--noEmit", "-p", "."]);
+if (types !== 0) console.error("Type check failed.");
 const unit = run("npx", ["vitest", "run"], { env });
 const e2e = run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts"], { env });
-process.exit(unit || e2e);
+process.exit(types || unit || e2e);
