@@ -10,7 +10,15 @@ import {
   registerScene,
   text,
 } from "../engine";
-import { BOARD_FRAME, blockCentre, boardGeometry, CLUE_STRIP_CENTRE } from "./rules/boardGeometry";
+import {
+  BLOCK_GAP,
+  BOARD_FRAME,
+  BOARD_INNER,
+  BOARD_PAD,
+  blockCentre,
+  boardGeometry,
+  CLUE_STRIP_CENTRE,
+} from "./rules/boardGeometry";
 import { difficultyPanel } from "./ui/difficultyPanel";
 import {
   ACCENT,
@@ -23,7 +31,6 @@ import {
   loadingPanel,
   messagePanel,
   overlay,
-  PAGE_BG,
   WARM,
 } from "./ui/kit";
 
@@ -33,18 +40,28 @@ const h = (name: string, custom?: string) => handler(G, name, custom);
 /** Where the board's centre sits on the canvas: right of the row clues, under the column clues. */
 export const BOARD_POS = { x: 128, y: -40 };
 
+/** The dark bars in the gaps between blocks. */
+function blockLines(g: ReturnType<typeof boardGeometry>): NodeData[] {
+  const bars: NodeData[] = [];
+  for (let i = 1; i < g.blocksPerSide; i++) {
+    const at = blockCentre(g, i) - g.blockSide / 2 - BLOCK_GAP / 2;
+    bars.push(box(`v${i}`, { x: at, width: BLOCK_GAP, height: BOARD_INNER, color: "#3c4a69" }));
+    bars.push(box(`h${i}`, { y: -at, width: BOARD_INNER, height: BLOCK_GAP, color: "#3c4a69" }));
+  }
+  return bars;
+}
+
 function board(size: number): NodeData {
   const g = boardGeometry(size);
   const blocks: NodeData[] = [];
   for (let bi = 0; bi < g.blocksPerSide; bi++)
     for (let bj = 0; bj < g.blocksPerSide; bj++)
       blocks.push(
-        box(`block${blocks.length}`, {
+        node(`block${blocks.length}`, {
           x: blockCentre(g, bj),
           y: -blockCentre(g, bi),
           width: g.blockSide,
           height: g.blockSide,
-          color: "#b3bfd4",
           components: [
             comp("Layout", {
               type: "grid",
@@ -62,9 +79,20 @@ function board(size: number): NodeData {
       node(`group${i}`, axis === "y" ? { y: -blockCentre(g, i) } : { x: blockCentre(g, i) }),
     );
   return node(`map_${size}`, { ...BOARD_POS, active: false }, [
-    box("gridContainer", { width: BOARD_FRAME, height: BOARD_FRAME, radius: 14, color: "#3c4a69" }, [
-      node("content", {}, blocks),
-    ]),
+    // The light face shows through the thin gaps between cells; dark bars fill the wider gaps
+    // between blocks, and the dark rim closes the frame, so every fifth line is thick.
+    box(
+      "gridContainer",
+      {
+        width: BOARD_FRAME,
+        height: BOARD_FRAME,
+        radius: 14,
+        color: "#b3bfd4",
+        strokeWidth: 2 * BOARD_PAD,
+        strokeColor: "#3c4a69",
+      },
+      [node("content", {}, blocks), node("lines", {}, blockLines(g))],
+    ),
     node("dataHintContainer", {}, [
       node("content_left", { x: -CLUE_STRIP_CENTRE }, groups("y")),
       node("content_top", { y: CLUE_STRIP_CENTRE }, groups("x")),
@@ -298,7 +326,8 @@ function gameScene(): NodeData[] {
         ],
       },
       [
-        box("bg", { width: 1080, height: 1920, gradient: PAGE_BG }),
+        // A plain colour: a full-screen gradient costs a frame more than the whole board.
+        box("bg", { width: 1080, height: 1920, color: "#eef3fd" }),
         node("maps", {}, [board(5), board(10), board(15)]),
         tapbar(),
         completedPanel(),

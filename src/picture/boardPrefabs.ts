@@ -9,8 +9,8 @@ export const CLUE_BOX_COLOR = "#e2e9f5";
 export const CLUE_TEXT_COLOR = "#233a5e";
 
 registerPrefab("QX_item_grid", () =>
-  box("item_grid", { width: 60, height: 60, color: CELL_COLOR, radius: 4 }, [
-    box("img_correct", { width: 52, height: 52, color: FILL_COLOR, radius: 4, active: false }),
+  box("item_grid", { width: 60, height: 60, color: CELL_COLOR }, [
+    box("img_correct", { width: 52, height: 52, color: FILL_COLOR, radius: 3, active: false }),
     node("img_incorrect", { width: 60, height: 60, active: false }, [
       box("bar1", { width: 36, height: 6, angle: 45, color: CROSS_COLOR, radius: 3 }),
       box("bar2", { width: 36, height: 6, angle: -45, color: CROSS_COLOR, radius: 3 }),
