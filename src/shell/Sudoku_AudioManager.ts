@@ -1,7 +1,7 @@
 import {
   AppEvent,
-  AudioSource,
   type AudioClip,
+  AudioSource,
   appEvents,
   audioEngine,
   engine,

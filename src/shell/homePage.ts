@@ -2,8 +2,9 @@ import { Component, engine, hasScene, type Node, registerComponent, storage, typ
 import { hostBridge } from "../platform/hostBridge";
 import { createManagers } from "./createManagers";
 import { AUDIO_STATUS_KEY } from "./Sudoku_AudioManager";
+import { applySoundToggle } from "./soundToggle";
 import { sudoku_Config } from "./sudoku_Config";
-import { audioEnum, channelEnum } from "./sudoku_Enum";
+import { channelEnum } from "./sudoku_Enum";
 
 /** Where each game entry leads: the scene, and the music mode it sets. */
 export const HOME_ROUTES: Record<string, { scene: string; mode: string }> = {
@@ -80,12 +81,7 @@ export class homePage extends Component {
   }
 
   audioToggleClick(toggle: Toggle): void {
-    const audio = sudoku_Config.audioManager;
-    if (!audio) return;
-    // Switching on stores "on" and starts the music.
-    if (toggle.isChecked) audio.setAudioOff();
-    else audio.setAudioOn();
-    audio.playSounds(audioEnum.click);
+    applySoundToggle(toggle.isChecked);
   }
 
   MoreFun(): void {

@@ -10,8 +10,8 @@ import {
   Sprite,
   type Toggle,
 } from "../../engine";
+import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
-import { audioEnum } from "../../shell/sudoku_Enum";
 import { config } from "../shared/config";
 import { PictureCollection } from "../shared/pictureCollection";
 import { spriteMgr } from "../shared/spriteMgr";
@@ -229,11 +229,7 @@ export class _2048_GamePlay extends GameOver2048Screen {
   }
 
   audioToggleClick(toggle: Toggle): void {
-    const audio = sudoku_Config.audioManager;
-    if (!audio) return;
-    if (toggle.isChecked) audio.setAudioOff();
-    else audio.setAudioOn();
-    audio.playSounds(audioEnum.click);
+    applySoundToggle(toggle.isChecked);
   }
 }
 

@@ -1,6 +1,6 @@
 import { engine, type Node, storage, type Toggle, TouchType } from "../../engine";
+import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
-import { audioEnum } from "../../shell/sudoku_Enum";
 import { emitter, emitterMgr, global } from "../shared";
 import { MergeProps } from "./props";
 import { readBest, readRecord, type SavedGame } from "./record";
@@ -158,11 +158,7 @@ export abstract class MergeScreen extends MergeProps {
   }
 
   audioToggleClick(toggle: Toggle): void {
-    const audio = sudoku_Config.audioManager;
-    if (!audio) return;
-    if (toggle.isChecked) audio.setAudioOff();
-    else audio.setAudioOn();
-    audio.playSounds(audioEnum.click);
+    applySoundToggle(toggle.isChecked);
   }
 
   // --- new game and saving ---------------------------------------------------------------------

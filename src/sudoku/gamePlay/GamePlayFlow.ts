@@ -4,20 +4,21 @@ import {
   type Label,
   type Node,
   type Picture,
+  type Sprite,
   scaleTo,
   sequence,
-  type Sprite,
   storage,
   type Toggle,
   TouchType,
 } from "../../engine";
+import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { audioEnum, channelEnum, type levelDifficultyEnum, levelTypeEnum } from "../../shell/sudoku_Enum";
-import { nextFastestTime, fastestTimeKey } from "../rules/fastest";
-import { clockText, difficultyTitle, hintCounterText, mistakesText } from "../rules/texts";
-import { NewGamePanel } from "../newGamePanel";
-import { currentHistory } from "../Sudoku_HistoryObject";
 import { chooseNewGame, chooseRestartOfCurrent } from "../gameChoice";
+import { NewGamePanel } from "../newGamePanel";
+import { fastestTimeKey, nextFastestTime } from "../rules/fastest";
+import { clockText, difficultyTitle, hintCounterText, mistakesText } from "../rules/texts";
+import { currentHistory } from "../Sudoku_HistoryObject";
 import { GamePlayBoard } from "./GamePlayBoard";
 import { readHistory, saveHistory } from "./history";
 import { isStoreBuild, showGameBanner } from "./host";
@@ -379,15 +380,8 @@ export abstract class GamePlayFlow extends GamePlayBoard {
   }
 
   audioToggleClick(toggle: Toggle): void {
-    const audio = sudoku_Config.audioManager;
-    if (toggle.isChecked) {
-      console.log("stop");
-      audio?.setAudioOff();
-    } else {
-      console.log("play");
-      audio?.setAudioOn();
-    }
-    playClick();
+    console.log(toggle.isChecked ? "stop" : "play");
+    applySoundToggle(toggle.isChecked);
   }
 
   /** The board takes input only while no panel is up. */

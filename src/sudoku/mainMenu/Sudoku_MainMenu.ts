@@ -1,6 +1,6 @@
 import {
-  clock,
   Component,
+  clock,
   engine,
   instantiate,
   Label,
@@ -16,8 +16,10 @@ import {
   type Toggle,
 } from "../../engine";
 import { createManagers } from "../../shell/createManagers";
+import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { type levelDifficultyEnum, type levelTypeEnum, mainMenuStatusEnum } from "../../shell/sudoku_Enum";
+import { chooseNewGame, chooseRestartOfCurrent, playRecord } from "../gameChoice";
 import { playClick } from "../gamePlay/sound";
 import { NewGamePanel } from "../newGamePanel";
 import { cellDay, dayKey, type MonthInfo, monthInfo } from "../rules/dates";
@@ -32,7 +34,6 @@ import {
   loadRecord,
   type Sudoku_HistoryObject,
 } from "../Sudoku_HistoryObject";
-import { chooseNewGame, chooseRestartOfCurrent, playRecord } from "../gameChoice";
 
 const TIPS_KEY = "TipsOfDailyChallengePanel";
 const CHECK_INTERVAL = 0.016;
@@ -358,10 +359,7 @@ export class Sudoku_MainMenu extends Component {
 
   audioToggleClick(toggle: Toggle): void {
     console.log(toggle.isChecked);
-    const audio = sudoku_Config.audioManager;
-    if (toggle.isChecked) audio?.setAudioOff();
-    else audio?.setAudioOn();
-    playClick();
+    applySoundToggle(toggle.isChecked);
   }
 
   moreGameClick(): void {
