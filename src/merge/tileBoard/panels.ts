@@ -155,13 +155,18 @@ export abstract class MergePanels extends MergeBoard {
   hidePanel_videoLoadFail(): void {
     this.click();
     this.show(this.panel_videoLoadFail, false);
+    if (!this.noPowerLeft()) sudoku_Config.clickProp = false;
+    this.resumeOrEnd();
+  }
+
+  /** After a panel closes: the score panel when no power is left, else back to play with the prop bar. */
+  protected resumeOrEnd(): void {
     if (this.noPowerLeft()) {
       this.show(this.game_over, true);
       this.displayScore();
       return;
     }
     this.show(this.game_over, false);
-    sudoku_Config.clickProp = false;
     this.showPropBar(true);
   }
 

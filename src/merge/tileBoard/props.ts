@@ -75,13 +75,7 @@ export abstract class MergeProps extends MergePanels {
       this.useOrAsk("add", (ok) => this.add_prop(ok));
     } else if (which === "close") {
       this.show(this.add, false);
-      if (this.noPowerLeft()) {
-        this.show(this.game_over, true);
-        this.displayScore();
-      } else {
-        this.show(this.game_over, false);
-        this.showPropBar(true);
-      }
+      this.resumeOrEnd();
     }
   }
 
@@ -186,13 +180,7 @@ export abstract class MergeProps extends MergePanels {
     sudoku_Config.isReplace = false;
     this.isCal = false;
     sudoku_Config.clickProp = false;
-    if (this.noPowerLeft()) {
-      this.show(this.game_over, true);
-      this.displayScore();
-    } else {
-      this.show(this.game_over, false);
-      this.showPropBar(true);
-    }
+    this.resumeOrEnd();
   }
 
   /** The armed eliminate takes this tile away; the board then falls, refills and may cascade. */
