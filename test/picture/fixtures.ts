@@ -56,6 +56,9 @@ export function installStore(
     if (failing.has(url) || !files.has(url)) return null;
     return kind === "picture" ? new Picture(url, 200, 200) : new JsonAsset(url, files.get(url));
   };
+  // The builds with their own loader fetch the same files over HTTP.
+  app.http.fallback = (url) =>
+    failing.has(url) || !files.has(url) ? null : { status: 200, text: JSON.stringify(files.get(url)) };
   return {
     files,
     failing,
@@ -78,7 +81,9 @@ export function pictureApp(opts: StartOptions & { count?: number } = {}): { app:
 export function openMenu(app: TestApp): void {
   app.loadScene("homePage");
   app.advance(0.1);
-  app.tap("Canvas/allGame/notShuDu");
+  // The OPPO store build has no entry for the picture puzzle on its home page.
+  if (app.isActive("Canvas/allGame/notShuDu")) app.tap("Canvas/allGame/notShuDu");
+  else app.loadScene("QX_MainMenu");
   app.until(() => app.sceneName === "QX_MainMenu");
   app.until(() => !app.isActive("Canvas/panel_loading"));
 }
