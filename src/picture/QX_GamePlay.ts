@@ -1,26 +1,17 @@
 import {
-  callFunc,
   clock,
   Component,
   engine,
   type EventTouch,
-  fadeTo,
   instantiate,
   keyboard,
   type KeyPress,
   Label,
-  Layout,
-  moveTo,
   type Node,
   type Prefab,
   platform,
   random,
   registerComponent,
-  repeatForever,
-  rotateBy,
-  scaleTo,
-  sequence,
-  spawn,
   storage,
   type Toggle,
   TouchType,
@@ -28,7 +19,7 @@ import {
 import { hostBridge } from "../platform/hostBridge";
 import type { GameRecorderManager } from "../platform/hosts/types";
 import { sudoku_Config } from "../shell/sudoku_Config";
-import { sizeCellView } from "./boardPrefabs";
+import { revealPicture } from "./completionPicture";
 import { buildBoard, crossHalfTheBlanks } from "./boardBuilder";
 import { DifficultyPanelTouch } from "./difficultyPanelTouch";
 import type { QX_DataHintItem } from "./QX_DataHintItem";
@@ -480,21 +471,13 @@ export class QX_GamePlay extends Component {
     }
     qx_Config.curHistoryObj = null;
     const panel = this.panel_gameCompleted;
-    if (!panel) return;
-    panel.active = true;
-    const bg = panel.getChildByName("bg");
-    const box = panel.getChildByName("box");
-    if (bg) bg.opacity = 0;
-    if (box) box.active = false;
-    this.array_gridItem.forEach((cell, k) => {
-      this.scheduleOnce(() => cell.runDisplayAction(), 0.016 * k);
+    if (!panel || !this.gridContainer) return;
+    revealPicture(this, panel, this.array_gridItem, this.size, {
+      boardCentre: this.gridContainer.convertToWorldSpaceAR({ x: 0, y: 0 }),
+      target: { x: 0, y: 170 },
+      onBackground: () => ads()?.showIntAds(),
+      onShown: (box) => this.showCompletionBox(box),
     });
-    const wait = () => {
-      if (this.array_gridItem.some((c) => c.isRunAction)) return;
-      this.unschedule(wait);
-      this.showPicture(panel);
-    };
-    this.schedule(wait, 0.016);
   }
 
   private addToCollection(difficulty: number, id: number): void {
@@ -505,61 +488,17 @@ export class QX_GamePlay extends Component {
     qx_Config[key] = list;
   }
 
-  /** Gathers the cells into the picture over the board, then shows it with its name. */
-  private showPicture(panel: Node): void {
-    const pic = panel.getChildByName("pictureContainer");
-    const bg = panel.getChildByName("bg");
-    const n = this.size;
-    if (!pic || !this.gridContainer) return;
-    const centre = this.gridContainer.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const local = panel.convertToNodeSpaceAR(centre);
-    pic.scale = 1;
-    pic.setPosition(local.x, local.y);
-    const layout = pic.getComponent(Layout);
-    const side = (pic.width - 1e-7) / n;
-    if (layout) {
-      layout.columns = n;
-      layout.cellWidth = side;
-      layout.cellHeight = (pic.height - 1e-7) / n;
+  private showCompletionBox(box: Node): void {
+    const label = box.find("frame/labelBg/label")?.getComponent(Label);
+    if (label) label.string = qx_Config.curLevelItem?.levelName ?? "";
+    const ch = qx_Config.curChannelEnum;
+    if (ch === channelEnum.oppoApk || ch === channelEnum.huaweiApk) {
+      const share = box.getChildByName("btn_share");
+      const back = box.getChildByName("btn_goBack");
+      if (share) share.active = false;
+      if (back) back.x = 0;
     }
-    for (const cell of this.array_gridItem) {
-      if (!cell.gridNode) continue;
-      pic.addChild(cell.gridNode);
-      sizeCellView(cell.gridNode, side);
-    }
-    layout?.updateLayout();
-    ads()?.showIntAds();
-    bg?.runAction(
-      sequence(
-        fadeTo(0.5, 255),
-        callFunc(() => this.presentPicture(panel, pic)),
-      ),
-    );
-  }
-
-  private presentPicture(panel: Node, pic: Node): void {
-    pic.runAction(
-      sequence(
-        spawn(moveTo(0.5, 0, 170), scaleTo(0.5, 0.8)),
-        callFunc(() => {
-          const box = panel.getChildByName("box");
-          if (!box) return;
-          box.active = true;
-          const label = box.find("frame/labelBg/label")?.getComponent(Label);
-          if (label) label.string = qx_Config.curLevelItem?.levelName ?? "";
-          box.getChildByName("光圈")?.runAction(repeatForever(rotateBy(5, 30)));
-          box.getChildByName("气泡")?.runAction(repeatForever(rotateBy(20, 30)));
-          const ch = qx_Config.curChannelEnum;
-          if (ch === channelEnum.oppoApk || ch === channelEnum.huaweiApk) {
-            const share = box.getChildByName("btn_share");
-            const back = box.getChildByName("btn_goBack");
-            if (share) share.active = false;
-            if (back) back.x = 0;
-          }
-          this.stopRecording();
-        }),
-      ),
-    );
+    this.stopRecording();
   }
 
   gameOver(): void {

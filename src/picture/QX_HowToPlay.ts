@@ -2,7 +2,6 @@ import {
   callFunc,
   Component,
   type EventTouch,
-  fadeTo,
   instantiate,
   Layout,
   moveTo,
@@ -10,7 +9,6 @@ import {
   type Prefab,
   registerComponent,
   repeatForever,
-  rotateBy,
   rotateTo,
   scaleTo,
   sequence,
@@ -19,6 +17,7 @@ import {
   TouchType,
 } from "../engine";
 import { sizeCellView } from "./boardPrefabs";
+import { revealPicture } from "./completionPicture";
 import { QX_GridItem } from "./QX_GridItem";
 import {
   growthSteps,
@@ -198,62 +197,12 @@ export class QX_HowToPlay extends Component {
 
   done(): void {
     const panel = this.panel_completed;
-    if (!panel) return;
-    panel.active = true;
-    const bg = panel.getChildByName("bg");
-    const box = panel.getChildByName("box");
-    if (bg) bg.opacity = 0;
-    if (box) box.active = false;
-    this.array_gridsArray.forEach((row, r) => {
-      row.forEach((cell, c) => {
-        this.scheduleOnce(() => cell.runDisplayAction(), POLL * (5 * r + c));
-      });
-    });
-    this.waitUntil(
-      () => this.cells().every((c) => !c.isRunAction),
-      () => this.gatherPicture(panel),
-    );
-  }
-
-  private gatherPicture(panel: Node): void {
-    const pic = panel.getChildByName("pictureContainer");
     const grid = this.gridContainer;
-    if (!pic || !grid) return;
-    const centre = grid.convertToWorldSpaceAR({ x: 0, y: (0.5 - grid.anchorY) * grid.height });
-    const local = panel.convertToNodeSpaceAR(centre);
-    pic.scale = 1;
-    pic.setPosition(local.x, local.y);
-    const layout = pic.getComponent(Layout);
-    const side = (pic.width - 1e-7) / 5;
-    if (layout) {
-      layout.cellWidth = side;
-      layout.cellHeight = (pic.height - 1e-7) / 5;
-    }
-    for (const cell of this.cells()) {
-      if (!cell.gridNode) continue;
-      pic.addChild(cell.gridNode);
-      sizeCellView(cell.gridNode, side);
-    }
-    layout?.updateLayout();
-    panel.getChildByName("bg")?.runAction(
-      sequence(
-        fadeTo(0.5, 255),
-        callFunc(() =>
-          pic.runAction(
-            sequence(
-              spawn(moveTo(0.5, 0, 50), scaleTo(0.5, 0.8)),
-              callFunc(() => {
-                const box = panel.getChildByName("box");
-                if (!box) return;
-                box.active = true;
-                box.getChildByName("光圈")?.runAction(repeatForever(rotateBy(5, 30)));
-                box.getChildByName("气泡")?.runAction(repeatForever(rotateBy(20, 30)));
-              }),
-            ),
-          ),
-        ),
-      ),
-    );
+    if (!panel || !grid) return;
+    revealPicture(this, panel, this.cells(), 5, {
+      boardCentre: grid.convertToWorldSpaceAR({ x: 0, y: (0.5 - grid.anchorY) * grid.height }),
+      target: { x: 0, y: 50 },
+    });
   }
 
   // --- helpers -------------------------------------------------------------------------
