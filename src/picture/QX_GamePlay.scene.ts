@@ -331,7 +331,6 @@ function gameScene(): NodeData[] {
         node("maps", {}, [board(5), board(10), board(15)]),
         tapbar(),
         completedPanel(),
-        difficultyPanel(),
         gameOverPanel(),
         // Above the game-over panel, so that a lost game can be left.
         pressable(
@@ -340,6 +339,8 @@ function gameScene(): NodeData[] {
           ]),
           h("goBack"),
         ),
+        // Above the game-over and completion panels, whose new-game buttons open it.
+        difficultyPanel(),
         messagePanel("panel_notEnoughItems", "您好，您的道具已用完！", [
           button("btn_determine", "确定", h("hideNotEnoughItemsPanel"), { y: -170 }),
         ]),

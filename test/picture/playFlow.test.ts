@@ -41,6 +41,11 @@ describe("a medium game", () => {
     expect(JSON.parse(app.storage.getItem("qx_defaultKey")!).hp).toBe(1);
     tapCell(app, blanks[3]);
     expect(app.isActive("Canvas/panel_gameOver")).toBe(true);
+    app.tap("Canvas/panel_gameOver/btn_newGame");
+    app.tap("Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/difficult");
+    app.until(
+      () => app.sceneName === "QX_GamePlay" && play(app) !== g && play(app).array_gridItem.length === 225,
+    );
   });
 
   it("a wrong fill flashes red for 0.5 s, then shows the cross, and the cell cannot be touched again", () => {
