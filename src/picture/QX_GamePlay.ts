@@ -1,5 +1,4 @@
 import {
-  clock,
   Component,
   engine,
   type EventTouch,
@@ -20,6 +19,7 @@ import { hostBridge } from "../platform/hostBridge";
 import type { GameRecorderManager } from "../platform/hosts/types";
 import { sudoku_Config } from "../shell/sudoku_Config";
 import { revealPicture } from "./completionPicture";
+import { makeRecorder } from "./screenRecorder";
 import { buildBoard, crossHalfTheBlanks } from "./boardBuilder";
 import { DifficultyPanelTouch } from "./difficultyPanelTouch";
 import type { QX_DataHintItem } from "./QX_DataHintItem";
@@ -96,7 +96,6 @@ export class QX_GamePlay extends Component {
   private dragging = false;
   /** The mode of the touch in progress: a right-button press crosses whatever mode is chosen. */
   private touchMode: TouchMode = "answer";
-  private recordStart = 0;
   private difficultyTouch: DifficultyPanelTouch | null = null;
   private loadingLevel = false;
 
@@ -613,35 +612,12 @@ export class QX_GamePlay extends Component {
 
   toggleScreenRecording(toggle: Toggle): void {
     click();
-    if (!this.gameRecorderManager && !platform.isDesktopBrowser) this.makeRecorder(toggle);
+    if (!this.gameRecorderManager && !platform.isDesktopBrowser)
+      this.gameRecorderManager = makeRecorder(this, toggle, (shareable) =>
+        this.setActive(shareable ? this.panel_shareRecordingTips : this.panel_screenRecordingFailTips, true),
+      );
     if (toggle.isChecked) this.gameRecorderManager?.start({ duration: 120 });
     else this.gameRecorderManager?.stop();
-  }
-
-  private makeRecorder(toggle: Toggle): void {
-    const rec = hostBridge.bytedance()?.getGameRecorderManager() ?? null;
-    if (!rec) return;
-    const background = toggle.node.getChildByName("Background");
-    rec.onStart(() => {
-      this.gameRecorderPath = "";
-      this.recordStart = clock.now();
-      this.isGameRecording = true;
-      toggle.isChecked = true;
-      if (background) background.active = false;
-    });
-    (rec as { onError?: (cb: (e: unknown) => void) => void }).onError?.(() =>
-      console.log("gameRecorderManager error"),
-    );
-    rec.onStop((res) => {
-      this.isGameRecording = false;
-      if (clock.now() - this.recordStart > 3000) {
-        this.gameRecorderPath = res.videoPath;
-        this.setActive(this.panel_shareRecordingTips, true);
-      } else this.setActive(this.panel_screenRecordingFailTips, true);
-      toggle.isChecked = false;
-      if (background) background.active = true;
-    });
-    this.gameRecorderManager = rec;
   }
 
   private stopRecording(): void {
