@@ -17,6 +17,7 @@ import {
   BOARD_PAD,
   blockCentre,
   boardGeometry,
+  CELL_GAP,
   CLUE_STRIP_CENTRE,
 } from "./rules/boardGeometry";
 import { difficultyPanel } from "./ui/difficultyPanel";
@@ -40,14 +41,23 @@ const h = (name: string, custom?: string) => handler(G, name, custom);
 /** Where the board's centre sits on the canvas: right of the row clues, under the column clues. */
 export const BOARD_POS = { x: 128, y: -40 };
 
-/** The dark bars in the gaps between blocks. */
-function blockLines(g: ReturnType<typeof boardGeometry>): NodeData[] {
+/**
+ * The grid's lines as bars over the white face: a thin light bar in each gap between cells and a
+ * dark one in each wider gap between blocks. Some thirty bars cost far less to draw than a white
+ * square under every cell.
+ */
+function gridLines(g: ReturnType<typeof boardGeometry>): NodeData[] {
   const bars: NodeData[] = [];
-  for (let i = 1; i < g.blocksPerSide; i++) {
-    const at = blockCentre(g, i) - g.blockSide / 2 - BLOCK_GAP / 2;
-    bars.push(box(`v${i}`, { x: at, width: BLOCK_GAP, height: BOARD_INNER, color: "#3c4a69" }));
-    bars.push(box(`h${i}`, { y: -at, width: BOARD_INNER, height: BLOCK_GAP, color: "#3c4a69" }));
-  }
+  const bar = (name: string, at: number, thickness: number, color: string) => {
+    bars.push(box(`v${name}`, { x: at, width: thickness, height: BOARD_INNER, color }));
+    bars.push(box(`h${name}`, { y: -at, width: BOARD_INNER, height: thickness, color }));
+  };
+  const left = (i: number) => blockCentre(g, i) - g.blockSide / 2;
+  // Thin ones first, so that the thick ones cross over them.
+  for (let i = 0; i < g.blocksPerSide; i++)
+    for (let c = 1; c < 5; c++)
+      bar(`${i}_${c}`, left(i) + c * (g.cell + CELL_GAP) - CELL_GAP / 2, CELL_GAP, "#b3bfd4");
+  for (let i = 1; i < g.blocksPerSide; i++) bar(`${i}`, left(i) - BLOCK_GAP / 2, BLOCK_GAP, "#3c4a69");
   return bars;
 }
 
@@ -79,19 +89,18 @@ function board(size: number): NodeData {
       node(`group${i}`, axis === "y" ? { y: -blockCentre(g, i) } : { x: blockCentre(g, i) }),
     );
   return node(`map_${size}`, { ...BOARD_POS, active: false }, [
-    // The light face shows through the thin gaps between cells; dark bars fill the wider gaps
-    // between blocks, and the dark rim closes the frame, so every fifth line is thick.
+    // A white face under the cells, the lines over it, and a dark rim: every fifth line is thick.
     box(
       "gridContainer",
       {
         width: BOARD_FRAME,
         height: BOARD_FRAME,
         radius: 14,
-        color: "#b3bfd4",
+        color: "#ffffff",
         strokeWidth: 2 * BOARD_PAD,
         strokeColor: "#3c4a69",
       },
-      [node("content", {}, blocks), node("lines", {}, blockLines(g))],
+      [node("content", {}, blocks), node("lines", {}, gridLines(g))],
     ),
     node("dataHintContainer", {}, [
       node("content_left", { x: -CLUE_STRIP_CENTRE }, groups("y")),

@@ -106,11 +106,18 @@ export class QX_GridItem {
   private errorFlash(mark: string): void {
     const view = this.gridNode;
     if (!view) return;
+    // A board may draw the cell's square itself; the flash shows it for its half second.
+    const face = view.getComponent(Sprite);
+    const faceShown = face?.enabled ?? false;
+    if (face) face.enabled = true;
     view.color = { ...RED };
     view.runAction(
       sequence(
         tintTo(0.5, WHITE),
-        callFunc(() => this.showMark(mark)),
+        callFunc(() => {
+          if (face) face.enabled = faceShown;
+          this.showMark(mark);
+        }),
       ),
     );
   }

@@ -1,4 +1,4 @@
-import { instantiate, Label, Layout, type Node, type Prefab, random } from "../engine";
+import { instantiate, Label, Layout, type Node, type Prefab, random, Sprite } from "../engine";
 import { sizeCellView } from "./boardPrefabs";
 import { QX_DataHintItem } from "./QX_DataHintItem";
 import { QX_GridItem } from "./QX_GridItem";
@@ -47,6 +47,9 @@ export function buildBoard(maps: Node, level: QX_LevelItem, prefabs: BoardPrefab
       const block = blocks[blockOf(n, i, j)];
       const view = instantiate(prefabs.grid);
       sizeCellView(view, g.cell);
+      // The board's white face and lines stand in for each cell's own square (far fewer draws).
+      const face = view.getComponent(Sprite);
+      if (face) face.enabled = false;
       block.addChild(view);
       block.getComponent(Layout)?.updateLayout();
       const cell = new QX_GridItem();
