@@ -66,6 +66,8 @@ export class QX_GridItem {
         fadeTo(1, 255),
         callFunc(() => {
           this.isRunAction = false;
+          // An opaque colour covers the marks: stop drawing them.
+          if (c.a > 0) this.hideMarks();
         }),
       ),
     );
@@ -96,6 +98,13 @@ export class QX_GridItem {
 
   pondToColor(text: string): RGBA {
     return pondToColor(text);
+  }
+
+  private hideMarks(): void {
+    for (const name of ["img_correct", "img_incorrect"]) {
+      const mark = this.gridNode?.getChildByName(name);
+      if (mark) mark.active = false;
+    }
   }
 
   private showMark(name: string): void {

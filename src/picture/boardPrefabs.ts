@@ -12,8 +12,8 @@ registerPrefab("QX_item_grid", () =>
   box("item_grid", { width: 60, height: 60, color: CELL_COLOR }, [
     box("img_correct", { width: 52, height: 52, color: FILL_COLOR, radius: 3, active: false }),
     node("img_incorrect", { width: 60, height: 60, active: false }, [
-      box("bar1", { width: 36, height: 6, angle: 45, color: CROSS_COLOR, radius: 3 }),
-      box("bar2", { width: 36, height: 6, angle: -45, color: CROSS_COLOR, radius: 3 }),
+      box("bar1", { width: 36, height: 6, angle: 45, color: CROSS_COLOR }),
+      box("bar2", { width: 36, height: 6, angle: -45, color: CROSS_COLOR }),
     ]),
     box("img_color", { width: 60, height: 60, active: false }),
   ]),
