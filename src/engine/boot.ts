@@ -1,13 +1,13 @@
-import { resources } from "./assets/loader";
 import { BrowserAssetBackend } from "./assets/browserBackend";
+import { resources } from "./assets/loader";
 import { audioEngine } from "./audio/audioEngine";
 import { WebAudioBackend } from "./audio/webAudio";
 import { engine } from "./core/engine";
 import { AppEvent, appEvents } from "./input/appEvents";
 import { attachPointerInput } from "./input/pointer";
 import { CanvasRenderer } from "./render/canvasRenderer";
-import { installInspector } from "./render/inspector";
 import { FrameStats } from "./render/frameStats";
+import { installInspector } from "./render/inspector";
 import { http, xhrBackend } from "./sys/http";
 import { mainThread } from "./sys/mainThread";
 import { platform } from "./sys/platform";

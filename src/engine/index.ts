@@ -4,12 +4,11 @@ export { resources } from "./assets/loader";
 export { AudioClip, JsonAsset, Picture } from "./assets/types";
 export { audioEngine } from "./audio/audioEngine";
 export { Component, type ComponentClass, registerComponent } from "./core/component";
-export { engine, registerScene, hasScene, type SceneData } from "./core/engine";
+export { engine, hasScene, registerScene, type SceneData } from "./core/engine";
 export { EventTarget } from "./core/events";
-export { type Color, colorToHex, parseColor, type Point, type Rect } from "./core/math";
+export { type Color, colorToHex, type Point, parseColor, type Rect } from "./core/math";
 export { Node } from "./core/node";
 export { onProgramStart, programStart } from "./core/programStart";
-export { REPEAT_FOREVER } from "./core/scheduler";
 export {
   EventHandler,
   getPrefab,
@@ -23,26 +22,27 @@ export {
   ref,
   registerPrefab,
 } from "./core/sceneData";
+export { REPEAT_FOREVER } from "./core/scheduler";
 export { AppEvent, appEvents } from "./input/appEvents";
-export { keyboard, type KeyPress } from "./input/keyboard";
+export { type KeyPress, keyboard } from "./input/keyboard";
 export { EventTouch, Touch, TouchType } from "./input/touch";
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./render/design";
 export { clock } from "./sys/clock";
+export { type HttpResponse, http } from "./sys/http";
 export { mainThread } from "./sys/mainThread";
-export { http, type HttpResponse } from "./sys/http";
 export { platform } from "./sys/platform";
 export { random } from "./sys/random";
 export { storage } from "./sys/storage";
 export { timers } from "./sys/timers";
 export * from "./ui";
 export {
+  type BoxStyle,
   box,
   comp,
+  type NodeOpts,
   node,
   on,
   pressable,
-  text,
-  type BoxStyle,
-  type NodeOpts,
   type TextStyle,
+  text,
 } from "./ui/build";

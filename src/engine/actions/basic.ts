@@ -1,5 +1,5 @@
-import type { Node } from "../core/node";
 import type { Color } from "../core/math";
+import type { Node } from "../core/node";
 import { InstantAction, IntervalAction } from "./action";
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;

@@ -16,7 +16,7 @@ import {
 } from "./basic";
 import { Repeat, Sequence, Spawn, Speed } from "./composite";
 
-export { Action, IntervalAction, InstantAction } from "./action";
+export { Action, InstantAction, IntervalAction } from "./action";
 export * from "./easing";
 export { actionManager } from "./manager";
 

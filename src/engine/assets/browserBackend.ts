@@ -1,4 +1,4 @@
-import { AudioClip, type AssetBackend, JsonAsset, type Manifest, type ManifestEntry, Picture } from "./types";
+import { type AssetBackend, AudioClip, JsonAsset, type Manifest, type ManifestEntry, Picture } from "./types";
 
 /** Decodes fetched sound bytes; set by the audio backend so clips are ready to play. */
 export type AudioDecoder = (bytes: ArrayBuffer) => Promise<unknown>;

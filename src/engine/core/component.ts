@@ -1,6 +1,6 @@
-import type { Node } from "./node";
 import { lifecycle } from "./lifecycle";
-import { scheduler, REPEAT_FOREVER } from "./scheduler";
+import type { Node } from "./node";
+import { REPEAT_FOREVER, scheduler } from "./scheduler";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 

@@ -5,7 +5,7 @@ import { clock } from "../sys/clock";
 import { mainThread } from "../sys/mainThread";
 import { lifecycle } from "./lifecycle";
 import { Node } from "./node";
-import { type NodeData, buildTrees } from "./sceneData";
+import { buildTrees, type NodeData } from "./sceneData";
 import { scheduler } from "./scheduler";
 
 export type SceneData = NodeData[] | (() => NodeData[]);

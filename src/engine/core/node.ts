@@ -1,10 +1,10 @@
+import type { Action } from "../actions/action";
+import { actionManager } from "../actions/manager";
 import { type Component, type ComponentClass, componentClass, componentName } from "./component";
 import { EventTarget } from "./events";
 import { lifecycle } from "./lifecycle";
 import { type Color, Mat, type Point, type Rect, WHITE } from "./math";
 import { scheduler } from "./scheduler";
-import { actionManager } from "../actions/manager";
-import type { Action } from "../actions/action";
 
 /** A named element of the scene tree: transform, look, children and components. */
 export class Node extends EventTarget {
@@ -177,13 +177,10 @@ export class Node extends EventTarget {
   }
 
   /** Children in drawing order: by zIndex, then by the order they were added or placed. */
-  sortedChildren(): Node[] {
-    const list = [...this.children];
-    if (list.some((c) => c.zIndex !== 0)) {
-      const index = new Map(list.map((c, i) => [c, i]));
-      list.sort((a, b) => a.zIndex - b.zIndex || index.get(a)! - index.get(b)!);
-    }
-    return list;
+  sortedChildren(): readonly Node[] {
+    if (!this.children.some((c) => c.zIndex !== 0)) return this.children;
+    const index = new Map(this.children.map((c, i) => [c, i]));
+    return [...this.children].sort((a, b) => a.zIndex - b.zIndex || index.get(a)! - index.get(b)!);
   }
 
   // --- components -------------------------------------------------------------

@@ -1,7 +1,7 @@
-import { type ComponentClass, componentClass, type Component } from "./component";
+import { resources } from "../assets/loader";
+import { type Component, type ComponentClass, componentClass } from "./component";
 import { parseColor } from "./math";
 import { Node } from "./node";
-import { resources } from "../assets/loader";
 
 /** A node as data: scenes and prefabs are trees of these. */
 export interface NodeData {

@@ -5,6 +5,7 @@ import { isClipper, isDrawable } from "./drawable";
 import { useTextMeasure } from "./text";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
+
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
 /**
@@ -102,12 +103,11 @@ export class CanvasRenderer {
     const saved = gray || !!clip;
     if (saved) ctx.save();
     if (gray) ctx.filter = "grayscale(1)";
+    // Drawables set the state they use (alpha, fill, font) and save around anything else they change.
     for (const c of node.components) {
       if (!c.enabled || !isDrawable(c)) continue;
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.save();
       c.draw({ ctx, alpha });
-      ctx.restore();
     }
     if (clip && isClipper(clip)) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);

@@ -30,6 +30,7 @@ const builtIns = {
 };
 for (const [name, cls] of Object.entries(builtIns)) registerComponent(name, cls);
 
+export type { AnimationClip } from "./animation";
 export {
   Animation,
   AudioSource,
@@ -45,4 +46,3 @@ export {
   Toggle,
   ToggleContainer,
 };
-export type { AnimationClip } from "./animation";

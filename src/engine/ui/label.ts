@@ -48,13 +48,24 @@ export class Label extends Component {
     return this.lineHeight > 0 ? (this.lineHeight * size) / this.fontSize : size * 1.2;
   }
 
-  private cached: { key: string; lines: string[]; size: number } | null = null;
+  private cached: { key: unknown[]; lines: string[]; size: number } | null = null;
 
   /** The lines and font size that will be drawn; measured again only when something they depend on changes. */
   layout(): { lines: string[]; size: number } {
-    const key = [this._string, this.font(), this.overflow, this.node.width, this.node.height, this.lineHeight].join("|");
-    if (this.cached?.key !== key) this.cached = { key, ...this.measureLayout() };
-    return this.cached;
+    const n = this.node;
+    const key = [
+      this._string,
+      this.fontSize,
+      this.bold,
+      this.fontFamily,
+      this.overflow,
+      n.width,
+      n.height,
+      this.lineHeight,
+    ];
+    const old = this.cached?.key;
+    if (!old || key.some((v, i) => v !== old[i])) this.cached = { key, ...this.measureLayout() };
+    return this.cached!;
   }
 
   private measureLayout(): { lines: string[]; size: number } {
