@@ -69,6 +69,21 @@ describe("continue", () => {
     expect(app.logs.some((l) => l.includes("qx_defaultKey"))).toBe(true);
   });
 
+  it("a line complete when the board is first shown takes the done style at once", () => {
+    const { app } = pictureApp({
+      storage: { qx_defaultKey: record({ isTouchableStr: "0".repeat(10) + "1".repeat(90) }) },
+    });
+    openMenu(app);
+    app.tap(`${MAIN}/btn_continueGame`);
+    waitForBoard(app);
+    app.frames(1);
+    const [row0, row1] = play(app).array_leftDataHintItems;
+    expect(row0.array_dataHintText[0].color).toEqual({ r: 201, g: 199, b: 199 });
+    expect(row1.array_dataHintText[0].color).not.toEqual({ r: 201, g: 199, b: 199 });
+    app.advance(0.4);
+    expect(row0.dataHintTextContainer!.color).toEqual({ r: 153, g: 191, b: 207 });
+  });
+
   it("cells saved for another board size reveal nothing", () => {
     const { app } = pictureApp({ storage: { qx_defaultKey: record({ isTouchableStr: "0".repeat(25) }) } });
     openMenu(app);
