@@ -288,14 +288,14 @@ function bubbles(): NodeData[] {
 
 function gameOverPanel(): NodeData {
   return overlay("panel_gameOver", [
-    card("card", 860, 900, [
-      text("title", "游戏结束", { y: 340, size: 70, bold: true, color: INK }),
-      caption("text", "您已经错误了三次，游戏失败", 220, 42),
+    card("card", 860, 720, [
+      text("title", "游戏结束", { y: 270, size: 70, bold: true, color: INK }),
+      caption("text", "您已经错误了三次，游戏失败", 165, 42),
     ]),
-    button("btn_addBlood", "继续游戏", h("addBlood"), { y: 60, width: 520, gradient: WARM }),
-    button("btn_newGame", "新游戏", h("showSelectDifficultyPanel"), { y: -110, width: 520 }),
-    button("btn_restartGame", "重新开始", h("restartGame"), { y: -110, width: 520 }),
-    button("btn_close", "返回菜单", h("goBack"), { y: -280, width: 520, color: "#eef2f8", textColor: INK }),
+    button("btn_addBlood", "继续游戏", h("addBlood"), { y: 20, width: 520, gradient: WARM }),
+    button("btn_newGame", "新游戏", h("showSelectDifficultyPanel"), { y: -140, width: 520 }),
+    button("btn_restartGame", "重新开始", h("restartGame"), { y: -140, width: 520 }),
+    button("btn_close", "返回菜单", h("goBack"), { y: -290, width: 520, color: "#eef2f8", textColor: INK }),
   ]);
 }
 
