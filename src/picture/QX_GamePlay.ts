@@ -1,25 +1,19 @@
 import {
-  Component,
   engine,
   type EventTouch,
-  instantiate,
   keyboard,
   type KeyPress,
   Label,
   type Node,
   type Prefab,
-  platform,
   random,
   registerComponent,
   storage,
   type Toggle,
   TouchType,
 } from "../engine";
-import { hostBridge } from "../platform/hostBridge";
-import type { GameRecorderManager } from "../platform/hosts/types";
 import { sudoku_Config } from "../shell/sudoku_Config";
 import { revealPicture } from "./completionPicture";
-import { makeRecorder } from "./screenRecorder";
 import { buildBoard, crossHalfTheBlanks } from "./boardBuilder";
 import { DifficultyPanelTouch } from "./difficultyPanelTouch";
 import type { QX_DataHintItem } from "./QX_DataHintItem";
@@ -39,11 +33,9 @@ import {
 } from "./rules/lines";
 import { randomIndex, sizeOfDifficulty } from "./rules/selection";
 import { startSpinner } from "./ui/spinner";
+import { GamePlayServices } from "./gamePlayServices";
 
-export const REWARD_LIFE = 11;
-export const REWARD_TIP = 12;
-export const SHARE_TITLE = "快来和我一起玩吧!";
-export const SHARE_PICTURE = "assets/picture/share.png";
+export { REWARD_LIFE, REWARD_TIP, SHARE_PICTURE, SHARE_TITLE } from "./gamePlayServices";
 const NULL_RECORD = "current history object is null.";
 
 /** Keys of the desktop browser: fill, cross and tip mode. */
@@ -58,37 +50,22 @@ const ads = () => sudoku_Config.adsManager;
 const click = () => audio()?.playSounds(audioEnum.click);
 
 /** The play screen of one level: board, touch modes, lives, tips, completion and the panels around them. */
-export class QX_GamePlay extends Component {
+export class QX_GamePlay extends GamePlayServices {
   prefabs_item_grid: Prefab | null = null;
   prefabs_item_dataHintTextContainer: Prefab | null = null;
   prefabs_item_dataHintText: Prefab | null = null;
-  prefabs_panel_howToPlay: Prefab | null = null;
   text_numberOfTips: Label | null = null;
   text_difficulty: Label | null = null;
   hpImgs: Node | null = null;
   panel_gameCompleted: Node | null = null;
   panel_selectLevelDifficulty: Node | null = null;
   levelDifficultyBtns: Node | null = null;
-  panel_gameOver: Node | null = null;
-  panel_notEnoughItems: Node | null = null;
-  panel_notEnoughItems_ad: Node | null = null;
-  panel_videoFailedToLoad: Node | null = null;
   panel_loading: Node | null = null;
-  panel_screenRecordingFailTips: Node | null = null;
-  panel_shareRecordingTips: Node | null = null;
-  toggle_screenRecording: Toggle | null = null;
 
   array_gridItem: QX_GridItem[] = [];
   array_leftDataHintItems: QX_DataHintItem[] = [];
   array_topDataHintItems: QX_DataHintItem[] = [];
   gridContainer: Node | null = null;
-  curTouchType: TouchMode = "answer";
-  numberOfTips = 3;
-  hp = 3;
-  rewardType = -1;
-  gameRecorderManager: GameRecorderManager | null = null;
-  isGameRecording = false;
-  gameRecorderPath = "";
 
   private doneRows = new Set<number>();
   private doneColumns = new Set<number>();
@@ -283,7 +260,7 @@ export class QX_GamePlay extends Component {
     this.saveHistory();
   }
 
-  private showHearts(): void {
+  protected showHearts(): void {
     this.hpImgs?.children.forEach((heart, i) => {
       heart.active = i < this.hp;
     });
@@ -295,7 +272,7 @@ export class QX_GamePlay extends Component {
       this.numberOfTips <= 0 ? (qx_Config.hasAds ? "Ad" : "0") : String(this.numberOfTips);
   }
 
-  private toggle(name: string): Toggle | null {
+  protected toggle(name: string): Toggle | null {
     return engine.find(`Canvas/tapbar/toggles/${name}`)?.getComponent<Toggle>("Toggle") ?? null;
   }
 
@@ -341,80 +318,6 @@ export class QX_GamePlay extends Component {
     const panel = qx_Config.hasAds ? this.panel_notEnoughItems_ad : this.panel_notEnoughItems;
     if (panel) panel.active = true;
     qx_Config.adsManager?.showGameIcon_wx();
-  }
-
-  hideNotEnoughItemsPanel(): void {
-    if (this.panel_notEnoughItems) this.panel_notEnoughItems.active = false;
-    qx_Config.adsManager?.hideGameIcon_wx();
-  }
-
-  hideNotEnoughItemsPanel_ad(): void {
-    if (this.panel_notEnoughItems_ad) this.panel_notEnoughItems_ad.active = false;
-    qx_Config.adsManager?.hideGameIcon_wx();
-  }
-
-  // --- rewarded videos ---------------------------------------------------------------
-
-  addNumberOfTips(): void {
-    if (this.panel_notEnoughItems_ad) this.panel_notEnoughItems_ad.active = false;
-    qx_Config.adsManager?.hideGameIcon_wx();
-    console.log("showvideo:12");
-    this.rewardType = REWARD_TIP;
-    ads()?.showVideo((ok) => {
-      if (ok) return this.rewardTip();
-      this.setActive(this.panel_videoFailedToLoad, true);
-      this.setActive(this.panel_gameOver, false);
-      qx_Config.adsManager?.showGameIcon_wx();
-    });
-  }
-
-  addBlood(): void {
-    console.log("showvideo:11");
-    this.rewardType = REWARD_LIFE;
-    ads()?.showVideo((ok) => {
-      if (ok) {
-        this.rewardLife();
-        qx_Config.adsManager?.hideGameIcon_wx();
-        return;
-      }
-      this.setActive(this.panel_videoFailedToLoad, true);
-      qx_Config.adsManager?.showGameIcon_wx();
-    });
-  }
-
-  private rewardTip(): void {
-    this.numberOfTips += 1;
-    this.updateTipsLabel();
-    const t = this.toggle("toggle_tipsForProps");
-    if (t) t.isChecked = true;
-    this.curTouchType = "tipsForProps";
-    this.saveHistory();
-  }
-
-  private rewardLife(): void {
-    this.hp += 1;
-    this.showHearts();
-    this.saveHistory();
-    this.setActive(this.panel_gameOver, false);
-  }
-
-  ApkGetReward(): void {
-    if (this.rewardType === REWARD_LIFE) this.rewardLife();
-    else if (this.rewardType === REWARD_TIP) this.rewardTip();
-  }
-
-  showVideoLoadedFailTips(): void {
-    this.setActive(this.panel_videoFailedToLoad, true);
-    if (this.rewardType === REWARD_TIP) this.setActive(this.panel_gameOver, false);
-  }
-
-  hideVideoFailedToLoadPanel(event: EventTouch | null, custom?: string): void {
-    this.setActive(this.panel_videoFailedToLoad, false);
-    qx_Config.adsManager?.hideGameIcon_wx();
-    const pressed = custom || event?.target?.name;
-    if (pressed !== "btn_determine") return;
-    if (this.rewardType === REWARD_LIFE) this.addBlood();
-    else if (this.rewardType === REWARD_TIP) this.addNumberOfTips();
   }
 
   // --- saving ------------------------------------------------------------------------
@@ -600,77 +503,6 @@ export class QX_GamePlay extends Component {
       qx_Config.curHistoryObj = new QX_HistoryObject();
       engine.loadScene("QX_GamePlay");
     });
-  }
-
-  // --- sharing, recording, audio, help ---------------------------------------------------
-
-  share(): void {
-    click();
-    if (qx_Config.curChannelEnum !== channelEnum.wx) return;
-    hostBridge.wechat()?.shareAppMessage({ title: SHARE_TITLE, imageUrl: SHARE_PICTURE });
-  }
-
-  toggleScreenRecording(toggle: Toggle): void {
-    click();
-    if (!this.gameRecorderManager && !platform.isDesktopBrowser)
-      this.gameRecorderManager = makeRecorder(this, toggle, (shareable) =>
-        this.setActive(shareable ? this.panel_shareRecordingTips : this.panel_screenRecordingFailTips, true),
-      );
-    if (toggle.isChecked) this.gameRecorderManager?.start({ duration: 120 });
-    else this.gameRecorderManager?.stop();
-  }
-
-  private stopRecording(): void {
-    if (this.isGameRecording) this.gameRecorderManager?.stop();
-  }
-
-  shareScreenRecording(): void {
-    click();
-    this.setActive(this.panel_shareRecordingTips, false);
-    hostBridge
-      .bytedance()
-      ?.shareVideo({ videoPath: this.gameRecorderPath, fail: () => console.log("分享失败！") });
-  }
-
-  showScreenRecordingFailTips(): void {
-    this.setActive(this.panel_screenRecordingFailTips, true);
-  }
-
-  hideScreenRecordingFailTips(): void {
-    click();
-    this.setActive(this.panel_screenRecordingFailTips, false);
-  }
-
-  showShareRecordingTips(): void {
-    this.setActive(this.panel_shareRecordingTips, true);
-  }
-
-  hideShareRecordingTips(): void {
-    click();
-    this.setActive(this.panel_shareRecordingTips, false);
-  }
-
-  audioToggleClick(toggle: Toggle): void {
-    const a = audio();
-    if (!a) return;
-    if (toggle.isChecked) a.setAudioOff();
-    else {
-      a.setAudioOn();
-      a.playMusic();
-    }
-    click();
-  }
-
-  showHowToPlay(): void {
-    if (!this.prefabs_panel_howToPlay) {
-      console.error("QX_GamePlay: no tutorial prefab");
-      return;
-    }
-    this.node.addChild(instantiate(this.prefabs_panel_howToPlay));
-  }
-
-  private setActive(n: Node | null, active: boolean): void {
-    if (n) n.active = active;
   }
 }
 
