@@ -3,6 +3,7 @@ import { startApp } from "../../src/engine/testing/runtime";
 import { QX_AdsManager } from "../../src/picture/QX_AdsManager";
 import { qx_Config } from "../../src/picture/qx_Config";
 import { channelEnum } from "../../src/picture/qx_Enum";
+import { qx_ObjectFullName } from "../../src/picture/qx_ObjectFullName";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { channelEnum as appChannelEnum } from "../../src/shell/sudoku_Enum";
 import "./fixtures";
@@ -47,6 +48,19 @@ describe("the picture puzzle's host widgets", () => {
   it("keeps its own channel numbers: 4 is vivo here and oppoApk app-wide", () => {
     expect(channelEnum[4]).toBe("vivo");
     expect(appChannelEnum[4]).toBe("oppoApk");
+  });
+
+  it("on vivo the remote ad configuration switches rewarded offers and sets the unit ids", () => {
+    const app = startApp();
+    installFakeHost("quickgame");
+    qx_Config.curChannelEnum = channelEnum.vivo;
+    app.http.route(qx_ObjectFullName.jsonPath, {
+      status: 200,
+      text: '\ufeff{"isSupportAd":false,"banner":"b1","inter":"i1","video":"v1"}',
+    });
+    new QX_AdsManager().init();
+    app.advance(0.05);
+    expect([qx_Config.hasAds, qx_Config.banner, qx_Config.video]).toEqual([false, "b1", "v1"]);
   });
 
   it("on QQ the more-games button opens the app box", () => {
