@@ -6,7 +6,10 @@ import { applyBuildSettings, DEFAULT_BUILD_SETTINGS, parseBuildSettings } from "
 
 const storeBase = import.meta.env.VITE_PICTURE_STORE_BASE as string | undefined;
 applyBuildSettings(
-  parseBuildSettings(location.search, { ...DEFAULT_BUILD_SETTINGS, pictureStoreBase: storeBase || DEFAULT_BUILD_SETTINGS.pictureStoreBase }),
+  parseBuildSettings(location.search, {
+    ...DEFAULT_BUILD_SETTINGS,
+    pictureStoreBase: storeBase || DEFAULT_BUILD_SETTINGS.pictureStoreBase,
+  }),
 );
 installAndroidEntryPoints();
 

@@ -1,8 +1,8 @@
 import {
-  engine,
   type EventTouch,
-  keyboard,
+  engine,
   type KeyPress,
+  keyboard,
   Label,
   type Node,
   type Prefab,
@@ -13,9 +13,10 @@ import {
   TouchType,
 } from "../engine";
 import { sudoku_Config } from "../shell/sudoku_Config";
-import { revealPicture } from "./completionPicture";
 import { buildBoard, crossHalfTheBlanks } from "./boardBuilder";
+import { revealPicture } from "./completionPicture";
 import { DifficultyPanelTouch } from "./difficultyPanelTouch";
+import { GamePlayServices } from "./gamePlayServices";
 import type { QX_DataHintItem } from "./QX_DataHintItem";
 import type { QX_GridItem, TouchMode } from "./QX_GridItem";
 import { QX_HistoryObject } from "./QX_HistoryObject";
@@ -33,9 +34,9 @@ import {
 } from "./rules/lines";
 import { randomIndex, sizeOfDifficulty } from "./rules/selection";
 import { startSpinner } from "./ui/spinner";
-import { GamePlayServices } from "./gamePlayServices";
 
 export { REWARD_LIFE, REWARD_TIP, SHARE_PICTURE, SHARE_TITLE } from "./gamePlayServices";
+
 const NULL_RECORD = "current history object is null.";
 
 /** Keys of the desktop browser: fill, cross and tip mode. */

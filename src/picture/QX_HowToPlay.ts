@@ -1,6 +1,6 @@
 import {
-  callFunc,
   Component,
+  callFunc,
   type EventTouch,
   instantiate,
   Layout,

@@ -16,8 +16,8 @@ import { difficultyPanel } from "./ui/difficultyPanel";
 import {
   ACCENT,
   button,
-  card,
   caption,
+  card,
   handler,
   INK,
   loadingPanel,

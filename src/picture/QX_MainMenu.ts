@@ -1,6 +1,6 @@
 import {
-  engine,
   type EventTouch,
+  engine,
   instantiate,
   Label,
   Layout,
@@ -16,6 +16,7 @@ import {
 } from "../engine";
 import { sudoku_Config } from "../shell/sudoku_Config";
 import { DifficultyPanelTouch, greyRestart } from "./difficultyPanelTouch";
+import { MainMenuCalendar } from "./mainMenuCalendar";
 import { PNGLoader } from "./PNGLoader";
 import { QX_AdsManager } from "./QX_AdsManager";
 import { DEFAULT_KEY, EXERCISE_KEY, loadStoredRecord, QX_HistoryObject } from "./QX_HistoryObject";
@@ -27,7 +28,6 @@ import { qx_ObjectFullName, refreshAddresses } from "./qx_ObjectFullName";
 import { COLLECTION_KEYS, parseCollectionEntry, splitCollection } from "./rules/collection";
 import { randomIndex, sizeOfDifficulty } from "./rules/selection";
 import { startSpinner, stopSpinner } from "./ui/spinner";
-import { MainMenuCalendar } from "./mainMenuCalendar";
 
 export { DAILY_TIPS_KEY } from "./mainMenuCalendar";
 

@@ -1,6 +1,6 @@
 import {
-  callFunc,
   type Component,
+  callFunc,
   fadeTo,
   Layout,
   moveTo,

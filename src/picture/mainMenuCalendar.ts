@@ -1,6 +1,6 @@
 import {
-  clock,
   Component,
+  clock,
   engine,
   instantiate,
   type Label,

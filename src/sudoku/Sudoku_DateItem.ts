@@ -1,4 +1,4 @@
-import { Button, Label, type Node, parseColor, ProgressBar, storage } from "../engine";
+import { Button, Label, type Node, ProgressBar, parseColor, storage } from "../engine";
 import { dayKey, isDaySelectable, type MonthInfo } from "./rules/dates";
 import { loadOrMakeDayRecord, type Sudoku_HistoryObject } from "./Sudoku_HistoryObject";
 

@@ -1,8 +1,8 @@
 import { storage } from "../engine";
 import { sudoku_Config } from "../shell/sudoku_Config";
 import { levelTypeEnum } from "../shell/sudoku_Enum";
-import { Sudoku_LevelManager } from "./Sudoku_LevelManager";
 import { parseStoredRecord, type StoredRecord } from "./rules/storedRecord";
+import { Sudoku_LevelManager } from "./Sudoku_LevelManager";
 
 export const DEFAULT_KEY = "defaultKey";
 export const DAILY_KEY_PREFIX = "shudu_dailyChallenge_";

@@ -1,8 +1,8 @@
 import { type JsonAsset, random, resources } from "../engine";
 import type { LevelManager, LevelRecord } from "../shell/managers";
-import { sudoku_ObjectFullName } from "../shell/sudoku_ObjectFullName";
 import { sudoku_Config } from "../shell/sudoku_Config";
 import { enumName, type levelDifficultyEnum, levelTypeEnum } from "../shell/sudoku_Enum";
+import { sudoku_ObjectFullName } from "../shell/sudoku_ObjectFullName";
 import { type DailyChoice, dailyChoice, positionRange, randomNum } from "./rules/puzzleChoice";
 
 const BANK_NAMES = new Set(["sudoku_four", "sudoku_six", "sudoku_nine"]);

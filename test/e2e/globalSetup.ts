@@ -1,5 +1,5 @@
-import type { TestProject } from "vitest/node";
 import { build, preview } from "vite";
+import type { TestProject } from "vitest/node";
 
 /** Builds the page once and serves it (with the package and the picture store) for the browser tests. */
 export default async function setup(project: TestProject) {

@@ -7,6 +7,7 @@ import {
   moveBy,
   moveTo,
   Node,
+  registerScene,
   repeat,
   repeatForever,
   scaleTo,
@@ -16,7 +17,6 @@ import {
 } from "../../src/engine";
 import { startApp } from "../../src/engine/testing/runtime";
 import { box, node } from "../../src/engine/ui/build";
-import { registerScene } from "../../src/engine";
 
 registerScene("ActionsTest", () => [
   node("Canvas", { x: 540, y: 960, width: 1080, height: 1920 }, [box("a")]),

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { http, type HttpResponse } from "../../src/engine";
+import { type HttpResponse, http } from "../../src/engine";
 import { startApp } from "../../src/engine/testing/runtime";
 
 it("answers a GET in a later frame; an unknown address answers status 0, as a network failure", () => {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Component, engine, Node, registerComponent, registerScene } from "../../src/engine";
+import { Component, engine, Node, ref, registerComponent, registerScene } from "../../src/engine";
 import { startApp } from "../../src/engine/testing/runtime";
 import { box, comp, node, text } from "../../src/engine/ui/build";
-import { ref } from "../../src/engine";
 
 class Holder extends Component {
   target: Node | null = null;

@@ -5,8 +5,8 @@ import {
   handlers,
   registerComponent,
   registerScene,
-  TouchType,
   Toggle,
+  TouchType,
 } from "../../src/engine";
 import { startApp } from "../../src/engine/testing/runtime";
 import { box, comp, node, on, pressable } from "../../src/engine/ui/build";

@@ -2,20 +2,20 @@ import { describe, expect, it } from "vitest";
 import {
   Animation,
   Component,
+  delayTime,
   handlers,
   moveBy,
   PageView,
   ProgressBar,
+  ref,
   registerComponent,
   registerScene,
   resources,
   ScrollView,
   sequence,
-  delayTime,
 } from "../../src/engine";
 import { startApp } from "../../src/engine/testing/runtime";
 import { box, comp, node, on, pressable } from "../../src/engine/ui/build";
-import { ref } from "../../src/engine";
 
 class Pages extends Component {
   turned: number[] = [];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
+import { qx_Config } from "../../src/picture/qx_Config";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { buildSettings } from "../../src/shell/buildSettings";
-import { qx_Config } from "../../src/picture/qx_Config";
 import {
   cellsOf,
   DIFFICULTY_BTN,

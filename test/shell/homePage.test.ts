@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import "../../src/appSetup";
 import { registerScene, Toggle } from "../../src/engine";
-import { startApp, type StartOptions } from "../../src/engine/testing/runtime";
+import { type StartOptions, startApp } from "../../src/engine/testing/runtime";
 import { node } from "../../src/engine/ui/build";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { applyBuildSettings } from "../../src/shell/buildSettings";

@@ -1,6 +1,6 @@
 // Foundation figures: engine update cost under load, home page frame cost, bundle size, first frame.
 import { performance } from "node:perf_hooks";
-import { Node, registerScene, repeatForever, rotateBy, sequence, moveBy, engine } from "../../src/engine";
+import { engine, moveBy, Node, registerScene, repeatForever, rotateBy, sequence } from "../../src/engine";
 import { startApp } from "../../src/engine/testing/runtime";
 import { node } from "../../src/engine/ui/build";
 import { gzippedJsSize, measureFrames, median, withPreview } from "./lib/preview";

@@ -1,4 +1,5 @@
 import { chromium } from "playwright-core";
+
 const url = process.argv[2] ?? "http://127.0.0.1:5173/";
 const out = process.argv[3] ?? "/tmp/shot.png";
 const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--disable-gpu"] });
@@ -10,7 +11,10 @@ await page.waitForTimeout(1500);
 const taps = process.argv.slice(4);
 for (const p of taps) {
   const n = await page.evaluate((p) => window.__inspector.node(p), p);
-  if (!n) { console.log("no node", p); continue; }
+  if (!n) {
+    console.log("no node", p);
+    continue;
+  }
   await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
   await page.waitForTimeout(600);
 }

@@ -73,7 +73,7 @@ class Resources {
     const cached = this.cache.get(path);
     if (cached instanceof PictureClass) return cached;
     const entry = this.findEntry(path);
-    if (!entry || entry.kind !== "picture") return null;
+    if (entry?.kind !== "picture") return null;
     const pic = new PictureClass(entry.name, entry.width ?? 0, entry.height ?? 0);
     this.cache.set(path, pic);
     this.backend.load(entry, (err, asset) => {

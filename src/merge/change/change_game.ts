@@ -1,8 +1,8 @@
 import { registerComponent } from "../../engine";
+import { global } from "../shared";
 import { CHANGE_PROFILE } from "../tileBoard/profile";
 import { MergeScreen } from "../tileBoard/screen";
 import type { Tile } from "../tileBoard/Tile";
-import { global } from "../shared";
 import "./change_tile";
 import type { Direction } from "./rules/drag";
 

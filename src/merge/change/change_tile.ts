@@ -1,7 +1,7 @@
 import { type EventTouch, type Point, registerComponent, TouchType } from "../../engine";
 import { sudoku_Config } from "../../shell/sudoku_Config";
-import { Tile } from "../tileBoard/Tile";
 import { global } from "../shared";
+import { Tile } from "../tileBoard/Tile";
 import { type Direction, dragDirection } from "./rules/drag";
 
 /** What a change tile asks of its screen besides what every tile asks. */

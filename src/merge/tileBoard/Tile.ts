@@ -1,6 +1,6 @@
 import {
-  callFunc,
   Component,
+  callFunc,
   Label,
   moveBy,
   type Node,

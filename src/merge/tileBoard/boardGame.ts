@@ -1,7 +1,7 @@
 import {
   Button,
-  callFunc,
   Component,
+  callFunc,
   fadeOut,
   fadeTo,
   getPrefab,
@@ -16,14 +16,14 @@ import {
   spawn,
   speed,
 } from "../../engine";
-import { SIZE, type Board, cellIndex, emptyBoard, parseTilesText } from "./rules/board";
+import { CELL_STEP, powerSlotX } from "./layout";
+import type { GameProfile } from "./profile";
+import { type Board, cellIndex, emptyBoard, parseTilesText, SIZE } from "./rules/board";
 import { drawValue } from "./rules/distribution";
 import { fillValue, scan } from "./rules/firstFill";
 import { applyGravity, refillOrder } from "./rules/gravity";
-import { findGroup, MIN_GROUP, type Member, pathToStart } from "./rules/groups";
+import { findGroup, type Member, MIN_GROUP, pathToStart } from "./rules/groups";
 import { MAX_POWERS, START_MAX_NUM } from "./rules/play";
-import type { GameProfile } from "./profile";
-import { CELL_STEP, powerSlotX } from "./layout";
 import { Tile, type TileHost } from "./Tile";
 
 const HOP = 0.2;

@@ -1,8 +1,8 @@
-import { box, comp, type NodeData, node, pressable, prefabRef, ref, text } from "../../engine";
-import { heart } from "./prefabs";
+import { box, comp, type NodeData, node, prefabRef, pressable, ref, text } from "../../engine";
 import { BOARD_SIDE, BOARD_Y, cellCentre, powerSlotX } from "./layout";
-import { C, FULL, type PropKind, type SceneLook, sceneParts } from "./sceneParts";
+import { heart } from "./prefabs";
 import { scenePanels } from "./scenePanels";
+import { C, FULL, type PropKind, type SceneLook, sceneParts } from "./sceneParts";
 
 export type { SceneLook } from "./sceneParts";
 

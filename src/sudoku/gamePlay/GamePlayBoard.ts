@@ -6,21 +6,21 @@ import {
   Label,
   Layout,
   type Node,
+  type Point,
   type Prefab,
   parseColor,
-  type Point,
   TouchType,
 } from "../../engine";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { audioEnum, levelTypeEnum } from "../../shell/sudoku_Enum";
-import { BOARD_TITLES, difficultyTitle } from "../rules/texts";
 import { type BoardGeometry, boardGeometry, cellPlaces } from "../rules/geometry";
 import { type Background, type Digit, isCompleted, repaint } from "../rules/repaint";
+import { BOARD_TITLES, difficultyTitle } from "../rules/texts";
 import { Sudoku_GridItem } from "../Sudoku_GridItem";
 import { CELL_SIZES } from "../scenes/board.scene";
 import { CELL_BASE } from "../scenes/prefabs";
-import { playClick, playSound } from "./sound";
 import { vibrateShort } from "./host";
+import { playClick, playSound } from "./sound";
 
 /** A pressed number key shrinks a little under the thumb. */
 const KEY_PRESSED_SCALE = 0.94;

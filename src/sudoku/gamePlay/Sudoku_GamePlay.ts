@@ -1,7 +1,7 @@
 import {
   clock,
-  keyboard,
   type KeyPress,
+  keyboard,
   type Node,
   PageView,
   platform,

@@ -1,6 +1,6 @@
-import { progressOf, gridValueText } from "../rules/repaint";
-import { currentHistory, save } from "../Sudoku_HistoryObject";
+import { gridValueText, progressOf } from "../rules/repaint";
 import type { Sudoku_GridItem } from "../Sudoku_GridItem";
+import { currentHistory, save } from "../Sudoku_HistoryObject";
 
 /** What the record copies from and restores into. */
 export interface SavedScreen {

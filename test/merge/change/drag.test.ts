@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { PlayState } from "../../../src/merge/tileBoard/rules/play";
 import { dragDirection } from "../../../src/merge/change/rules/drag";
 import { swap } from "../../../src/merge/change/rules/swap";
+import type { PlayState } from "../../../src/merge/tileBoard/rules/play";
 import { drawn } from "../addOne/boards";
 
 describe("drag direction", () => {

@@ -1,5 +1,12 @@
 import type { Cell } from "../../tileBoard/rules/board";
-import { endsGame, type Merge, mergeAt, type PlayState, settle, spendPower } from "../../tileBoard/rules/play";
+import {
+  endsGame,
+  type Merge,
+  mergeAt,
+  type PlayState,
+  settle,
+  spendPower,
+} from "../../tileBoard/rules/play";
 import type { Direction } from "./drag";
 
 export interface SwapResult {

@@ -1,5 +1,5 @@
 import { type Board, type Cell, SIZE } from "./board";
-import { findGroup, MIN_GROUP, type Member } from "./groups";
+import { findGroup, type Member, MIN_GROUP } from "./groups";
 
 /** The first cell, column by column from column 0 and bottom to top, whose tile starts a merge. */
 export function findCascade(board: Board): { start: Cell; group: Member[] } | null {

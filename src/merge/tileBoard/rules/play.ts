@@ -3,7 +3,7 @@ import { findCascade } from "./cascade";
 import { drawValue } from "./distribution";
 import { firstFill } from "./firstFill";
 import { applyGravity, refillOrder } from "./gravity";
-import { findGroup, MIN_GROUP, type Member } from "./groups";
+import { findGroup, type Member, MIN_GROUP } from "./groups";
 
 // The whole AddOne turn as plain data, without animation: the screen plays the same steps one by one
 // with these functions, and the benchmark and the rule tests run them straight through.
