@@ -60,13 +60,13 @@ function emblem(): NodeData {
       );
     });
   });
-  return node("emblem", { y: 470 }, cells);
+  return node("emblem", { y: 430 }, cells);
 }
 
 function mainTab(): NodeData {
   return node("main", {}, [
-    text("title", "方块逻辑拼图", { y: 720, size: 96, bold: true, color: INK }),
-    text("subtitle", "按数字填色，拼出一幅画", { y: 625, size: 42, color: SOFT_INK }),
+    text("title", "方块逻辑拼图", { y: 760, size: 96, bold: true, color: INK }),
+    text("subtitle", "按数字填色，拼出一幅画", { y: 655, size: 42, color: SOFT_INK }),
     emblem(),
     button("btn_continueGame", "继续游戏", h("continueGame"), {
       y: 140,
