@@ -16,9 +16,9 @@ export class Sprite extends Component {
   /** An outline around a plain-colour shape. */
   strokeWidth = 0;
   strokeColor = "#000000";
-  /** Draws only the plain outline, no fill. */
+  /** Draws only the outline, no fill; the outline then takes the node's colour, so it can be tinted. */
   hollow = false;
-  /** A plain-colour shape shaded from the first colour at the top to the second at the bottom. */
+  /** A plain-colour shape shaded from the first colour at the top to the second at the bottom; the node's colour does not tint it. */
   gradient: [string, string] | null = null;
   /** Horizontal fill share in [0, 1], for bars drawn by cutting the picture. */
   fillRange = 1;
