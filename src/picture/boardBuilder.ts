@@ -148,7 +148,10 @@ export function crossHalfTheBlanks(cells: QX_GridItem[]): void {
   const m = Math.floor(blanks.length / 2);
   for (let t = 0; t < m; t++) {
     let pos = random.int(0, blanks.length - 1);
-    while (used.has(pos)) pos = random.int(0, blanks.length - 1);
+    // Draw again while the cell is taken; after many misses (a repeating random source) step to
+    // the next free cell, so the loop always ends.
+    for (let tries = 0; used.has(pos) && tries < 100; tries++) pos = random.int(0, blanks.length - 1);
+    while (used.has(pos)) pos = (pos + 1) % blanks.length;
     used.add(pos);
     blanks[pos].touched("tipsForProps");
   }
