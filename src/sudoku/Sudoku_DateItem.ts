@@ -1,5 +1,5 @@
 import { Button, Label, type Node, ProgressBar, parseColor, storage } from "../engine";
-import { dayKey, isDaySelectable, type MonthInfo } from "./rules/dates";
+import { dayKey, isDaySelectable, type MonthInfo } from "../shell/calendar";
 import { loadOrMakeDayRecord, type Sudoku_HistoryObject } from "./Sudoku_HistoryObject";
 
 const FUTURE = parseColor("#aeaeae");

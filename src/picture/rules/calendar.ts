@@ -1,3 +1,4 @@
+import { cellDay, isDaySelectable, monthInfo } from "../../shell/calendar";
 import { dailySuccessKey } from "./dayKey";
 
 /** What the calendar needs about a month of the current year. */
@@ -12,14 +13,15 @@ export interface DateInfo {
   curStartDay: number;
 }
 
+/** The shared month facts under the names this game's calendar uses. */
 export function dateInfo(today: Date, month = today.getMonth() + 1): DateInfo {
-  const year = today.getFullYear();
+  const m = monthInfo(today, month);
   return {
-    curYears: year,
-    curMonth: month,
-    curDate: today.getDate(),
-    curDaysOfMonth: new Date(year, month, 0).getDate(),
-    curStartDay: new Date(year, month - 1, 1).getDay(),
+    curYears: m.year,
+    curMonth: m.month,
+    curDate: m.today,
+    curDaysOfMonth: m.days,
+    curStartDay: m.firstWeekday,
   };
 }
 
@@ -27,13 +29,12 @@ export const CALENDAR_CELLS = 42;
 
 /** The day shown in calendar cell `i` (0-41), or 0 for a cell outside the month. */
 export function dayOfCell(i: number, info: DateInfo): number {
-  if (i < info.curStartDay || i > info.curDaysOfMonth + info.curStartDay - 1) return 0;
-  return i - info.curStartDay + 1;
+  return cellDay(i, { days: info.curDaysOfMonth, firstWeekday: info.curStartDay }) ?? 0;
 }
 
 /** A day can be chosen in an earlier month, or up to today in the current one. */
 export function isSelectableDay(today: DateInfo, month: number, day: number): boolean {
-  return month < today.curMonth || day <= today.curDate;
+  return isDaySelectable(month, day, today.curMonth, today.curDate);
 }
 
 /** A month is won when every one of its days holds a success mark. */

@@ -1,8 +1,6 @@
-const two = (n: number) => String(n).padStart(2, "0");
+import { dayKey } from "../../shell/calendar";
 
-/** A calendar day as YYYYMMDD; `month` counts from 1. */
-export const dayKey = (year: number, month: number, day: number) =>
-  `${String(year).padStart(4, "0")}${two(month)}${two(day)}`;
+export { dayKey };
 
 export const DAILY_RECORD_PREFIX = "qx_dailyChallenge_";
 export const DAILY_SUCCESS_PREFIX = "qx_isChallengeSuccess_";

@@ -15,6 +15,7 @@ import {
   storage,
   type Toggle,
 } from "../../engine";
+import { cellDay, dayKey, type MonthInfo, monthInfo } from "../../shell/calendar";
 import { createManagers } from "../../shell/createManagers";
 import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
@@ -22,7 +23,6 @@ import { type levelDifficultyEnum, type levelTypeEnum, mainMenuStatusEnum } from
 import { chooseNewGame, chooseRestartOfCurrent, playRecord } from "../gameChoice";
 import { playClick } from "../gamePlay/sound";
 import { NewGamePanel } from "../newGamePanel";
-import { cellDay, dayKey, type MonthInfo, monthInfo } from "../rules/dates";
 import { continueLabel } from "../rules/texts";
 import { trophyPictureName } from "../rules/trophy";
 import { Sudoku_DateItem } from "../Sudoku_DateItem";

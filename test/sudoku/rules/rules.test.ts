@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cellDay, dayKey, isDaySelectable, monthInfo } from "../../../src/sudoku/rules/dates";
+import { cellDay, dayKey, isDaySelectable, monthInfo } from "../../../src/shell/calendar";
 import { fastestTimeKey, nextFastestTime } from "../../../src/sudoku/rules/fastest";
 import { boardGeometry, boxIndexOf } from "../../../src/sudoku/rules/geometry";
 import { dailyChoice, positionRange, randomNum } from "../../../src/sudoku/rules/puzzleChoice";

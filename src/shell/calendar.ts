@@ -1,8 +1,11 @@
-// Calendar days: day keys for storage and the month facts the calendar is filled from.
+// Calendar days, shared by both daily challenges: day keys for storage and the month facts that a
+// 42-cell calendar of the current year is filled from.
+
+const two = (n: number) => String(n).padStart(2, "0");
 
 /** YYYYMMDD: four-digit year, two-digit month and day. */
 export function dayKey(year: number, month: number, day: number): string {
-  return `${year}${String(month).padStart(2, "0")}${String(day).padStart(2, "0")}`;
+  return `${String(year).padStart(4, "0")}${two(month)}${two(day)}`;
 }
 
 export interface MonthInfo {
