@@ -38,6 +38,7 @@ export * from "./ui";
 export {
   type BoxStyle,
   box,
+  CANVAS_BOX,
   comp,
   type NodeOpts,
   node,

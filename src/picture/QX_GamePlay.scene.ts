@@ -1,5 +1,6 @@
 import {
   box,
+  CANVAS_BOX,
   comp,
   handlers,
   type NodeData,
@@ -304,10 +305,7 @@ function gameScene(): NodeData[] {
     node(
       "Canvas",
       {
-        x: 540,
-        y: 960,
-        width: 1080,
-        height: 1920,
+        ...CANVAS_BOX,
         components: [
           comp(G, {
             prefabs_item_grid: prefabRef("QX_item_grid"),

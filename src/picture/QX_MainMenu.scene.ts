@@ -1,5 +1,6 @@
 import {
   box,
+  CANVAS_BOX,
   comp,
   handlers,
   type NodeData,
@@ -410,10 +411,7 @@ function menuScene(): NodeData[] {
     node(
       "Canvas",
       {
-        x: 540,
-        y: 960,
-        width: 1080,
-        height: 1920,
+        ...CANVAS_BOX,
         components: [
           comp(M, {
             curChannelEnum: QX_CHANNEL_BY_APP[buildSettings.channel] ?? channelEnum.wx,

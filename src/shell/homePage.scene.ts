@@ -1,4 +1,16 @@
-import { box, comp, handlers, type NodeData, node, on, pressable, ref, registerScene, text } from "../engine";
+import {
+  box,
+  CANVAS_BOX,
+  comp,
+  handlers,
+  type NodeData,
+  node,
+  on,
+  pressable,
+  ref,
+  registerScene,
+  text,
+} from "../engine";
 import { buildSettings } from "./buildSettings";
 
 const C = "Canvas";
@@ -145,10 +157,7 @@ function homeScene(): NodeData[] {
     node(
       C,
       {
-        x: 540,
-        y: 960,
-        width: 1080,
-        height: 1920,
+        ...CANVAS_BOX,
         components: [
           comp("homePage", {
             curChannelEnum: buildSettings.channel,

@@ -1,7 +1,16 @@
 import type { ComponentClass } from "../core/component";
 import { type HandlerData, handlers, type NodeData } from "../core/sceneData";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../render/design";
 
 // Small helpers that keep scene and prefab data readable. Each returns plain node data.
+
+/** Where a scene's "Canvas" sits: the whole design canvas, its anchor at the centre. */
+export const CANVAS_BOX = {
+  x: DESIGN_WIDTH / 2,
+  y: DESIGN_HEIGHT / 2,
+  width: DESIGN_WIDTH,
+  height: DESIGN_HEIGHT,
+};
 
 export type NodeOpts = Omit<NodeData, "name" | "children" | "components"> & {
   components?: NodeData["components"];

@@ -1,4 +1,4 @@
-import { box, comp, type NodeData, node, prefabRef, pressable, ref, text } from "../../engine";
+import { box, CANVAS_BOX, comp, type NodeData, node, prefabRef, pressable, ref, text } from "../../engine";
 import { BOARD_SIDE, BOARD_Y, cellCentre, powerSlotX } from "./layout";
 import { heart } from "./prefabs";
 import { scenePanels } from "./scenePanels";
@@ -44,9 +44,7 @@ export function mergeScene(look: SceneLook): NodeData[] {
     node(
       C,
       {
-        x: 540,
-        y: 960,
-        ...FULL,
+        ...CANVAS_BOX,
         // The colour tables register first: the screen's load already paints tiles.
         components: [
           comp("color"),

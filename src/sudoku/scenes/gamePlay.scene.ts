@@ -1,5 +1,6 @@
 import {
   box,
+  CANVAS_BOX,
   comp,
   handlers,
   type NodeData,
@@ -244,10 +245,7 @@ function gameScene(): NodeData[] {
     node(
       C,
       {
-        x: 540,
-        y: 960,
-        width: 1080,
-        height: 1920,
+        ...CANVAS_BOX,
         components: [
           comp(G, {
             prefab_item_grid: prefabRef("item_grid"),

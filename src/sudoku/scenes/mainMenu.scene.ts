@@ -1,5 +1,6 @@
 import {
   box,
+  CANVAS_BOX,
   comp,
   handlers,
   type NodeData,
@@ -257,10 +258,7 @@ function menuScene(): NodeData[] {
     node(
       C,
       {
-        x: 540,
-        y: 960,
-        width: 1080,
-        height: 1920,
+        ...CANVAS_BOX,
         components: [
           comp(M, {
             loadingPanel: P("loadingPanel"),

@@ -1,5 +1,5 @@
 import "./prefabs";
-import { box, comp, node, ref, registerScene } from "../../../engine";
+import { box, CANVAS_BOX, comp, node, ref, registerScene } from "../../../engine";
 import { board, propHints, tapBar, topBar } from "./board";
 import { gameOverLayer } from "./gameOver";
 import { pickPanel, playMenu, propPopUp, teachPages } from "./panels";
@@ -10,10 +10,7 @@ registerScene("2048_GamePlay", () => [
   node(
     C,
     {
-      x: 540,
-      y: 960,
-      width: 1080,
-      height: 1920,
+      ...CANVAS_BOX,
       components: [
         comp("2048_GamePlay", {
           mapSize: 4,
