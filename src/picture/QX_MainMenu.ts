@@ -14,6 +14,7 @@ import {
   type Toggle,
   type ToggleContainer,
 } from "../engine";
+import { applySoundToggle } from "../shell/soundToggle";
 import { sudoku_Config } from "../shell/sudoku_Config";
 import { DifficultyPanelTouch, greyRestart } from "./difficultyPanelTouch";
 import { MainMenuCalendar } from "./mainMenuCalendar";
@@ -387,14 +388,8 @@ export class QX_MainMenu extends MainMenuCalendar {
   // --- the rest ------------------------------------------------------------------------
 
   audioToggleClick(toggle: Toggle): void {
-    const a = audio();
-    if (!a) return;
-    if (toggle.isChecked) a.setAudioOff();
-    else {
-      a.setAudioOn();
-      a.playMusic();
-      click();
-    }
+    // Switching on starts the music; the click is heard only when sound is on.
+    applySoundToggle(toggle.isChecked);
   }
 
   moreGameClick(): void {

@@ -9,6 +9,7 @@ import {
 } from "../engine";
 import { hostBridge } from "../platform/hostBridge";
 import type { GameRecorderManager } from "../platform/hosts/types";
+import { applySoundToggle } from "../shell/soundToggle";
 import { sudoku_Config } from "../shell/sudoku_Config";
 import type { TouchMode } from "./QX_GridItem";
 import { qx_Config } from "./qx_Config";
@@ -173,14 +174,8 @@ export abstract class GamePlayServices extends Component {
   }
 
   audioToggleClick(toggle: Toggle): void {
-    const a = audio();
-    if (!a) return;
-    if (toggle.isChecked) a.setAudioOff();
-    else {
-      a.setAudioOn();
-      a.playMusic();
-    }
-    click();
+    // Switching on starts the music; the click is heard only when sound is on.
+    applySoundToggle(toggle.isChecked);
   }
 
   showHowToPlay(): void {
