@@ -66,3 +66,20 @@ describe("armed props", () => {
     expect(sudoku_Config.clickProp).toBe(false);
   });
 });
+
+describe.each(GAMES)("$scene menu", (game) => {
+  it("blocks the board, stays clear of the score box, and closes by its own button", () => {
+    const { app } = openGame(game, { [game.saveKey]: savedGame({ powers: 5 }) });
+    app.tap("Canvas/menuBtn");
+    const face = app.node("Canvas/popNode/face").getBoundingBoxToWorld();
+    const scores = app.node("Canvas/scores").getBoundingBoxToWorld();
+    expect(face.y + face.height <= scores.y || face.y >= scores.y + scores.height).toBe(true);
+    // A tile far from the menu card, under the dim.
+    app.tap(cellPath(4, 4));
+    app.tap(cellPath(0, 0));
+    settle(app);
+    expect(sudoku_Config[game === ADD_ONE ? "addOne_powers" : "change_powers"]).toBe(5);
+    app.tap("Canvas/popNode/close");
+    expect(app.isActive("Canvas/popNode")).toBe(false);
+  });
+});
