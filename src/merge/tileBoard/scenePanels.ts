@@ -86,7 +86,7 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
         gradient: [look.accent, look.accentDark],
       }),
       text("title", "菜单", { y: MENU_Y + 310, size: 56, bold: true, color: "#ffffff" }),
-      closeButton(230, MENU_Y + 360, h("play", "playBtn")),
+      closeButton(205, MENU_Y + 335, h("play", "playBtn")),
       menuItem("again", "重来", MENU_Y + 170, h("again")),
       menuItem("howTo", "玩法", MENU_Y + 30, h("play", "playMethod")),
       menuItem("home", "主页", MENU_Y - 110, h("play", look.homeText)),
