@@ -1,3 +1,4 @@
+import { invalidation } from "../core/invalidation";
 import { mainThread } from "../sys/mainThread";
 import {
   type Asset,
@@ -84,6 +85,8 @@ class Resources {
       pic.image = asset.image;
       pic.width = asset.width || pic.width;
       pic.height = asset.height || pic.height;
+      // Whoever shows it was drawn without it.
+      invalidation.markAll();
     });
     return pic;
   }

@@ -2,6 +2,7 @@ import type { Action } from "../actions/action";
 import { actionManager } from "../actions/manager";
 import { type Component, type ComponentClass, componentClass, componentName } from "./component";
 import { EventTarget } from "./events";
+import { invalidation, type PaintState, watchLook } from "./invalidation";
 import { lifecycle } from "./lifecycle";
 import { type Color, Mat, type Point, type Rect, WHITE } from "./math";
 import { scheduler } from "./scheduler";
@@ -12,21 +13,37 @@ export class Node extends EventTarget {
   parent: Node | null = null;
   children: Node[] = [];
   components: Component[] = [];
+  // How the node looks and where it sits: setting any of these marks it changed for the renderer
+  // (see the accessors below the class).
   /** 0-255, multiplied down the tree. */
-  opacity = 255;
-  color: Color = { ...WHITE };
-  scaleX = 1;
-  scaleY = 1;
+  declare opacity: number;
+  declare color: Color;
+  declare scaleX: number;
+  declare scaleY: number;
   /** Degrees, counter-clockwise. */
-  angle = 0;
-  x = 0;
-  y = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  width = 0;
-  height = 0;
+  declare angle: number;
+  declare x: number;
+  declare y: number;
+  declare anchorX: number;
+  declare anchorY: number;
+  declare width: number;
+  declare height: number;
   /** Extra drawing scale that touches ignore (a pressed button's shrink). */
-  visualScale = 1;
+  declare visualScale: number;
+  /** @internal */ _opacity = 255;
+  /** @internal */ _color: Color = { ...WHITE };
+  /** @internal */ _scaleX = 1;
+  /** @internal */ _scaleY = 1;
+  /** @internal */ _angle = 0;
+  /** @internal */ _x = 0;
+  /** @internal */ _y = 0;
+  /** @internal */ _anchorX = 0.5;
+  /** @internal */ _anchorY = 0.5;
+  /** @internal */ _width = 0;
+  /** @internal */ _height = 0;
+  /** @internal */ _visualScale = 1;
+  /** @internal Where the renderer last drew the node. */ _paint: PaintState | null = null;
+  /** @internal Changed since the last drawn frame. */ _dirty = false;
   /** Survives scene loads when it sits directly under the scene. */
   persistent = false;
   destroyed = false;
@@ -49,6 +66,7 @@ export class Node extends EventTarget {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
+    this.markDirty();
     if (this.parent?._activeInHierarchy) lifecycle.setTreeActive(this, value);
   }
 
@@ -61,7 +79,14 @@ export class Node extends EventTarget {
   }
 
   set zIndex(value: number) {
+    if (this._zIndex === value) return;
     this._zIndex = value;
+    this.markDirty();
+  }
+
+  /** Tells the renderer that the node (or anything under it) looks different or sits elsewhere. */
+  markDirty(): void {
+    invalidation.mark(this);
   }
 
   get scale(): number {
@@ -112,6 +137,7 @@ export class Node extends EventTarget {
     child._order = ++Node.orderCounter;
     if (zIndex !== undefined) child.zIndex = zIndex;
     this.children.push(child);
+    child.markDirty();
     if (this._activeInHierarchy && child.active) lifecycle.setTreeActive(child, true);
   }
 
@@ -127,11 +153,13 @@ export class Node extends EventTarget {
     this.children.pop();
     this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
     this.renumberChildren();
+    child.markDirty();
   }
 
   removeFromParent(): void {
     const p = this.parent;
     if (!p) return;
+    this.markDirty();
     if (this._activeInHierarchy) lifecycle.setTreeActive(this, false);
     p.children.splice(p.children.indexOf(this), 1);
     this.parent = null;
@@ -155,6 +183,7 @@ export class Node extends EventTarget {
     p.children.splice(p.children.indexOf(this), 1);
     p.children.splice(Math.max(0, Math.min(index, p.children.length)), 0, this);
     p.renumberChildren();
+    this.markDirty();
   }
 
   private renumberChildren(): void {
@@ -197,6 +226,8 @@ export class Node extends EventTarget {
   attachComponent(c: Component): void {
     c.node = this;
     this.components.push(c);
+    watchLook(c);
+    this.markDirty();
     lifecycle.attach(c);
   }
 
@@ -223,6 +254,7 @@ export class Node extends EventTarget {
     lifecycle.destroy(c);
     scheduler.unscheduleAll(c);
     this.components.splice(i, 1);
+    this.markDirty();
   }
 
   // --- actions ----------------------------------------------------------------
@@ -300,6 +332,7 @@ export class Node extends EventTarget {
 
   destroy(): void {
     if (this.destroyed) return;
+    this.markDirty();
     if (this._activeInHierarchy) lifecycle.setTreeActive(this, false);
     this.destroyTree();
     const p = this.parent;
@@ -320,6 +353,33 @@ export class Node extends EventTarget {
     this.clearListeners();
     this.destroyed = true;
   }
+}
+
+for (const key of [
+  "opacity",
+  "color",
+  "scaleX",
+  "scaleY",
+  "angle",
+  "x",
+  "y",
+  "anchorX",
+  "anchorY",
+  "width",
+  "height",
+  "visualScale",
+] as const) {
+  const slot = `_${key}`;
+  Object.defineProperty(Node.prototype, key, {
+    get(this: any) {
+      return this[slot];
+    },
+    set(this: any, value: unknown) {
+      if (this[slot] === value) return;
+      this[slot] = value;
+      invalidation.mark(this);
+    },
+  });
 }
 
 function matches(c: Component, type: ComponentClass | string): boolean {

@@ -1,5 +1,6 @@
 import { resources } from "../assets/loader";
 import { type Component, type ComponentClass, componentClass } from "./component";
+import { watchLook } from "./invalidation";
 import { parseColor } from "./math";
 import { Node } from "./node";
 
@@ -167,6 +168,7 @@ function buildNode(
     const comp = new cls();
     comp.node = node;
     node.components.push(comp);
+    watchLook(comp);
     if (cd.props) pending.push({ comp, props: cd.props, root: () => node });
   }
   for (const child of data.children ?? []) node.addChildDetached(buildNode(child, pending));

@@ -49,5 +49,7 @@ export function installInspector(renderer: CanvasRenderer, stats: FrameStats): v
     stats: () => stats.medians(),
     clearStats: () => stats.clear(),
     firstFrameAt: (scene: string) => stats.firstFrameAt[scene] ?? null,
+    /** The next frame as drawn against the same frame drawn whole. */
+    regionCheck: () => renderer.checkNextFrame(),
   };
 }

@@ -1,4 +1,5 @@
 import { Component } from "../core/component";
+import type { Rect } from "../core/math";
 import type { DrawContext } from "../render/drawable";
 import { layoutLines, measureText } from "../render/text";
 import { shadeColor, shadeCss } from "../render/tint";
@@ -48,6 +49,9 @@ export class Label extends Component {
     return this.lineHeight > 0 ? (this.lineHeight * size) / this.fontSize : size * 1.2;
   }
 
+  /** Kept up to date by drawing itself, so not part of the look. */
+  static readonly drawState = ["cached"];
+
   private cached: { key: unknown[]; lines: string[]; size: number } | null = null;
 
   /** The lines and font size that will be drawn; measured again only when something they depend on changes. */
@@ -91,6 +95,38 @@ export class Label extends Component {
       const { lines, size } = this.layout();
       this.node.height = lines.length * this.lineStep(size);
     }
+  }
+
+  /** The text may reach past the node's box (an unwrapped line, an outline, tall glyphs). */
+  drawnBox(): Rect | null {
+    if (!this._string) return null;
+    const b = this.node.localBox();
+    const { lines, size } = this.layout();
+    const w = Math.max(0, ...lines.map((l) => measureText(l, this.font(size), size)));
+    const h = lines.length * this.lineStep(size);
+    const x =
+      this.horizontalAlign === "left"
+        ? b.x
+        : this.horizontalAlign === "right"
+          ? b.x + b.width - w
+          : b.x + (b.width - w) / 2;
+    const y =
+      this.verticalAlign === "top"
+        ? b.y + b.height - h
+        : this.verticalAlign === "bottom"
+          ? b.y
+          : b.y + (b.height - h) / 2;
+    const text = { x, y, width: w, height: h };
+    const pad = this.outlineWidth + size * 0.3;
+    const r = {
+      x: Math.min(b.x, text.x) - pad,
+      y: Math.min(b.y, text.y) - pad,
+      width: 0,
+      height: 0,
+    };
+    r.width = Math.max(b.x + b.width, text.x + text.width) + pad - r.x;
+    r.height = Math.max(b.y + b.height, text.y + text.height) + pad - r.y;
+    return r;
   }
 
   draw({ ctx, alpha, gray }: DrawContext): void {

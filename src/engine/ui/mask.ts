@@ -13,6 +13,12 @@ export class Mask extends Component {
     touchDispatcher.addClipTest(clipsOutside);
   }
 
+  curvedEdge(): number | null {
+    const b = this.node.localBox();
+    if (this.shape === "ellipse") return 0.3 * Math.min(b.width, b.height);
+    return this.radius > 0 ? this.radius : null;
+  }
+
   clipPath(ctx: CanvasRenderingContext2D): void {
     const b = this.node.localBox();
     if (this.shape === "ellipse") {

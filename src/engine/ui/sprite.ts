@@ -1,5 +1,6 @@
 import type { Picture } from "../assets/types";
 import { Component } from "../core/component";
+import type { Rect } from "../core/math";
 import { type DrawContext, roundedRect } from "../render/drawable";
 import { shadeColor, shadeCss, tintedImage } from "../render/tint";
 
@@ -58,6 +59,19 @@ export class Sprite extends Component {
       ctx.strokeStyle = this.hollow ? shadeColor(n.color, gray) : shadeCss(this.strokeColor, gray);
       ctx.stroke();
     }
+  }
+
+  drawnBox(): Rect {
+    const b = this.node.localBox();
+    const out = this.strokeWidth / 2;
+    return { x: b.x - out, y: b.y - out, width: b.width + 2 * out, height: b.height + 2 * out };
+  }
+
+  curvedEdge(): number | null {
+    const b = this.node.localBox();
+    const round = this.shape === "circle" ? 0.3 * Math.min(b.width, b.height) : this.radius;
+    if (this.strokeWidth > 0) return round + this.strokeWidth;
+    return round > 0 ? round : null;
   }
 
   private trace(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
