@@ -31,7 +31,7 @@ export { clock } from "./sys/clock";
 export { type HttpResponse, http } from "./sys/http";
 export { mainThread } from "./sys/mainThread";
 export { platform } from "./sys/platform";
-export { random } from "./sys/random";
+export { RandomSource, random } from "./sys/random";
 export { storage } from "./sys/storage";
 export { timers } from "./sys/timers";
 export * from "./ui";
