@@ -131,8 +131,27 @@ describe("help pages", () => {
     app.advance(0.5);
     app.tap(`${bg}/btn_nextPage`);
     expect([app.isActive(`${bg}/btn_previous`), app.isActive(`${bg}/btn_nextPage`)]).toEqual([true, false]);
-    expect(app.node(`${bg}/btn_previous`).x).toBe(0);
     app.tap(`${bg}/btn_confirm`);
+    expect(app.isActive("Canvas/panel_help")).toBe(false);
+  });
+
+  it("follow a swipe, and the last page's own button closes help", () => {
+    const app = sudokuApp();
+    openGame(app, FOUR, 0);
+    const bg = "Canvas/panel_help/pageView/background";
+    const shown = () => ["btn_previous", "btn_nextPage", "btn_done"].map((b) => app.isActive(`${bg}/${b}`));
+    app.tap("Canvas/tapBar/btn_help");
+    const swipeLeft = () => {
+      app.drag({ x: 800, y: 1000 }, { x: 200, y: 1000 });
+      app.advance(0.5);
+    };
+    swipeLeft();
+    expect(shown()).toEqual([true, true, false]);
+    swipeLeft();
+    expect(shown()).toEqual([true, false, true]);
+    expect(app.node(`${bg}/btn_previous`).x).toBe(-300);
+    expect(app.node(`${bg}/btn_done`).x).toBe(300);
+    app.tap(`${bg}/btn_done`);
     expect(app.isActive("Canvas/panel_help")).toBe(false);
   });
 });

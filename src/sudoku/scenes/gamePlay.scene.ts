@@ -183,7 +183,7 @@ function pausePanel(): NodeData {
 function helpPanel(): NodeData {
   const page = (i: number) =>
     node(`page${i}`, { width: 1080, height: 1920 }, [
-      box("picture", { y: 90, width: 900, height: 1350, radius: 40, picture: pictureRef(`sudoku/help${i}`) }),
+      box("picture", { y: 120, width: 880, height: 1320, radius: 40, picture: pictureRef(`sudoku/help${i}`) }),
     ]);
   return node(
     "panel_help",
@@ -205,14 +205,21 @@ function helpPanel(): NodeData {
         },
         [
           node("content", {}, [page(1), page(2), page(3)]),
-          node("indicator", { y: -660 }),
+          // The dots sit on a pill of their own between the page and its buttons, clear of the pad.
+          box("indicatorBg", { y: -595, width: 160, height: 44, radius: 22, color: palette.dim, opacity: 200 }),
+          node("indicator", { y: -595 }),
           node("background", {}, [
             labelButton("btn_previous", "‹ 上一页", h("helpPanel_previousBtnClick"), { y: -800, width: 400 }),
             labelButton("btn_nextPage", "下一页 ›", h("helpPanel_nextPageBtnClick"), { y: -800, width: 400 }),
+            labelButton("btn_done", "知道了", h("helpPanel_confirmBtnClick"), {
+              y: -800,
+              width: 400,
+              active: false,
+            }),
             pressable(
               box(
                 "btn_confirm",
-                { x: 440, y: 830, width: 120, height: 120, shape: "circle", color: "#ffffff" },
+                { x: 440, y: 860, width: 120, height: 120, shape: "circle", color: "#ffffff" },
                 [text("glyph", "✕", { size: 56, bold: true, color: palette.accent })],
               ),
               h("helpPanel_confirmBtnClick"),
