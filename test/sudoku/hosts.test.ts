@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
-import { channelEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
+import { channelEnum, levelDifficultyEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
 import { SHARE_TITLE } from "../../src/sudoku/gamePlay/Sudoku_GamePlay";
 import { emptyCells, enter, openGame, puzzleOf, sudokuApp, wrongDigit } from "./screen";
 
@@ -113,6 +113,24 @@ describe("banner by host and screen", () => {
     const show = vi.spyOn(sudoku_Config.adsManager!, "showBanner");
     openGame(app, FOUR, 0);
     expect(show).toHaveBeenCalledTimes(banners);
+  });
+});
+
+describe("the recording toggle", () => {
+  it("has a place of its own, clear of the widest title and the daily date", () => {
+    const app = sudokuApp();
+    installFakeHost("bytedance");
+    sudoku_Config.curChannelEnum = channelEnum.tt;
+    openGame(app, levelTypeEnum.sudoku_nine, 0, levelDifficultyEnum.expert);
+    const toggle = app.node("Canvas/tapBar/toggle_screenRecording");
+    expect(toggle.activeInHierarchy).toBe(true);
+    const a = toggle.getBoundingBoxToWorld();
+    for (const other of ["text_levelDifficulty", "dailyDate", "toggle_audio", "btn_back", "btn_help"]) {
+      const b = app.node(`Canvas/tapBar/${other}`).getBoundingBoxToWorld();
+      const apart =
+        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      expect(apart, other).toBe(true);
+    }
   });
 });
 
