@@ -18,7 +18,7 @@ import { chooseNewGame, chooseRestartOfCurrent } from "../gameChoice";
 import { NewGamePanel } from "../newGamePanel";
 import { fastestTimeKey, nextFastestTime } from "../rules/fastest";
 import { clockText, difficultyTitle, hintCounterText, mistakesText } from "../rules/texts";
-import { currentHistory } from "../Sudoku_HistoryObject";
+import { currentHistory, successKeyOf } from "../Sudoku_HistoryObject";
 import { GamePlayBoard } from "./GamePlayBoard";
 import { readHistory, saveHistory } from "./history";
 import { isStoreBuild, showGameBanner } from "./host";
@@ -260,7 +260,8 @@ export abstract class GamePlayFlow extends GamePlayBoard {
     const h = currentHistory();
     if (h) {
       storage.removeItem(h.localStorageKey);
-      if (h.isDailyChallenge && h.challengeSuccessKey) storage.setItem(h.challengeSuccessKey, "1");
+      const success = h.isDailyChallenge ? successKeyOf(h) : null;
+      if (success) storage.setItem(success, "1");
     }
     sudoku_Config.curHistoryObj = null;
   }
