@@ -38,6 +38,7 @@ describe("catalogs through the own HTTP loader", () => {
     ["a failing request", { status: 500, text: "" }, "关卡信息文件加载失败"],
     ["a text that is not JSON", { status: 200, text: "<html>" }, "not valid JSON"],
     ["JSON of the wrong shape", { status: 200, text: '{"a":1}' }, "catalog is not a list"],
+    ["an empty catalog", { status: 200, text: "[]" }, "catalog is empty"],
   ])(
     "%s leaves the 10x10 catalog unloaded and asks again every 0.5 s until it arrives",
     (_what, answer, logged) => {

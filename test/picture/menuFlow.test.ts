@@ -183,6 +183,19 @@ describe("the collection", () => {
     expect(app.storage.getItem("easy_collection")).toBe("0/1#0/3#bad#0/99#0/1x");
   });
 
+  it("a damaged list of 50,000 entries shows each catalog level once, and a tap opens the entry shown", () => {
+    const list = Array.from({ length: 50_000 }, (_, i) => `0/${i % 3}`).join("#");
+    const { app } = withCollection({ easy_collection: list });
+    expect(items(app)).toHaveLength(3);
+    expect(app.logged("49997 entries are repeats or not levels")).toBe(true);
+    const box = items(app)[2].getBoundingBoxToWorld();
+    app.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(
+      (app.node("Canvas").getComponent("QX_MainMenu") as unknown as { clickItem: string }).clickItem,
+    ).toBe("0/2");
+    expect(app.storage.getItem("easy_collection")).toBe(list);
+  });
+
   it("a picture that fails to load is logged and shows no item", () => {
     const { app, store } = pictureApp({ storage: { medium_collection: "1/0#1/2" } });
     store.failing.add(`/store/Test/10x10/Picture/P2.png`);
