@@ -130,6 +130,26 @@ describe("the menu and an unreachable store", () => {
     app.until(() => app.sceneName === "QX_GamePlay");
   });
 
+  it.each(["wx", "oppo"] as const)(
+    "on %s a level file that never answers fails after 10 s and is asked again, so the game opens once the store answers",
+    (channel) => {
+      const { app } = pictureApp({ random: [0] });
+      openMenu(app);
+      qx_Config.curChannelEnum = channelEnum[channel];
+      app.assets.holdRemote = app.http.hold = true;
+      app.tap("Canvas/背景/main/btn_newGame_blue");
+      app.tap("Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/medium");
+      app.advance(9.5);
+      expect(app.isActive("Canvas/panel_loading")).toBe(true);
+      app.assets.holdRemote = app.http.hold = false;
+      app.until(() => app.sceneName === "QX_GamePlay", 1.5);
+      app.assets.releaseRemote();
+      app.http.release();
+      app.advance(0.5);
+      expect(app.sceneName).toBe("QX_GamePlay");
+    },
+  );
+
   it("a second visit keeps the level manager and its catalogs", () => {
     const { app } = pictureApp();
     openMenu(app);
