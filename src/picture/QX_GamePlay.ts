@@ -501,11 +501,15 @@ export class QX_GamePlay extends GamePlayServices {
     qx_Config.boolPutIn = false;
     const index = randomIndex(random.next(), manager.getLevelCount(qx_Config.curLevelTypeEnum));
     startSpinner(this, this.panel_loading);
-    manager.getLevelItem(qx_Config.curLevelTypeEnum, index, (item) => {
-      qx_Config.curLevelItem = item;
-      qx_Config.curHistoryObj = new QX_HistoryObject();
-      engine.loadScene("QX_GamePlay");
-    });
+    manager.getLevelItem(
+      qx_Config.curLevelTypeEnum,
+      index,
+      this.whileAlive((item) => {
+        qx_Config.curLevelItem = item;
+        qx_Config.curHistoryObj = new QX_HistoryObject();
+        engine.loadScene("QX_GamePlay");
+      }),
+    );
   }
 }
 

@@ -156,13 +156,17 @@ export class QX_MainMenu extends MainMenuCalendar {
     withSpinner = true,
   ): void {
     if (withSpinner) startSpinner(this, this.panel_loading);
-    const ok = this.levels.getLevelItem(type, index, (item) => {
-      if (this.loadingScene || !this.node || this.node.destroyed) return;
-      qx_Config.curLevelItem = item;
-      arrived(item);
-      this.loadingScene = true;
-      engine.loadScene("QX_GamePlay");
-    });
+    const ok = this.levels.getLevelItem(
+      type,
+      index,
+      this.whileAlive((item) => {
+        if (this.loadingScene) return;
+        qx_Config.curLevelItem = item;
+        arrived(item);
+        this.loadingScene = true;
+        engine.loadScene("QX_GamePlay");
+      }),
+    );
     if (!ok) stopSpinner(this, this.panel_loading);
   }
 

@@ -269,4 +269,17 @@ describe("host widgets", () => {
     expect(wx.called("downloadFile")).toHaveLength(1);
     expect(app.assets.remoteRequests.at(-1)).toBe("wxfile://usr/P1.png");
   });
+
+  it("on WeChat a download the host never answers loads the picture from its address after the time-out", () => {
+    const { app } = pictureApp({ storage: { easy_collection: "0/1" } });
+    const wx = installFakeHost("wechat");
+    wx.downloadFile = () => {};
+    openMenu(app);
+    app.tap("Canvas/bottomToggles/toggle_collection");
+    app.advance(9.5);
+    expect(app.node("Canvas/panel_collection/easy_scrollView/content").children).toHaveLength(0);
+    app.advance(1);
+    expect(app.assets.remoteRequests.at(-1)).toBe("/store/Test/10x10/Picture/P1.png");
+    expect(app.node("Canvas/panel_collection/easy_scrollView/content").children).toHaveLength(1);
+  });
 });

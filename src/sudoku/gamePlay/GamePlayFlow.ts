@@ -173,10 +173,12 @@ export abstract class GamePlayFlow extends GamePlayBoard {
     playClick();
     sudoku_Config.sceneType = REWARD_CONTINUE;
     console.log("showvideo:14");
-    sudoku_Config.adsManager?.showVideo((watched) => {
-      if (watched) this.continueAfterVideo();
-      else this.showVideoLoadedFailTips();
-    });
+    sudoku_Config.adsManager?.showVideo(
+      this.whileAlive((watched: boolean) => {
+        if (watched) this.continueAfterVideo();
+        else this.showVideoLoadedFailTips();
+      }),
+    );
   }
 
   private continueAfterVideo(): void {
@@ -196,10 +198,12 @@ export abstract class GamePlayFlow extends GamePlayBoard {
       if (!sudoku_Config.hasAds) return;
       sudoku_Config.sceneType = REWARD_HINT;
       console.log("showvideo:13");
-      sudoku_Config.adsManager?.showVideo((watched) => {
-        if (watched) this.addHint();
-        else this.showVideoLoadedFailTips();
-      });
+      sudoku_Config.adsManager?.showVideo(
+        this.whileAlive((watched: boolean) => {
+          if (watched) this.addHint();
+          else this.showVideoLoadedFailTips();
+        }),
+      );
       return;
     }
     const target = this.array_gridItem.find((c) => !c.isQuestionGrid() && !c.isFilledAnswerRight());
