@@ -18,7 +18,7 @@ import { chooseNewGame, chooseRestartOfCurrent } from "../gameChoice";
 import { NewGamePanel } from "../newGamePanel";
 import { fastestTimeKey, nextFastestTime } from "../rules/fastest";
 import { clockText, difficultyTitle, hintCounterText, mistakesText } from "../rules/texts";
-import { currentHistory } from "../Sudoku_HistoryObject";
+import { currentHistory, successKeyOf } from "../Sudoku_HistoryObject";
 import { GamePlayBoard } from "./GamePlayBoard";
 import { readHistory, saveHistory } from "./history";
 import { isStoreBuild, showGameBanner } from "./host";
@@ -173,10 +173,12 @@ export abstract class GamePlayFlow extends GamePlayBoard {
     playClick();
     sudoku_Config.sceneType = REWARD_CONTINUE;
     console.log("showvideo:14");
-    sudoku_Config.adsManager?.showVideo((watched) => {
-      if (watched) this.continueAfterVideo();
-      else this.showVideoLoadedFailTips();
-    });
+    sudoku_Config.adsManager?.showVideo(
+      this.whileAlive((watched: boolean) => {
+        if (watched) this.continueAfterVideo();
+        else this.showVideoLoadedFailTips();
+      }),
+    );
   }
 
   private continueAfterVideo(): void {
@@ -196,10 +198,12 @@ export abstract class GamePlayFlow extends GamePlayBoard {
       if (!sudoku_Config.hasAds) return;
       sudoku_Config.sceneType = REWARD_HINT;
       console.log("showvideo:13");
-      sudoku_Config.adsManager?.showVideo((watched) => {
-        if (watched) this.addHint();
-        else this.showVideoLoadedFailTips();
-      });
+      sudoku_Config.adsManager?.showVideo(
+        this.whileAlive((watched: boolean) => {
+          if (watched) this.addHint();
+          else this.showVideoLoadedFailTips();
+        }),
+      );
       return;
     }
     const target = this.array_gridItem.find((c) => !c.isQuestionGrid() && !c.isFilledAnswerRight());
@@ -266,7 +270,8 @@ export abstract class GamePlayFlow extends GamePlayBoard {
     const h = currentHistory();
     if (h) {
       storage.removeItem(h.localStorageKey);
-      if (h.isDailyChallenge && h.challengeSuccessKey) storage.setItem(h.challengeSuccessKey, "1");
+      const success = h.isDailyChallenge ? successKeyOf(h) : null;
+      if (success) storage.setItem(success, "1");
     }
     sudoku_Config.curHistoryObj = null;
   }
