@@ -226,7 +226,9 @@ function completedPanel(): NodeData {
     { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
     [
       box("bg", { width: 1080, height: 1920, gradient: ["#26335a", "#3d5a9c"] }),
+      // Over the rays and bubbles of "box", which opens after it.
       node("pictureContainer", {
+        zIndex: 1,
         width: 780,
         height: 780,
         components: [
