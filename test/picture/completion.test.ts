@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { qx_Config } from "../../src/picture/qx_Config";
-import { cellsOf, newGame, openMenu, pictureApp, pictureOnTop, play, tapCell, waitForBoard } from "./fixtures";
+import {
+  cellsOf,
+  newGame,
+  openMenu,
+  pictureApp,
+  pictureOnTop,
+  play,
+  tapCell,
+  waitForBoard,
+} from "./fixtures";
 
 function solve(app: ReturnType<typeof pictureApp>["app"]): void {
   for (const k of cellsOf(app, 1)) tapCell(app, k);
