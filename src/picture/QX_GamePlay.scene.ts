@@ -24,6 +24,7 @@ import {
 import { difficultyPanel } from "./ui/difficultyPanel";
 import {
   ACCENT,
+  backButton,
   button,
   caption,
   card,
@@ -342,12 +343,7 @@ function gameScene(): NodeData[] {
         completedPanel(),
         gameOverPanel(),
         // Above the game-over panel, so that a lost game can be left.
-        pressable(
-          box("btn_back", { x: -455, y: 840, width: 120, height: 110, radius: 36, color: "#ffffff" }, [
-            text("label", "‹", { y: 6, size: 90, bold: true, color: INK }),
-          ]),
-          h("goBack"),
-        ),
+        backButton("btn_back", 840, h("goBack")),
         // Above the game-over and completion panels, whose new-game buttons open it.
         difficultyPanel(),
         messagePanel("panel_notEnoughItems", "道具不足", "您好，您的道具已用完！", [
@@ -403,7 +399,7 @@ function gameScene(): NodeData[] {
             textColor: INK,
           }),
         ]),
-        loadingPanel(),
+        loadingPanel({ y: 840, click: h("goBack") }),
       ],
     ),
   ];
