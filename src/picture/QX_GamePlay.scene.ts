@@ -21,6 +21,7 @@ import {
   CELL_GAP,
   CLUE_STRIP_CENTRE,
 } from "./rules/boardGeometry";
+import { pushBtns } from "./tryButton.prefab";
 import { difficultyPanel } from "./ui/difficultyPanel";
 import {
   ACCENT,
@@ -340,6 +341,7 @@ function gameScene(): NodeData[] {
         box("bg", { width: 1080, height: 1920, color: "#eef3fd" }),
         node("maps", {}, [board(5), board(10), board(15)]),
         tapbar(),
+        pushBtns({ x: -400, y: 560 }),
         completedPanel(),
         gameOverPanel(),
         // Above the game-over panel, so that a lost game can be left.

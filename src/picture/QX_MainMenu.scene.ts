@@ -12,7 +12,9 @@ import {
   text,
 } from "../engine";
 import { buildSettings } from "../shell/buildSettings";
+import { channelEnum as appChannel } from "../shell/sudoku_Enum";
 import { channelEnum } from "./qx_Enum";
+import { tryButton } from "./tryButton.prefab";
 import { difficultyPanel } from "./ui/difficultyPanel";
 import {
   ACCENT,
@@ -160,7 +162,9 @@ function tapbar(): NodeData {
         box("checkmark", { width: 84, height: 10, radius: 5, angle: 45, color: "#ff4d6d", active: false }),
       ],
     ),
+    // Only where it opens something: ByteDance's more-games button, QQ's app box.
     button("btn_moreGame", "更多", h("moreGameClick"), {
+      active: buildSettings.channel === appChannel.tt || buildSettings.channel === appChannel.qq,
       x: 330,
       y: 850,
       width: 150,
@@ -440,7 +444,12 @@ function menuScene(): NodeData[] {
         ],
       },
       [
-        node("背景", {}, [box("bg", { width: 1080, height: 1920, gradient: PAGE_BG }), mainTab(), tapbar()]),
+        node("背景", {}, [
+          box("bg", { width: 1080, height: 1920, gradient: PAGE_BG }),
+          mainTab(),
+          tapbar(),
+          tryButton("push_wx", { x: -400, y: 450 }),
+        ]),
         calendarPanel(),
         collectionPanel(),
         bottomToggles(),
