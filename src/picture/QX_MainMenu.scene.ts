@@ -18,6 +18,7 @@ import { tryButton } from "./tryButton.prefab";
 import { difficultyPanel } from "./ui/difficultyPanel";
 import {
   ACCENT,
+  backButton,
   button,
   caption,
   card,
@@ -145,12 +146,7 @@ function mainTab(): NodeData {
 
 function tapbar(): NodeData {
   return node("tapbar", {}, [
-    pressable(
-      box("back", { x: -455, y: 850, width: 120, height: 110, radius: 36, color: "#ffffff" }, [
-        text("label", "‹", { y: 6, size: 90, bold: true, color: INK }),
-      ]),
-      h("back"),
-    ),
+    backButton("back", 850, h("back")),
     node(
       "toggle_audio",
       {
@@ -461,7 +457,7 @@ function menuScene(): NodeData[] {
         collectionItemPanel(),
         tipsPanel(),
         trophyPanel(),
-        loadingPanel(true),
+        loadingPanel({ y: 850, click: h("back") }, true),
       ],
     ),
   ];
