@@ -30,13 +30,17 @@ export class MemoryBackend implements KeyValueBackend {
 class SafeStorage {
   private backend: KeyValueBackend = new MemoryBackend();
   private held = new Map<string, string | null>();
+  /** Keys whose last write or removal the backend refused: the value held here is the current one. */
+  private unsaved = new Set<string>();
 
   use(backend: KeyValueBackend): void {
     this.backend = backend;
     this.held.clear();
+    this.unsaved.clear();
   }
 
   getItem(key: string): string | null {
+    if (this.unsaved.has(key)) return this.held.get(key) ?? null;
     try {
       const value = this.backend.getItem(key);
       if (value === null && this.held.has(key)) return this.held.get(key)!;
@@ -52,7 +56,9 @@ class SafeStorage {
     this.held.set(key, text);
     try {
       this.backend.setItem(key, text);
+      this.unsaved.delete(key);
     } catch (err) {
+      this.unsaved.add(key);
       console.error(`storage: cannot write "${key}"`, err);
     }
   }
@@ -61,7 +67,9 @@ class SafeStorage {
     this.held.set(key, null);
     try {
       this.backend.removeItem(key);
+      this.unsaved.delete(key);
     } catch (err) {
+      this.unsaved.add(key);
       console.error(`storage: cannot remove "${key}"`, err);
     }
   }
