@@ -1,6 +1,8 @@
 import { BrowserAssetBackend } from "./assets/browserBackend";
 import { WebAudioBackend } from "./audio/webAudio";
-import { enterBackground, enterForeground } from "./input/appEvents";
+import { engine } from "./core/engine";
+import type { Point } from "./core/math";
+import { AppEvent, appEvents, enterBackground, enterForeground } from "./input/appEvents";
 import { attachPointerInput } from "./input/pointer";
 import { CanvasRenderer } from "./render/canvasRenderer";
 import type { ScreenMetrics } from "./render/design";
@@ -9,6 +11,7 @@ import { runFrames, usePlatform } from "./seam";
 import { xhrBackend } from "./sys/http";
 import { mainThread } from "./sys/mainThread";
 import { browserBackend } from "./sys/storage";
+import { isPressableAt } from "./ui/pressTest";
 
 export interface BrowserStart {
   canvas: HTMLCanvasElement;
@@ -77,15 +80,41 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
   };
   sizeCanvas();
   window.addEventListener("resize", sizeCanvas);
-  attachPointerInput(opts.canvas, (x, y) => renderer.pageToWorld(x, y));
-  document.addEventListener("visibilitychange", () =>
-    mainThread.post(document.hidden ? enterBackground : enterForeground),
+  // On a desktop, the pointer shows a hand over whatever a click would press.
+  let hover: Point | null = null;
+  const showCursor = () => {
+    const hand = hover !== null && isPressableAt(engine.scene, hover);
+    const cursor = hand ? "pointer" : "";
+    if (opts.canvas.style.cursor !== cursor) opts.canvas.style.cursor = cursor;
+  };
+  attachPointerInput(
+    opts.canvas,
+    (x, y) => renderer.pageToWorld(x, y),
+    (p) => {
+      hover = p;
+      showCursor();
+    },
   );
+  opts.canvas.addEventListener("pointerleave", () => {
+    hover = null;
+    showCursor();
+  });
+  // Hide goes out at once: a hidden page runs no frames, so a posted event would wait for the
+  // return, and a page closed in the background would never save.
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden) enterBackground();
+    else mainThread.post(enterForeground);
+  });
+  window.addEventListener("pagehide", () => appEvents.emit(AppEvent.UNLOAD));
 
   const stats = runFrames(
     renderer,
     { requestFrame: (cb) => requestAnimationFrame(cb), nowMs: () => performance.now() },
     opts.startScene,
+    // A panel that opens or closes under a still pointer changes what it is over.
+    () => {
+      if (hover && engine.frameCount % 6 === 0) showCursor();
+    },
   );
   installInspector(renderer, stats);
 }

@@ -39,7 +39,12 @@ export interface FrameSource {
 }
 
 /** Loads the start scene and runs the frame loop: a tick, then a draw, every animation frame. */
-export function runFrames(renderer: CanvasRenderer, frames: FrameSource, startScene: string): FrameStats {
+export function runFrames(
+  renderer: CanvasRenderer,
+  frames: FrameSource,
+  startScene: string,
+  afterDraw: () => void = () => {},
+): FrameStats {
   const stats = new FrameStats(frames.nowMs);
   engine.loadScene(startScene);
   let last = frames.nowMs();
@@ -50,6 +55,7 @@ export function runFrames(renderer: CanvasRenderer, frames: FrameSource, startSc
     engine.tick(dt);
     const t1 = frames.nowMs();
     renderer.render(engine.scene);
+    afterDraw();
     stats.record(t1 - now, frames.nowMs() - t1, engine.sceneName);
     frames.requestFrame(frame);
   };

@@ -71,20 +71,24 @@ export class MiniGameAssets implements AssetBackend {
     else this.readPackageText(path, (err, text) => (err ? done(err, null) : parse(entry.name, text, done)));
   }
 
-  loadRemote(url: string, kind: "json" | "picture", done: Done): void {
+  loadRemote(url: string, kind: "json" | "picture", done: Done, opts = { timeoutMs: 10_000 }): void {
     const name = url.split("/").pop() ?? url;
     if (kind === "json") {
-      this.http(url, (res) => {
-        if (res.status >= 200 && res.status < 300) parse(name, res.text, done);
-        else done(new Error(`HTTP ${res.status} for ${url}`), null);
-      });
+      this.http(
+        url,
+        (res) => {
+          if (res.status >= 200 && res.status < 300) parse(name, res.text, done);
+          else done(new Error(`HTTP ${res.status} for ${url}`), null);
+        },
+        opts,
+      );
       return;
     }
     if (!/^https?:\/\//.test(url)) {
       loadImage(this.host, url, name, done);
       return;
     }
-    this.downloadCached(url, (path) => loadImage(this.host, path, name, done));
+    this.downloadCached(url, opts.timeoutMs, (path) => loadImage(this.host, path, name, done));
   }
 
   private readPackageText(path: string, done: (err: Error | null, text: string) => void): void {
@@ -102,7 +106,7 @@ export class MiniGameAssets implements AssetBackend {
   }
 
   /** The downloaded copy's path; the address itself when there is no user folder or the download fails. */
-  private downloadCached(url: string, done: (path: string) => void): void {
+  private downloadCached(url: string, timeoutMs: number, done: (path: string) => void): void {
     const fsOf = hostCall(this.host, "getFileSystemManager");
     const download = hostCall(this.host, "downloadFile");
     const folder = this.host.api.env?.USER_DATA_PATH;
@@ -115,6 +119,7 @@ export class MiniGameAssets implements AssetBackend {
       download({
         url,
         filePath,
+        timeout: timeoutMs,
         success: (res) => done(res.statusCode === 200 ? res.filePath || res.tempFilePath || filePath : url),
         fail: () => done(url),
       });

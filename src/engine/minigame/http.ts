@@ -1,11 +1,13 @@
 import type { HttpBackend } from "../sys/http";
 import { type FoundHost, hostCall } from "./hostApi";
-import { REQUEST_TIMEOUT_MS } from "./hostDifferences";
 
-/** GET through the host's request: any status answers, a network failure or time-out is status 0. */
+/**
+ * GET through the host's request, told the engine's time-out: any status answers, a network failure
+ * or time-out is status 0.
+ */
 export function hostHttp(host: FoundHost): HttpBackend {
   const request = hostCall(host, "request");
-  return (url, done) => {
+  return (url, done, opts) => {
     if (!request) {
       done({ status: 0, text: "" });
       return;
@@ -17,7 +19,7 @@ export function hostHttp(host: FoundHost): HttpBackend {
         // Anything but "json" leaves the body as the text it came as.
         dataType: "text",
         responseType: "text",
-        timeout: REQUEST_TIMEOUT_MS,
+        timeout: opts.timeoutMs,
         success: (res) => done({ status: res.statusCode, text: asText(res.data) }),
         fail: () => done({ status: 0, text: "" }),
       });

@@ -2,6 +2,7 @@ import type { Manifest } from "../assets/types";
 import { enterBackground, enterForeground } from "../input/appEvents";
 import { CanvasRenderer } from "../render/canvasRenderer";
 import type { DrawingCanvas } from "../render/edgeStretch";
+import { type Surface, useSurfaceFactory } from "../render/surface";
 import { type FrameSource, runFrames, usePlatform } from "../seam";
 import { MiniGameAssets } from "./assets";
 import { InnerAudioBackend } from "./audio";
@@ -43,6 +44,13 @@ export function startInMiniGame(host: FoundHost, opts: MiniGameStart): boolean {
   const screenCanvas = createCanvas() as DrawingCanvas;
   const measurer = (createCanvas() as DrawingCanvas).getContext("2d");
   const screen = hostScreen(host);
+  // Cached layers and tinted pictures are drawn on the host's off-screen canvases.
+  useSurfaceFactory((width, height) => {
+    const c = createCanvas() as Surface;
+    c.width = width;
+    c.height = height;
+    return c;
+  });
 
   usePlatform({
     storage: hostStorage(host),
