@@ -38,7 +38,7 @@ describe("packages", () => {
       console: { log() {}, warn() {}, error: (...a: unknown[]) => errors.push(a.map(String).join(" ")) },
     };
     runInNewContext(readFileSync(join(dir, "game.js"), "utf8"), sandbox);
-    for (let i = 0; i < 3; i++) frames.splice(0).forEach((cb) => cb());
+    for (let i = 0; i < 3; i++) for (const cb of frames.splice(0)) cb();
     expect(errors).toEqual([]);
     expect(wx.canvases[0]).toMatchObject({ width: 1125, height: 2436 });
     expect(frames.length).toBe(1);
