@@ -3,7 +3,7 @@ import { SCREENS } from "./harness";
 import { reportFailure, runMonkey } from "./runner";
 
 /** Actions per screen in CI; `npm run bench -- monkey` runs the long pass. */
-const ACTIONS = 2500;
+const ACTIONS = 4000;
 const SEED = 20260315;
 
 describe("the monkey on every screen", () => {

@@ -20,6 +20,8 @@ export interface MonkeyOptions {
   prepare?: (app: TestApp) => void;
   /** Extra check after every action. */
   check?: (app: TestApp) => string | null;
+  /** Storage that refuses reads brings nothing back after a restart, rightly: skip that check. */
+  skipRestoreCheck?: boolean;
   /** Actions between kills, drawn from this range. */
   restartEvery?: [number, number];
 }
@@ -74,7 +76,7 @@ class Session {
     } catch (err) {
       return `uncaught error opening ${this.screen.scene} after a restart: ${(err as Error).stack ?? err}`;
     }
-    const wrong = this.screen.restored?.(this.app, saved) ?? null;
+    const wrong = this.opts.skipRestoreCheck ? null : (this.screen.restored?.(this.app, saved) ?? null);
     if (wrong) return `after a restart on ${this.screen.scene}: ${wrong}`;
     return this.check();
   }
