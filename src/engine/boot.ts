@@ -3,6 +3,7 @@ import { resources } from "./assets/loader";
 import { audioEngine } from "./audio/audioEngine";
 import { WebAudioBackend } from "./audio/webAudio";
 import { engine } from "./core/engine";
+import type { Point } from "./core/math";
 import { AppEvent, appEvents } from "./input/appEvents";
 import { attachPointerInput } from "./input/pointer";
 import { CanvasRenderer } from "./render/canvasRenderer";
@@ -12,6 +13,7 @@ import { http, xhrBackend } from "./sys/http";
 import { mainThread } from "./sys/mainThread";
 import { platform } from "./sys/platform";
 import { browserBackend, storage } from "./sys/storage";
+import { isPressableAt } from "./ui/pressTest";
 
 export interface BrowserStart {
   canvas: HTMLCanvasElement;
@@ -48,7 +50,25 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
 
   const renderer = new CanvasRenderer(opts.canvas);
   window.addEventListener("resize", () => renderer.resize());
-  attachPointerInput(opts.canvas, (x, y) => renderer.pageToWorld(x, y));
+  // On a desktop, the pointer shows a hand over whatever a click would press.
+  let hover: Point | null = null;
+  const showCursor = () => {
+    const hand = hover !== null && isPressableAt(engine.scene, hover);
+    const cursor = hand ? "pointer" : "";
+    if (opts.canvas.style.cursor !== cursor) opts.canvas.style.cursor = cursor;
+  };
+  attachPointerInput(
+    opts.canvas,
+    (x, y) => renderer.pageToWorld(x, y),
+    (p) => {
+      hover = p;
+      showCursor();
+    },
+  );
+  opts.canvas.addEventListener("pointerleave", () => {
+    hover = null;
+    showCursor();
+  });
   // Hide goes out at once: a hidden page runs no frames, so a posted event would wait for the
   // return, and a page closed in the background would never save.
   document.addEventListener("visibilitychange", () => {
@@ -68,6 +88,8 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
     engine.tick(dt);
     const t1 = performance.now();
     renderer.render(engine.scene);
+    // A panel that opens or closes under a still pointer changes what it is over.
+    if (hover && engine.frameCount % 6 === 0) showCursor();
     stats.record(t1 - t0, performance.now() - t1, engine.sceneName);
     requestAnimationFrame(frame);
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { engine } from "../../src/engine";
+import { engine, type Toggle } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
 import { qx_Config } from "../../src/picture/qx_Config";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
@@ -182,6 +182,32 @@ describe("the collection", () => {
     expect(items(app)).toHaveLength(2);
     expect(app.storage.getItem("easy_collection")).toBe("0/1#0/3#bad#0/99#0/1x");
   });
+
+  it.each(["medium", "hard"])(
+    "left on the %s tab, the collection opens again on the easy tab alone",
+    (tab) => {
+      const { app } = withCollection({
+        easy_collection: "0/1",
+        medium_collection: "1/2",
+        hard_collection: "2/3",
+      });
+      app.tap(`Canvas/panel_collection/toggles/${tab}`);
+      app.advance(0.1);
+      app.tap("Canvas/bottomToggles/toggle_main");
+      expect(app.isActive("Canvas/panel_collection")).toBe(false);
+      app.tap("Canvas/bottomToggles/toggle_collection");
+      app.advance(0.1);
+      expect(app.isActive("Canvas/panel_collection")).toBe(true);
+      const chosen = ["easy", "medium", "hard"].filter(
+        (t) => app.node(`Canvas/panel_collection/toggles/${t}`).getComponent<Toggle>("Toggle")!.isChecked,
+      );
+      expect(chosen).toEqual(["easy"]);
+      const views = ["easy", "medium", "hard"].filter((t) =>
+        app.isActive(`Canvas/panel_collection/${t}_scrollView`),
+      );
+      expect(views).toEqual(["easy"]);
+    },
+  );
 
   it("a damaged list of 50,000 entries shows each catalog level once, and a tap opens the entry shown", () => {
     const list = Array.from({ length: 50_000 }, (_, i) => `0/${i % 3}`).join("#");

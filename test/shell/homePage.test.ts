@@ -37,6 +37,8 @@ describe("home page", () => {
     const activity = installFakeHost("android");
     app.loadScene("homePage");
     expect(entries.map((e) => app.isActive(`Canvas/allGame/${e}`))).toEqual([true, false, false]);
+    // The one card left stands in the middle of the space the three share: the middle card's place.
+    expect(app.node("Canvas/allGame/shudu").y).toBe(app.node("Canvas/allGame/notShuDu").y);
     expect(app.isActive("Canvas/bottomBar/moreFun_btn")).toBe(true);
     expect(activity.called("removeSplashImage")).toHaveLength(1);
     app.tap("Canvas/bottomBar/moreFun_btn");

@@ -1,7 +1,7 @@
 import {
   easeQuarticActionInOut,
   engine,
-  type Label,
+  Label,
   type Node,
   type Picture,
   type Sprite,
@@ -17,7 +17,14 @@ import { audioEnum, channelEnum, type levelDifficultyEnum, levelTypeEnum } from 
 import { chooseNewGame, chooseRestartOfCurrent } from "../gameChoice";
 import { NewGamePanel } from "../newGamePanel";
 import { fastestTimeKey, nextFastestTime } from "../rules/fastest";
-import { clockText, difficultyTitle, hintCounterText, mistakesText } from "../rules/texts";
+import {
+  clockText,
+  dailyDateText,
+  dailyMark,
+  difficultyTitle,
+  hintCounterText,
+  mistakesText,
+} from "../rules/texts";
 import { currentHistory, successKeyOf } from "../Sudoku_HistoryObject";
 import { GamePlayBoard } from "./GamePlayBoard";
 import { readHistory, saveHistory } from "./history";
@@ -71,6 +78,7 @@ export abstract class GamePlayFlow extends GamePlayBoard {
     this.initMap();
     readHistory(this);
     this.saveGame();
+    this.showDailyDate();
     if (this.text_numberOfIncorrectAnswers)
       this.text_numberOfIncorrectAnswers.node.active = sudoku_Config.hasAds;
     this.selectDefaultGridItem();
@@ -82,6 +90,21 @@ export abstract class GamePlayFlow extends GamePlayBoard {
 
   protected saveGame(): void {
     saveHistory(this);
+  }
+
+  /** A daily game shows its day under the title and on the win panel. */
+  private showDailyDate(): void {
+    const h = currentHistory();
+    const date = h ? dailyDateText(h) : null;
+    const mark = this.node.getChildByName("tapBar")?.getChildByName("dailyDate");
+    if (mark) mark.active = !!date;
+    const won = this.panel_gameCompleted?.getChildByName("text_dailyDate");
+    if (won) won.active = !!date;
+    if (!date) return;
+    const label = mark?.getComponent(Label) ?? mark?.getComponentInChildren(Label);
+    if (label) label.string = date;
+    const wonLabel = won?.getComponent(Label);
+    if (wonLabel) wonLabel.string = dailyMark(date);
   }
 
   /** Saves a game still being played; a lost or finished one has already left storage. */
