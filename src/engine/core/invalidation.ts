@@ -26,6 +26,9 @@ export interface Paintable {
  * in the tree changed (their old region, and their new one once measured), and whether the whole
  * screen must be drawn again (a new scene, a new size, pictures whose pixels arrived).
  */
+/** Past this many changed nodes in one frame, the frame is drawn whole. */
+const MAX_TRACKED = 4000;
+
 class Invalidation {
   /** Regions, device pixels, where changed nodes were last drawn. */
   readonly oldRects: Rect[] = [];
@@ -34,7 +37,12 @@ class Invalidation {
   whole = true;
 
   mark(n: Paintable): void {
-    if (n._dirty) return;
+    // A whole frame is coming (or nobody draws, as in tests): no need to know what changed.
+    if (n._dirty || this.whole) return;
+    if (this.changed.length >= MAX_TRACKED) {
+      this.markAll();
+      return;
+    }
     n._dirty = true;
     this.changed.push(n);
     const drawn = n._paint?.subtree;
@@ -42,6 +50,9 @@ class Invalidation {
   }
 
   markAll(): void {
+    for (const n of this.changed) n._dirty = false;
+    this.changed.length = 0;
+    this.oldRects.length = 0;
     this.whole = true;
   }
 

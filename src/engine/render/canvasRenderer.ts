@@ -3,12 +3,12 @@ import { Mat, type Point, type Rect } from "../core/math";
 import type { Node } from "../core/node";
 import { Button } from "../ui/button";
 import { isClipper, isDrawable } from "./drawable";
+import { type DrawingCanvas, stretchEdges } from "./edgeStretch";
 import { type Curve, meets, regionOf, transformedBox, union } from "./region";
-import { useTextMeasure } from "./text";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, fitDesign, type ScreenMetrics } from "./design";
 
 /** Device pixels around every drawing's box, for antialiased edges. */
 const EDGE = 2;
@@ -29,8 +29,8 @@ export interface RegionCheck {
 }
 
 /**
- * Draws the node tree on a 2D canvas. The design canvas (1080 x 1920, y up) is fitted into the
- * window with letterboxing, at the screen's pixel density so that it stays sharp.
+ * Draws the node tree on a 2D canvas. The design canvas (1080 x 1920, y up) is fitted to the screen
+ * (see fitDesign), at the screen's pixel density so that it stays sharp.
  *
  * Only what changed is drawn: a frame measures where changed nodes were and are now, and draws the
  * tree again clipped to those regions, skipping everything outside them. A frame where nothing
@@ -38,7 +38,7 @@ export interface RegionCheck {
  */
 export class CanvasRenderer {
   private ctx: CanvasRenderingContext2D;
-  /** Design units to CSS pixels, and the design canvas's offset in the page's canvas element. */
+  /** Design units to points, and the design canvas's offset on the screen. */
   private scale = 1;
   private offsetX = 0;
   private offsetY = 0;
@@ -47,33 +47,30 @@ export class CanvasRenderer {
   private checks: Array<(r: RegionCheck) => void> = [];
   /** Curved outlines on screen this frame, which no redrawn piece may cut. */
   private curves: Curve[] = [];
+  /** A whole frame measures every drawing again: changes to it were not tracked. */
+  private measuringWhole = true;
   /** How the last frame was drawn, for the inspector. */
   lastDrawn = "nothing";
 
   constructor(
-    readonly canvas: HTMLCanvasElement,
+    readonly canvas: DrawingCanvas,
+    /** The screen as it is now: the page's window, or the host's screen. */
+    private readonly screen: () => ScreenMetrics,
     private readonly letterbox = "#1d1f2b",
   ) {
     this.ctx = canvas.getContext("2d")!;
-    const measurer = document.createElement("canvas").getContext("2d")!;
-    useTextMeasure((text, font) => {
-      measurer.font = font;
-      return measurer.measureText(text).width;
-    });
     this.resize();
   }
 
   resize(): void {
-    const w = window.innerWidth;
-    const h = window.innerHeight;
-    this.dpr = window.devicePixelRatio || 1;
-    this.canvas.style.width = `${w}px`;
-    this.canvas.style.height = `${h}px`;
-    this.canvas.width = Math.round(w * this.dpr);
-    this.canvas.height = Math.round(h * this.dpr);
-    this.scale = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
-    this.offsetX = (w - DESIGN_WIDTH * this.scale) / 2;
-    this.offsetY = (h - DESIGN_HEIGHT * this.scale) / 2;
+    const metrics = this.screen();
+    this.dpr = metrics.pixelRatio || 1;
+    this.canvas.width = Math.round(metrics.width * this.dpr);
+    this.canvas.height = Math.round(metrics.height * this.dpr);
+    const fit = fitDesign(metrics);
+    this.scale = fit.scale;
+    this.offsetX = fit.offsetX;
+    this.offsetY = fit.offsetY;
     invalidation.markAll();
   }
 
@@ -114,6 +111,7 @@ export class CanvasRenderer {
       this.lastScene = scene;
       const changed = whole ? [] : [...invalidation.oldRects];
       this.curves.length = 0;
+      this.measuringWhole = whole;
       if (scene) this.measureChildren(scene, this.baseMatrix(), 1, false, changed);
       invalidation.clear();
       const region = whole ? null : regionOf(changed, this.curves, this.canvas.width, this.canvas.height);
@@ -140,7 +138,7 @@ export class CanvasRenderer {
   private runChecks(scene: Node | null, drawn: string, pieces: Rect[]): void {
     const { width, height } = this.canvas;
     const a = this.ctx.getImageData(0, 0, width, height).data;
-    const asDrawn = this.canvas.toDataURL();
+    const asDrawn = this.picture();
     this.paint(this.ctx, scene, null);
     const b = this.ctx.getImageData(0, 0, width, height).data;
     let differing = 0;
@@ -160,8 +158,13 @@ export class CanvasRenderer {
       where = union(where, { x: p % width, y: Math.floor(p / width), width: 1, height: 1 });
     }
     const result: RegionCheck = { differing, worst, drawn, where, pieces };
-    if (differing) result.pictures = [asDrawn, this.canvas.toDataURL()];
+    if (differing) result.pictures = [asDrawn, this.picture()];
     for (const done of this.checks.splice(0)) done(result);
+  }
+
+  /** The canvas as a PNG data address, where the canvas can give one. */
+  private picture(): string {
+    return (this.canvas as { toDataURL?: () => string }).toDataURL?.() ?? "";
   }
 
   // --- measuring: where each node draws this frame, and what changed ----------------------------
@@ -203,7 +206,7 @@ export class CanvasRenderer {
     let m = parent.multiply(node.localMatrix());
     if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
     p.m = m;
-    if (node._dirty || p.local === undefined) {
+    if (node._dirty || this.measuringWhole || p.local === undefined) {
       p.local = localDrawing(node);
       p.curve = curvedEdge(node);
     }
@@ -223,10 +226,18 @@ export class CanvasRenderer {
    * differently, and the pieces would then not match a whole frame.
    */
   private paint(ctx: CanvasRenderingContext2D, scene: Node | null, region: Rect[] | null): void {
-    if (!region) {
-      this.paintPiece(ctx, scene, null);
-      return;
-    }
+    if (!region) this.paintPiece(ctx, scene, null);
+    else this.paintPieces(ctx, scene, region);
+    // The screen beyond the design repeats the design's edges, which may just have been redrawn.
+    stretchEdges(
+      ctx,
+      this.canvas,
+      { scale: this.scale, offsetX: this.offsetX, offsetY: this.offsetY },
+      this.dpr,
+    );
+  }
+
+  private paintPieces(ctx: CanvasRenderingContext2D, scene: Node | null, region: Rect[]): void {
     for (const r of region) {
       ctx.save();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
