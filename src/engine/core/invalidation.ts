@@ -1,4 +1,3 @@
-import type { Component } from "./component";
 import type { Mat, Rect } from "./math";
 
 /** What the renderer remembers of a node from the last frame it drew, to redraw it by region. */
@@ -70,32 +69,3 @@ class Invalidation {
 }
 
 export const invalidation = new Invalidation();
-
-/** Base fields every component has; never part of how it looks. */
-const BASE_FIELDS = new Set(["node", "_loaded", "_started", "_destroyed", "_enabled"]);
-
-/**
- * A component that draws (or clips) marks its node changed whenever any of its fields changes,
- * whichever field it is, so that a new field can never be forgotten. Fields that drawing itself
- * keeps up to date (caches) are listed in the class's static `drawState` and left alone.
- */
-export function watchLook(c: Component): void {
-  const any = c as any;
-  if (typeof any.draw !== "function" && typeof any.clipPath !== "function") return;
-  if (any.__watched) return;
-  Object.defineProperty(c, "__watched", { value: true });
-  const skip: readonly string[] = (c.constructor as any).drawState ?? [];
-  for (const key of Object.keys(c)) {
-    if (BASE_FIELDS.has(key) || skip.includes(key)) continue;
-    let value = any[key];
-    Object.defineProperty(c, key, {
-      enumerable: true,
-      get: () => value,
-      set: (v: unknown) => {
-        if (v === value) return;
-        value = v;
-        if (c.node) invalidation.mark(c.node);
-      },
-    });
-  }
-}

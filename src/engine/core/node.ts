@@ -2,7 +2,7 @@ import type { Action } from "../actions/action";
 import { actionManager } from "../actions/manager";
 import { type Component, type ComponentClass, componentClass, componentName } from "./component";
 import { EventTarget } from "./events";
-import { invalidation, type PaintState, watchLook } from "./invalidation";
+import { invalidation, type PaintState } from "./invalidation";
 import { lifecycle } from "./lifecycle";
 import { type Color, Mat, type Point, type Rect, WHITE } from "./math";
 import { scheduler } from "./scheduler";
@@ -13,35 +13,19 @@ export class Node extends EventTarget {
   parent: Node | null = null;
   children: Node[] = [];
   components: Component[] = [];
-  // How the node looks and where it sits: setting any of these marks it changed for the renderer
-  // (see the accessors below the class).
-  /** 0-255, multiplied down the tree. */
-  declare opacity: number;
-  declare color: Color;
-  declare scaleX: number;
-  declare scaleY: number;
-  /** Degrees, counter-clockwise. */
-  declare angle: number;
-  declare x: number;
-  declare y: number;
-  declare anchorX: number;
-  declare anchorY: number;
-  declare width: number;
-  declare height: number;
-  /** Extra drawing scale that touches ignore (a pressed button's shrink). */
-  declare visualScale: number;
-  /** @internal */ _opacity = 255;
+  // How the node looks and where it sits: setting any of these marks it changed for the renderer.
+  /** @internal 0-255, multiplied down the tree. */ _opacity = 255;
   /** @internal */ _color: Color = { ...WHITE };
   /** @internal */ _scaleX = 1;
   /** @internal */ _scaleY = 1;
-  /** @internal */ _angle = 0;
+  /** @internal Degrees, counter-clockwise. */ _angle = 0;
   /** @internal */ _x = 0;
   /** @internal */ _y = 0;
   /** @internal */ _anchorX = 0.5;
   /** @internal */ _anchorY = 0.5;
   /** @internal */ _width = 0;
   /** @internal */ _height = 0;
-  /** @internal */ _visualScale = 1;
+  /** @internal Extra drawing scale that touches ignore (a pressed button's shrink). */ _visualScale = 1;
   /** @internal Where the renderer last drew the node. */ _paint: PaintState | null = null;
   /** @internal Changed since the last drawn frame. */ _dirty = false;
   /** Survives scene loads when it sits directly under the scene. */
@@ -57,6 +41,115 @@ export class Node extends EventTarget {
   constructor(name = "New Node") {
     super();
     this.name = name;
+  }
+
+  // Each of these has its own accessor, so that reading them stays as fast as a plain field.
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (this._opacity === v) return;
+    this._opacity = v;
+    invalidation.mark(this);
+  }
+
+  get color(): Color {
+    return this._color;
+  }
+  set color(v: Color) {
+    if (this._color === v) return;
+    this._color = v;
+    invalidation.mark(this);
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (this._scaleX === v) return;
+    this._scaleX = v;
+    invalidation.mark(this);
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (this._scaleY === v) return;
+    this._scaleY = v;
+    invalidation.mark(this);
+  }
+
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle === v) return;
+    this._angle = v;
+    invalidation.mark(this);
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x === v) return;
+    this._x = v;
+    invalidation.mark(this);
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y === v) return;
+    this._y = v;
+    invalidation.mark(this);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (this._anchorX === v) return;
+    this._anchorX = v;
+    invalidation.mark(this);
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (this._anchorY === v) return;
+    this._anchorY = v;
+    invalidation.mark(this);
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (this._width === v) return;
+    this._width = v;
+    invalidation.mark(this);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (this._height === v) return;
+    this._height = v;
+    invalidation.mark(this);
+  }
+
+  get visualScale(): number {
+    return this._visualScale;
+  }
+  set visualScale(v: number) {
+    if (this._visualScale === v) return;
+    this._visualScale = v;
+    invalidation.mark(this);
   }
 
   get active(): boolean {
@@ -226,7 +319,6 @@ export class Node extends EventTarget {
   attachComponent(c: Component): void {
     c.node = this;
     this.components.push(c);
-    watchLook(c);
     this.markDirty();
     lifecycle.attach(c);
   }
@@ -353,33 +445,6 @@ export class Node extends EventTarget {
     this.clearListeners();
     this.destroyed = true;
   }
-}
-
-for (const key of [
-  "opacity",
-  "color",
-  "scaleX",
-  "scaleY",
-  "angle",
-  "x",
-  "y",
-  "anchorX",
-  "anchorY",
-  "width",
-  "height",
-  "visualScale",
-] as const) {
-  const slot = `_${key}`;
-  Object.defineProperty(Node.prototype, key, {
-    get(this: any) {
-      return this[slot];
-    },
-    set(this: any, value: unknown) {
-      if (this[slot] === value) return;
-      this[slot] = value;
-      invalidation.mark(this);
-    },
-  });
 }
 
 function matches(c: Component, type: ComponentClass | string): boolean {

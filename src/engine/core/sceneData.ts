@@ -1,6 +1,5 @@
 import { resources } from "../assets/loader";
 import { type Component, type ComponentClass, componentClass } from "./component";
-import { watchLook } from "./invalidation";
 import { parseColor } from "./math";
 import { Node } from "./node";
 
@@ -168,7 +167,6 @@ function buildNode(
     const comp = new cls();
     comp.node = node;
     node.components.push(comp);
-    watchLook(comp);
     if (cd.props) pending.push({ comp, props: cd.props, root: () => node });
   }
   for (const child of data.children ?? []) node.addChildDetached(buildNode(child, pending));
