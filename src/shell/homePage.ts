@@ -128,7 +128,14 @@ export class homePage extends Component {
       cover.active = false;
       return;
     }
-    const ready = hostBridge.activity()?.wasHWGameInitFinished() ?? false;
+    const activity = hostBridge.activity();
+    if (!activity) {
+      // Nothing would ever answer: the page must not stay covered.
+      console.error("huaweiApk: no AndroidActivity was injected; lifting the cover");
+      cover.active = false;
+      return;
+    }
+    const ready = activity.wasHWGameInitFinished() ?? false;
     console.log("hw初始化，查询结果:", ready);
     cover.active = !ready;
   }

@@ -71,6 +71,16 @@ describe("home page", () => {
     expect(app.isActive("Canvas/hwBlock")).toBe(false);
   });
 
+  it("lifts the Huawei cover on Android when no activity was injected, and logs it", () => {
+    const app = home({
+      channel: channelEnum.huaweiApk,
+      platform: { isDesktopBrowser: false, os: "android" },
+    });
+    app.loadScene("homePage");
+    expect(app.isActive("Canvas/hwBlock")).toBe(false);
+    expect(app.logged("huaweiApk: no AndroidActivity was injected; lifting the cover")).toBe(true);
+  });
+
   it("comes back from a merge game on the number page; back gives all games, as does a program start", () => {
     const app = home();
     app.loadScene("homePage");
