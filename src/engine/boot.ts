@@ -49,9 +49,13 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
   const renderer = new CanvasRenderer(opts.canvas);
   window.addEventListener("resize", () => renderer.resize());
   attachPointerInput(opts.canvas, (x, y) => renderer.pageToWorld(x, y));
-  document.addEventListener("visibilitychange", () =>
-    mainThread.post(() => appEvents.emit(document.hidden ? AppEvent.HIDE : AppEvent.SHOW)),
-  );
+  // Hide goes out at once: a hidden page runs no frames, so a posted event would wait for the
+  // return, and a page closed in the background would never save.
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden) appEvents.emit(AppEvent.HIDE);
+    else mainThread.post(() => appEvents.emit(AppEvent.SHOW));
+  });
+  window.addEventListener("pagehide", () => appEvents.emit(AppEvent.UNLOAD));
 
   const stats = new FrameStats();
   installInspector(renderer, stats);

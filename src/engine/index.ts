@@ -23,7 +23,7 @@ export {
   registerPrefab,
 } from "./core/sceneData";
 export { REPEAT_FOREVER } from "./core/scheduler";
-export { AppEvent, appEvents } from "./input/appEvents";
+export { AppEvent, appEvents, offAppLeave, onAppLeave } from "./input/appEvents";
 export { type KeyPress, keyboard } from "./input/keyboard";
 export { EventTouch, Touch, TouchType } from "./input/touch";
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./render/design";

@@ -160,12 +160,12 @@ describe("calendar", () => {
   it("shows the tips panel on the first opening only", () => {
     const { app } = menuOn(new Date(2026, 2, 5), {}, true);
     app.tap("Canvas/bottomBar/toggle_dailyChallenge");
-    expect(app.isActive(`${DAILY}/panel_tipsOfDailyChallenge`)).toBe(true);
+    expect(app.isActive("Canvas/panel_tipsOfDailyChallenge")).toBe(true);
     expect(app.storage.getItem("TipsOfDailyChallengePanel")).toBe("1");
-    app.tap(`${DAILY}/panel_tipsOfDailyChallenge/btn_ok`);
+    app.tap("Canvas/panel_tipsOfDailyChallenge/btn_ok");
     app.tap("Canvas/bottomBar/toggle_main");
     app.tap("Canvas/bottomBar/toggle_dailyChallenge");
-    expect(app.isActive(`${DAILY}/panel_tipsOfDailyChallenge`)).toBe(false);
+    expect(app.isActive("Canvas/panel_tipsOfDailyChallenge")).toBe(false);
   });
 
   it("a won day shows its star and no bar; a started day its progress", () => {
@@ -240,11 +240,24 @@ describe("trophies", () => {
     app.frames(2);
     const pictures = Array.from(
       { length: 12 },
-      (_, i) =>
-        app.node(`${DAILY}/panel_trophy/list/${i + 1}/trophy`).getComponent(Sprite)!.spriteFrame?.name,
+      (_, i) => app.node(`Canvas/panel_trophy/list/${i + 1}/trophy`).getComponent(Sprite)!.spriteFrame?.name,
     );
     expect(pictures.slice(0, 3)).toEqual(["1暗", "2亮", "3暗"]);
   });
+
+  it.each(["Canvas/bottomBar/toggle_main", "Canvas/topBar/btn_home"])(
+    "the open trophy panel blocks %s under it",
+    (under) => {
+      const { app } = menuOn(new Date(2026, 2, 5));
+      app.tap("Canvas/bottomBar/toggle_dailyChallenge");
+      app.tap(`${DAILY}/trophy`);
+      app.tap(under);
+      app.advance(0.1);
+      expect(app.sceneName).toBe("Sudoku_MainMenu");
+      expect(app.isActive(DAILY)).toBe(true);
+      expect(app.isActive("Canvas/panel_trophy")).toBe(true);
+    },
+  );
 
   it("a missing day leaves the month dark", () => {
     const storage = allOf(2026, 2, 28);

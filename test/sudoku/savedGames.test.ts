@@ -90,6 +90,25 @@ describe("saved regular games", () => {
   });
 });
 
+describe("the clock when the run may end", () => {
+  it.each(["background", "unload"] as const)("keeps the seconds since the last entry on %s", (how) => {
+    const app = sudokuApp();
+    openGame(app, FOUR, 0);
+    app.advance(7.1);
+    app[how]();
+    expect(stored(app, "defaultKey")?.timerSecond).toBe(7);
+  });
+
+  it("does not bring back a lost game's record", () => {
+    const app = sudokuApp();
+    const game = openGame(app, FOUR, 0);
+    for (const p of empty4.slice(0, 3)) enter(app, game, p, wrongDigit(p4, p));
+    expect(app.isActive("Canvas/panel_gameOver")).toBe(true);
+    app.background();
+    expect(stored(app, "defaultKey")).toBeNull();
+  });
+});
+
 describe("daily challenges", () => {
   const DAY = "20260315";
 

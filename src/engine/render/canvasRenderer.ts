@@ -87,33 +87,32 @@ export class CanvasRenderer {
     ctx.beginPath();
     ctx.rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
     ctx.clip();
-    for (const child of scene.sortedChildren()) this.drawNode(child, base, 1);
+    for (const child of scene.sortedChildren()) this.drawNode(child, base, 1, false);
     ctx.restore();
   }
 
-  private drawNode(node: Node, parent: Mat, parentAlpha: number): void {
+  private drawNode(node: Node, parent: Mat, parentAlpha: number, parentGray: boolean): void {
     if (!node.active) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0.001) return;
     let m = parent.multiply(node.localMatrix());
     if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
     const ctx = this.ctx;
-    const gray = node.getComponent(Button)?.isGray ?? false;
+    // A greyed button greys its whole subtree, through cached grey pictures and grey colours.
+    const gray = parentGray || (node.getComponent(Button)?.isGray ?? false);
     const clip = node.components.find((c) => c.enabled && isClipper(c));
-    const saved = gray || !!clip;
-    if (saved) ctx.save();
-    if (gray) ctx.filter = "grayscale(1)";
+    if (clip) ctx.save();
     // Drawables set the state they use (alpha, fill, font) and save around anything else they change.
     for (const c of node.components) {
       if (!c.enabled || !isDrawable(c)) continue;
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      c.draw({ ctx, alpha });
+      c.draw({ ctx, alpha, gray });
     }
     if (clip && isClipper(clip)) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       clip.clipPath(ctx);
     }
-    for (const child of node.sortedChildren()) this.drawNode(child, m, alpha);
-    if (saved) ctx.restore();
+    for (const child of node.sortedChildren()) this.drawNode(child, m, alpha, gray);
+    if (clip) ctx.restore();
   }
 }

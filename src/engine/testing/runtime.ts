@@ -192,6 +192,11 @@ export class TestApp {
     appEvents.emit(AppEvent.SHOW);
   }
 
+  /** The page is closed or reloaded. */
+  unload(): void {
+    appEvents.emit(AppEvent.UNLOAD);
+  }
+
   // --- logs ----------------------------------------------------------------------
 
   logged(text: string): boolean {

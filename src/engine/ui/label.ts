@@ -1,7 +1,7 @@
 import { Component } from "../core/component";
-import { colorToHex } from "../core/math";
 import type { DrawContext } from "../render/drawable";
 import { layoutLines, measureText } from "../render/text";
+import { shadeColor, shadeCss } from "../render/tint";
 
 export const FONT_FAMILY =
   '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
@@ -93,7 +93,7 @@ export class Label extends Component {
     }
   }
 
-  draw({ ctx, alpha }: DrawContext): void {
+  draw({ ctx, alpha, gray }: DrawContext): void {
     if (!this._string || alpha <= 0) return;
     const b = this.node.localBox();
     const { lines, size } = this.layout();
@@ -126,10 +126,10 @@ export class Label extends Component {
       if (this.outlineWidth > 0) {
         ctx.lineWidth = this.outlineWidth * 2;
         ctx.lineJoin = "round";
-        ctx.strokeStyle = this.outlineColor;
+        ctx.strokeStyle = shadeCss(this.outlineColor, gray);
         ctx.strokeText(line, x, y);
       }
-      ctx.fillStyle = colorToHex(this.node.color);
+      ctx.fillStyle = shadeColor(this.node.color, gray);
       ctx.fillText(line, x, y);
     });
     ctx.restore();

@@ -3,6 +3,8 @@ import {
   type KeyPress,
   keyboard,
   type Node,
+  offAppLeave,
+  onAppLeave,
   type PageView,
   type Picture,
   registerComponent,
@@ -47,6 +49,10 @@ export class _2048_GamePlay extends GameOver2048Screen {
     this.setBackButtonEnabled(false);
     sudoku_Config.adsManager?.showBanner();
     keyboard.on("keydown", this.onKey, this);
+    // Going to the background or closing the page may be the end of the run: keep the game.
+    onAppLeave(() => {
+      if (!this.discarded) this.saveGame();
+    }, this);
   }
 
   private loadPictures(folder: string, done: () => void): void {
@@ -89,6 +95,7 @@ export class _2048_GamePlay extends GameOver2048Screen {
   }
 
   onDestroy(): void {
+    offAppLeave(this);
     if (!this.discarded) this.saveGame();
     sudoku_Config.adsManager?.hideBanner();
     this.actionNodePool = [];

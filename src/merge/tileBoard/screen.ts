@@ -1,4 +1,4 @@
-import { engine, type Node, storage, type Toggle, TouchType } from "../../engine";
+import { engine, type Node, offAppLeave, onAppLeave, storage, type Toggle, TouchType } from "../../engine";
 import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { emitter, emitterMgr, global } from "../shared";
@@ -37,6 +37,10 @@ export abstract class MergeScreen extends MergeProps {
       this.fillPowers(MAX_POWERS);
     }
     sudoku_Config.adsManager?.showBanner();
+    // A prop armed on an earlier visit ended with that screen.
+    this.disarmProps();
+    // Going to the background or closing the page may be the end of the run: keep the game.
+    onAppLeave(() => this.writeGame(), this);
   }
 
   /** The stored record into the shared state; a damaged one is logged and a fresh game starts. */
@@ -176,14 +180,23 @@ export abstract class MergeScreen extends MergeProps {
     }
     this.score = 0;
     this.showScores();
+    this.isOver = false;
     if (this.profile.newGameResetsVisit) {
       this.CanRelive = true;
       storage.removeItem(this.profile.saveKey);
+    } else {
+      // The new game replaces the stored one at once, so a reload does not bring the old one back.
+      this.writeGame();
     }
-    this.isOver = false;
   }
 
   saveGame(): void {
+    this.writeGame();
+    emitterMgr.getInstance().removeEmitter(this.profile.emitterName);
+  }
+
+  /** The game in progress into storage (and the shared state), with the best raised. */
+  protected writeGame(): void {
     const tiles = tilesText(this.values());
     this.profile.carry({ tiles, score: this.score, history: true });
     const best = readBest(storage.getItem(this.profile.bestKey));
@@ -198,11 +211,12 @@ export abstract class MergeScreen extends MergeProps {
       prop_replace: flags.replace,
     };
     storage.setItem(this.profile.saveKey, JSON.stringify(this.Data));
-    emitterMgr.getInstance().removeEmitter(this.profile.emitterName);
   }
 
   onDestroy(): void {
+    offAppLeave(this);
     this.saveGame();
+    this.disarmProps();
     sudoku_Config.adsManager?.hideBanner();
     if (this.profile.destroyClearsMenu) global.isOpen = false;
     this.rewardType = -1;

@@ -84,6 +84,12 @@ export abstract class GamePlayFlow extends GamePlayBoard {
     saveHistory(this);
   }
 
+  /** Saves a game still being played; a lost or finished one has already left storage. */
+  protected saveIfPlaying(): void {
+    if (!currentHistory() || this.panel_gameOver?.active || this.panel_gameCompleted?.active) return;
+    this.saveGame();
+  }
+
   refreshCounters(): void {
     if (this.text_timer) this.text_timer.string = clockText(this.timerSecond);
     if (this.text_numberOfIncorrectAnswers)

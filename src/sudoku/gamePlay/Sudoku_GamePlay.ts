@@ -3,6 +3,8 @@ import {
   type KeyPress,
   keyboard,
   type Node,
+  offAppLeave,
+  onAppLeave,
   PageView,
   platform,
   registerComponent,
@@ -43,10 +45,13 @@ export class Sudoku_GamePlay extends GamePlayFlow {
   override onLoad(): void {
     super.onLoad();
     keyboard.on("keydown", this.onKey, this);
+    // The clock runs between entries: keep its seconds when the run may end here.
+    onAppLeave(() => this.saveIfPlaying(), this);
   }
 
   onDestroy(): void {
     keyboard.off("keydown", this.onKey, this);
+    offAppLeave(this);
   }
 
   // --- help ------------------------------------------------------------------------

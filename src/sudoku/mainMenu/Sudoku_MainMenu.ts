@@ -328,7 +328,7 @@ export class Sudoku_MainMenu extends Component {
   }
 
   showTrophyPanel(): void {
-    const panel = this.panel_dailyChallenge?.getChildByName("panel_trophy");
+    const panel = this.node.getChildByName("panel_trophy");
     if (!panel) return;
     for (const entry of panel.getChildByName("list")?.children ?? []) {
       const sprite = entry.getChildByName("trophy")?.getComponent(Sprite);
@@ -341,17 +341,17 @@ export class Sudoku_MainMenu extends Component {
   }
 
   hideTrophyPanel(): void {
-    const panel = this.panel_dailyChallenge?.getChildByName("panel_trophy");
+    const panel = this.node.getChildByName("panel_trophy");
     if (panel) panel.active = false;
   }
 
   showTipsOfDailyChallengePanel(): void {
-    const tips = this.panel_dailyChallenge?.getChildByName("panel_tipsOfDailyChallenge");
+    const tips = this.node.getChildByName("panel_tipsOfDailyChallenge");
     if (tips) tips.active = true;
   }
 
   hideTipsOfDailyChallengePanel(): void {
-    const tips = this.panel_dailyChallenge?.getChildByName("panel_tipsOfDailyChallenge");
+    const tips = this.node.getChildByName("panel_tipsOfDailyChallenge");
     if (tips) tips.active = false;
   }
 

@@ -243,13 +243,19 @@ function dailyTab(): NodeData {
         height: 150,
         size: 56,
       }),
-      modal("panel_tipsOfDailyChallenge", 1300, [
-        box("picture", { y: 80, width: 820, height: 1000, picture: pictureRef("sudoku/tips") }),
-        labelButton("btn_ok", "知道了", h("hideTipsOfDailyChallengePanel"), { y: -520, width: 420 }),
-      ]),
-      trophyPanel(),
     ],
   );
+}
+
+/** The daily tab's own panels; they stand over the top and tab bars, so nothing else takes a tap. */
+function dailyPanels(): NodeData[] {
+  return [
+    modal("panel_tipsOfDailyChallenge", 1300, [
+      box("picture", { y: 80, width: 820, height: 1000, picture: pictureRef("sudoku/tips") }),
+      labelButton("btn_ok", "知道了", h("hideTipsOfDailyChallengePanel"), { y: -520, width: 420 }),
+    ]),
+    trophyPanel(),
+  ];
 }
 
 function menuScene(): NodeData[] {
@@ -315,6 +321,7 @@ function menuScene(): NodeData[] {
           tabToggle("toggle_main", "⌂", "主页", -260),
           tabToggle("toggle_dailyChallenge", "▦", "每日挑战", 260),
         ]),
+        ...dailyPanels(),
         newGamePanel(),
         modal("pushPanel", 700, [
           text("title", "更多好玩", { y: 230, size: 60, bold: true, color: palette.ink }),

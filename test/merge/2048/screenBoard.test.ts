@@ -37,6 +37,19 @@ describe("2048 board on screen", () => {
     expect(config.maxNum).toBe(64);
   });
 
+  it.each(["background", "unload"] as const)("keeps the game in storage on %s", (how) => {
+    const app = open2048({ random: [0.99], storage: { "2048_4": record([2, 2, ...Array(14).fill(0)], 10) } });
+    swipe(app, -200, 0);
+    app[how]();
+    const saved = JSON.parse(app.storage.getItem("2048_4")!);
+    expect(saved._score).toBe(14);
+    expect(saved._tiles).toBe(
+      board(app)
+        .map((v) => `#${v}`)
+        .join(""),
+    );
+  });
+
   it("sets the sound toggle on exactly when sound is off", () => {
     expect(open2048().node("Canvas/voice_toggle").getComponent(Toggle)?.isChecked).toBe(true);
     const app = open2048({ storage: { AudioStatus: "on" } });
