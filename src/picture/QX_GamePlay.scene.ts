@@ -348,10 +348,10 @@ function gameScene(): NodeData[] {
         ),
         // Above the game-over and completion panels, whose new-game buttons open it.
         difficultyPanel(),
-        messagePanel("panel_notEnoughItems", "您好，您的道具已用完！", [
+        messagePanel("panel_notEnoughItems", "道具不足", "您好，您的道具已用完！", [
           button("btn_determine", "确定", h("hideNotEnoughItemsPanel"), { y: -170 }),
         ]),
-        messagePanel("panel_notEnoughItems_ad", "您好，您的道具已用完！ 是否观看广告获取道具？", [
+        messagePanel("panel_notEnoughItems_ad", "道具不足", "您好，您的道具已用完！ 是否观看广告获取道具？", [
           button("btn_watch", "看广告", h("addNumberOfTips"), {
             x: 200,
             y: -170,
@@ -366,7 +366,7 @@ function gameScene(): NodeData[] {
             textColor: INK,
           }),
         ]),
-        messagePanel("panel_videoFailedToLoad", "抱歉，视频加载失败， 点击重试", [
+        messagePanel("panel_videoFailedToLoad", "视频未能播放", "抱歉，视频加载失败， 点击重试", [
           button("btn_determine", "重试", h("hideVideoFailedToLoadPanel", "btn_determine"), {
             x: 200,
             y: -170,
@@ -380,10 +380,13 @@ function gameScene(): NodeData[] {
             textColor: INK,
           }),
         ]),
-        messagePanel("panel_screenRecordingFailTips", "录屏失败 录屏时长低于3秒 无法调起分享 请重新录制", [
-          button("btn_determine", "确定", h("hideScreenRecordingFailTips"), { y: -170 }),
-        ]),
-        messagePanel("panel_shareRecordingTips", "是否分享录屏？", [
+        messagePanel(
+          "panel_screenRecordingFailTips",
+          "录屏太短",
+          "录屏失败 录屏时长低于3秒 无法调起分享 请重新录制",
+          [button("btn_determine", "确定", h("hideScreenRecordingFailTips"), { y: -170 })],
+        ),
+        messagePanel("panel_shareRecordingTips", "分享录屏", "是否分享录屏？", [
           button("btn_share", "分享", h("shareScreenRecording"), {
             x: 200,
             y: -170,

@@ -362,7 +362,7 @@ function tipsPanel(): NodeData {
   return overlay("panel_tipsOfDailyChallenge", [
     card("card", 860, 820, [
       text("title", "每日挑战", { y: 300, size: 60, bold: true, color: INK }),
-      caption("text", rules, 40, 42, 740),
+      caption("text", rules, 30, 42, 740, 380),
     ]),
     button("btn_determine", "确定", h("hideTipsOfDailyChallengePanel"), { y: -290 }),
   ]);

@@ -70,26 +70,30 @@ export abstract class GamePlayServices extends Component {
     qx_Config.adsManager?.hideGameIcon_wx();
     console.log("showvideo:12");
     this.rewardType = REWARD_TIP;
-    ads()?.showVideo((ok) => {
-      if (ok) return this.rewardTip();
-      this.setActive(this.panel_videoFailedToLoad, true);
-      this.setActive(this.panel_gameOver, false);
-      qx_Config.adsManager?.showGameIcon_wx();
-    });
+    ads()?.showVideo(
+      this.whileAlive((ok: boolean) => {
+        if (ok) return this.rewardTip();
+        this.setActive(this.panel_videoFailedToLoad, true);
+        this.setActive(this.panel_gameOver, false);
+        qx_Config.adsManager?.showGameIcon_wx();
+      }),
+    );
   }
 
   addBlood(): void {
     console.log("showvideo:11");
     this.rewardType = REWARD_LIFE;
-    ads()?.showVideo((ok) => {
-      if (ok) {
-        this.rewardLife();
-        qx_Config.adsManager?.hideGameIcon_wx();
-        return;
-      }
-      this.setActive(this.panel_videoFailedToLoad, true);
-      qx_Config.adsManager?.showGameIcon_wx();
-    });
+    ads()?.showVideo(
+      this.whileAlive((ok: boolean) => {
+        if (ok) {
+          this.rewardLife();
+          qx_Config.adsManager?.hideGameIcon_wx();
+          return;
+        }
+        this.setActive(this.panel_videoFailedToLoad, true);
+        qx_Config.adsManager?.showGameIcon_wx();
+      }),
+    );
   }
 
   private rewardTip(): void {

@@ -38,6 +38,7 @@ describe("catalogs through the own HTTP loader", () => {
     ["a failing request", { status: 500, text: "" }, "关卡信息文件加载失败"],
     ["a text that is not JSON", { status: 200, text: "<html>" }, "not valid JSON"],
     ["JSON of the wrong shape", { status: 200, text: '{"a":1}' }, "catalog is not a list"],
+    ["an empty catalog", { status: 200, text: "[]" }, "catalog is empty"],
   ])(
     "%s leaves the 10x10 catalog unloaded and asks again every 0.5 s until it arrives",
     (_what, answer, logged) => {
@@ -128,6 +129,26 @@ describe("the menu and an unreachable store", () => {
     store.files.set(store.levelUrl(10, 0), band(10));
     app.until(() => app.sceneName === "QX_GamePlay");
   });
+
+  it.each(["wx", "oppo"] as const)(
+    "on %s a level file that never answers fails after 10 s and is asked again, so the game opens once the store answers",
+    (channel) => {
+      const { app } = pictureApp({ random: [0] });
+      openMenu(app);
+      qx_Config.curChannelEnum = channelEnum[channel];
+      app.assets.holdRemote = app.http.hold = true;
+      app.tap("Canvas/背景/main/btn_newGame_blue");
+      app.tap("Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/medium");
+      app.advance(9.5);
+      expect(app.isActive("Canvas/panel_loading")).toBe(true);
+      app.assets.holdRemote = app.http.hold = false;
+      app.until(() => app.sceneName === "QX_GamePlay", 1.5);
+      app.assets.releaseRemote();
+      app.http.release();
+      app.advance(0.5);
+      expect(app.sceneName).toBe("QX_GamePlay");
+    },
+  );
 
   it("a second visit keeps the level manager and its catalogs", () => {
     const { app } = pictureApp();

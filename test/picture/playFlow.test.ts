@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildSettings } from "../../src/shell/buildSettings";
+import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { cellPoint, cellsOf, chooseMode, newGame, openMenu, pictureApp, play, tapCell } from "./fixtures";
 
 const HEARTS = "Canvas/tapbar/hp/hpImgs";
@@ -140,5 +141,39 @@ describe("a medium game", () => {
     tapCell(app, filled[filled.length - 1]);
     expect(g.hp).toBe(2);
     expect(app.isActive("Canvas/panel_gameCompleted")).toBe(true);
+  });
+});
+
+describe("answers that arrive after the play screen is gone", () => {
+  it("a level asked for by the difficulty panel does not open a game over the screen that replaced it", () => {
+    const { app } = mediumGame();
+    app.assets.holdRemote = true;
+    play(app).playGame(0);
+    app.loadScene("homePage");
+    app.advance(0.1);
+    app.assets.holdRemote = false;
+    app.assets.releaseRemote();
+    app.advance(1);
+    expect(app.sceneName).toBe("homePage");
+    expect(app.logged("answer dropped: the QX_GamePlay it was for is gone")).toBe(true);
+  });
+
+  it("a revive video answered after leaving writes nothing", () => {
+    const { app, g } = mediumGame();
+    const asked: Array<(ok: boolean) => void> = [];
+    sudoku_Config.adsManager = {
+      init() {},
+      showBanner() {},
+      hideBanner() {},
+      showIntAds() {},
+      showVideo: (answer) => asked.push(answer),
+    };
+    g.addBlood();
+    app.loadScene("homePage");
+    app.advance(0.1);
+    const before = new Map(app.storage.data);
+    asked[0](true);
+    app.advance(0.1);
+    expect(new Map(app.storage.data)).toEqual(before);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Sprite } from "../../src/engine";
+import { type Color, Sprite } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { mainMenuStatusEnum } from "../../src/shell/sudoku_Enum";
@@ -104,6 +104,56 @@ describe("continue button", () => {
     app.frames(2);
     expect(app.isActive("Canvas/panel_main/buttons/btn_continue")).toBe(true);
     expect(app.label("Canvas/panel_main/buttons/btn_continue/text_curLevelInfo")).toMatch(/^00:00\n九宫格·/);
+  });
+
+  it("a daily challenge shows its day on the game screen, and the continue label says it is one", () => {
+    const app = sudokuApp({ now: new Date(2026, 2, 5) });
+    openMenu(app);
+    app.tap("Canvas/panel_main/btn_dailyChallenge");
+    app.frames(2);
+    expect(app.isActive("Canvas/tapBar/dailyDate")).toBe(true);
+    expect(app.label("Canvas/tapBar/dailyDate")).toBe("3月5日");
+    expect(app.label("Canvas/panel_gameCompleted/text_dailyDate")).toBe("每日挑战 3月5日");
+    app.tap("Canvas/tapBar/btn_back");
+    app.frames(2);
+    expect(app.label("Canvas/panel_main/buttons/btn_continue/text_curLevelInfo")).toMatch(
+      /^00:00\n九宫格·.+\n每日挑战 3月5日$/,
+    );
+  });
+
+  it("a regular game shows no day", () => {
+    const app = sudokuApp({ storage: { defaultKey: regular() } });
+    openMenu(app);
+    app.tap("Canvas/panel_main/buttons/btn_continue");
+    app.frames(2);
+    expect(app.isActive("Canvas/tapBar/dailyDate")).toBe(false);
+    expect(app.isActive("Canvas/panel_gameCompleted/text_dailyDate")).toBe(false);
+  });
+});
+
+/** WCAG contrast ratio of two colours. */
+function contrast(a: Color, b: Color): number {
+  const lum = (c: Color) => {
+    const ch = [c.r, c.g, c.b].map((v) => {
+      const x = v / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe("calendar day buttons", () => {
+  it("read at 3:1 or better, for playable and future days alike", () => {
+    const { app, menu } = menuOn(new Date(2026, 2, 5));
+    app.tap("Canvas/bottomBar/toggle_dailyChallenge");
+    const shown = menu.array_dateItem.filter((d) => d.isVisible);
+    expect(shown.length).toBe(31);
+    for (const d of shown) {
+      const bg = d.dateNode.getChildByName("bg")!.color;
+      expect(contrast(d.text_date.node.color, bg)).toBeGreaterThanOrEqual(3);
+    }
   });
 });
 

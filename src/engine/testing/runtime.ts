@@ -13,7 +13,7 @@ import { http } from "../sys/http";
 import { mainThread } from "../sys/mainThread";
 import { type PlatformInfo, platform } from "../sys/platform";
 import { random } from "../sys/random";
-import { MemoryBackend, storage } from "../sys/storage";
+import { RefusingBackend, storage } from "../sys/storage";
 import { Label } from "../ui/label";
 import { FakeHttp, RecordingAudio } from "./fakes";
 import { NodeAssetBackend } from "./nodeAssets";
@@ -43,7 +43,8 @@ export type Where = string | Point;
  * and the package read from disk. Time moves only in whole frames of 1/60 s.
  */
 export class TestApp {
-  readonly storage: MemoryBackend;
+  /** The app's storage; set `refuseReads` / `refuseWrites` to make it fail as a host can. */
+  readonly storage: RefusingBackend;
   readonly audio = new RecordingAudio();
   readonly http = new FakeHttp();
   readonly assets: NodeAssetBackend;
@@ -53,7 +54,7 @@ export class TestApp {
   constructor(opts: StartOptions = {}) {
     programStart();
     this.captureConsole(opts.echo ?? false);
-    this.storage = new MemoryBackend(opts.storage ?? {});
+    this.storage = new RefusingBackend(opts.storage ?? {});
     storage.use(this.storage);
     clock.set((opts.now ?? new Date(2026, 2, 15, 10, 0, 0)).getTime());
     if (opts.random) random.useSequence(opts.random);

@@ -20,7 +20,7 @@ import { spriteMgr } from "../shared/spriteMgr";
 import { GameOver2048Screen } from "./gameOverScreen";
 import { keyDirection } from "./keys";
 import { formatTiles, type SavedGame } from "./rules/savedGame";
-import { raiseBest, readBest, readSavedGame, writeSavedGame } from "./store";
+import { raiseBest, readBest, readSavedGame, savedGameKey, writeSavedGame } from "./store";
 
 /** The 2048 screen: loading, saving, new game, going home, menus, teaching pages, sound. */
 export class _2048_GamePlay extends GameOver2048Screen {
@@ -70,7 +70,8 @@ export class _2048_GamePlay extends GameOver2048Screen {
     sudoku_Config.sceneIndex = 0;
     this.rewardType = -1;
     this.initMap();
-    const saved = readSavedGame(this.mapSize);
+    const { saved, unread } = readSavedGame(this.mapSize);
+    this.recordUnread = unread;
     if (saved) {
       sudoku_Config._2048_history = true;
       sudoku_Config._2048_score = saved._score;
@@ -121,6 +122,10 @@ export class _2048_GamePlay extends GameOver2048Screen {
     sudoku_Config._2048_score = data._score;
     sudoku_Config._2048_history = true;
     raiseBest(this.score);
+    if (this.recordUnread) {
+      console.log(`${savedGameKey(this.mapSize)}: not saved, the stored game could not be read`);
+      return;
+    }
     writeSavedGame(this.mapSize, data);
     this.Data = data;
   }

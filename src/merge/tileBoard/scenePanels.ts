@@ -58,8 +58,12 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
         260,
         [
           text("hint", hint, {
+            width: 760,
+            height: 210,
             size: 44,
             lineHeight: 70,
+            overflow: "shrink",
+            wrap: false,
             color: "#3b2f2f",
           }),
         ],

@@ -69,15 +69,15 @@ export function button(
   return click ? pressable(face, click) : face;
 }
 
-/** A text block of a panel. */
-export const caption = (name: string, str: string, y: number, size = 46, width = 760) =>
+/** A text block of a panel: it wraps in its box and gets smaller rather than run out of it. */
+export const caption = (name: string, str: string, y: number, size = 46, width = 760, height = size * 3.4) =>
   text(name, str, {
     y,
     width,
-    height: size * 3.4,
+    height,
     size,
     lineHeight: size * 1.45,
-    overflow: "clamp",
+    overflow: "shrink",
     color: INK,
   });
 
@@ -117,7 +117,24 @@ export function loadingPanel(active = false): NodeData {
   );
 }
 
-/** A panel with a text and buttons in a card. */
-export function messagePanel(name: string, message: string, buttons: NodeData[], height = 620): NodeData {
-  return overlay(name, [card("card", 860, height, [caption("text", message, height / 2 - 200), ...buttons])]);
+/** A panel with a title, a text and buttons in a card; the buttons sit at y = -170. */
+export function messagePanel(
+  name: string,
+  title: string,
+  message: string,
+  buttons: NodeData[],
+  height = 620,
+): NodeData {
+  const top = height / 2;
+  // The text fills the room between the title's rule and the buttons.
+  const textTop = top - 185;
+  const textBottom = -100;
+  return overlay(name, [
+    card("card", 860, height, [
+      text("title", title, { y: top - 100, size: 56, bold: true, color: INK }),
+      box("rule", { y: top - 160, width: 96, height: 8, radius: 4, gradient: ACCENT }),
+      caption("text", message, (textTop + textBottom) / 2, 44, 740, textTop - textBottom),
+      ...buttons,
+    ]),
+  ]);
 }

@@ -98,14 +98,12 @@ function mainTab(): NodeData {
           },
           [box("img_progress", { x: -190, anchorX: 0, width: 0, height: 26, radius: 13, color: "#ff7a3d" })],
         ),
-        box("star", {
-          x: 60,
-          y: -50,
-          width: 76,
-          height: 76,
-          picture: pictureRef("sudoku/star"),
-          active: false,
-        }),
+        // The won star on a white badge: gold on the gold button would not show.
+        box(
+          "star",
+          { x: 60, y: -50, width: 92, height: 92, shape: "circle", color: "#ffffff", active: false },
+          [box("picture", { width: 76, height: 76, picture: pictureRef("sudoku/star") })],
+        ),
         text("go", "›", { x: 390, size: 90, color: "#ffffff" }),
       ]),
       h("beginCurDailyChallenge"),
@@ -187,7 +185,7 @@ function calendar(): NodeData {
   return node("panel_calendar", { y: -60 }, [
     box("card", { width: 1010, height: 880, radius: 44, color: "#ffffff" }),
     // Drawn under the day buttons, a little larger: a ring around the chosen day.
-    box("selectedMark", { width: 132, height: 116, radius: 26, color: palette.accent }),
+    box("selectedMark", { width: 136, height: 120, radius: 28, color: "#ff8a3d" }),
     node("container", {}, columns),
   ]);
 }
