@@ -31,7 +31,7 @@ export { clock } from "./sys/clock";
 export { type HttpBackend, type HttpResponse, http, type RequestOptions } from "./sys/http";
 export { mainThread } from "./sys/mainThread";
 export { platform } from "./sys/platform";
-export { random } from "./sys/random";
+export { RandomSource, random } from "./sys/random";
 export { answerOnce, DEFAULT_REQUEST_TIMEOUT, requestTimeout } from "./sys/requestTimeout";
 export { storage } from "./sys/storage";
 export { timers } from "./sys/timers";

@@ -21,9 +21,11 @@ import {
   CELL_GAP,
   CLUE_STRIP_CENTRE,
 } from "./rules/boardGeometry";
+import { pushBtns } from "./tryButton.prefab";
 import { difficultyPanel } from "./ui/difficultyPanel";
 import {
   ACCENT,
+  backButton,
   button,
   caption,
   card,
@@ -226,7 +228,9 @@ function completedPanel(): NodeData {
     { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
     [
       box("bg", { width: 1080, height: 1920, gradient: ["#26335a", "#3d5a9c"] }),
+      // Over the rays and bubbles of "box", which opens after it.
       node("pictureContainer", {
+        zIndex: 1,
         width: 780,
         height: 780,
         components: [
@@ -337,15 +341,11 @@ function gameScene(): NodeData[] {
         box("bg", { width: 1080, height: 1920, color: "#eef3fd" }),
         node("maps", {}, [board(5), board(10), board(15)]),
         tapbar(),
+        pushBtns({ x: -400, y: 560 }),
         completedPanel(),
         gameOverPanel(),
         // Above the game-over panel, so that a lost game can be left.
-        pressable(
-          box("btn_back", { x: -455, y: 840, width: 120, height: 110, radius: 36, color: "#ffffff" }, [
-            text("label", "‹", { y: 6, size: 90, bold: true, color: INK }),
-          ]),
-          h("goBack"),
-        ),
+        backButton("btn_back", 840, h("goBack")),
         // Above the game-over and completion panels, whose new-game buttons open it.
         difficultyPanel(),
         messagePanel("panel_notEnoughItems", "道具不足", "您好，您的道具已用完！", [
@@ -401,7 +401,7 @@ function gameScene(): NodeData[] {
             textColor: INK,
           }),
         ]),
-        loadingPanel(),
+        loadingPanel({ y: 840, click: h("goBack") }),
       ],
     ),
   ];

@@ -110,6 +110,8 @@ export class QX_GamePlay extends GamePlayServices {
         d === levelDifficultyEnum.easy ? "简单" : d === levelDifficultyEnum.medium ? "中等" : "困难";
     this.updateDataHintItem();
     audio()?.playMusic();
+    // A saved board may already be solved (saved by a revive before the win was checked).
+    this.winIfDone();
   }
 
   // --- board -------------------------------------------------------------------------
@@ -155,6 +157,13 @@ export class QX_GamePlay extends GamePlayServices {
 
   isGameDone(): boolean {
     return isGameDone(this.values, this.revealed);
+  }
+
+  protected winIfDone(): boolean {
+    if (!this.isGameDone()) return false;
+    this.updateDataHintItem();
+    this.gameCompleted();
+    return true;
   }
 
   /** Flashes and greys each line that has just become complete; every line at most once. */

@@ -51,6 +51,8 @@ export abstract class GamePlayServices extends Component {
   protected abstract showHearts(): void;
   abstract updateTipsLabel(): void;
   abstract saveHistory(): void;
+  /** Runs the completion when every filled cell is shown; says whether it did. */
+  protected abstract winIfDone(): boolean;
   protected abstract toggle(name: string): Toggle | null;
 
   hideNotEnoughItemsPanel(): void {
@@ -110,6 +112,8 @@ export abstract class GamePlayServices extends Component {
     this.showHearts();
     this.saveHistory();
     this.setActive(this.panel_gameOver, false);
+    // The wrong touch that ended the game may have shown the last filled cell.
+    this.winIfDone();
   }
 
   ApkGetReward(): void {

@@ -165,3 +165,46 @@ describe("the menu and an unreachable store", () => {
     expect(app.isActive("Canvas/panel_loading")).toBe(false);
   });
 });
+
+describe("an unreachable picture store", () => {
+  const LABEL = "Canvas/panel_loading/label";
+  function menuWithoutStore() {
+    const { app, store } = pictureApp();
+    store.failing.add(store.catalogUrl(10));
+    app.loadScene("homePage");
+    app.advance(0.1);
+    app.tap("Canvas/allGame/notShuDu");
+    app.until(() => app.sceneName === "QX_MainMenu");
+    return { app, store };
+  }
+
+  it("keeps trying, says after a few seconds that the network is not answering, and starts afresh once it answers", () => {
+    const { app, store } = menuWithoutStore();
+    app.advance(1);
+    expect(app.label(LABEL)).toBe("加载中…");
+    app.advance(5);
+    expect(app.isActive("Canvas/panel_loading")).toBe(true);
+    expect(app.label(LABEL)).toBe("网络未响应，正在重试…");
+    store.failing.clear();
+    app.advance(0.6);
+    expect(app.isActive("Canvas/panel_loading")).toBe(false);
+    store.failing.add(store.levelUrl(10, 0));
+    store.failing.add(store.levelUrl(10, 1));
+    store.failing.add(store.levelUrl(10, 2));
+    store.failing.add(store.levelUrl(10, 3));
+    app.tap("Canvas/背景/main/btn_newGame_blue");
+    app.tap("Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/easy");
+    app.advance(0.1);
+    expect(app.label(LABEL)).toBe("加载中…");
+  });
+
+  it.each([1, 8])("back leaves the menu for the home page %s s into the wait", (seconds) => {
+    const { app } = menuWithoutStore();
+    app.advance(seconds);
+    // Where the player sees the back button: the dim must not swallow the tap.
+    const r = app.node("Canvas/背景/tapbar/back").getBoundingBoxToWorld();
+    app.tap({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    app.advance(0.1);
+    expect(app.sceneName).toBe("homePage");
+  });
+});

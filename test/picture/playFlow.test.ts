@@ -177,3 +177,43 @@ describe("answers that arrive after the play screen is gone", () => {
     expect(new Map(app.storage.data)).toEqual(before);
   });
 });
+
+describe("a board whose filled cells are all shown is won", () => {
+  it("after the revive that follows a wrong cross on the last filled cell at one life", () => {
+    const { app, g } = mediumGame();
+    const blanks = cellsOf(app, 0);
+    const filled = cellsOf(app, 1);
+    tapCell(app, blanks[0]);
+    tapCell(app, blanks[1]);
+    chooseMode(app, "toggle_exclude");
+    for (const k of blanks.slice(2)) tapCell(app, k);
+    chooseMode(app, "toggle_answer");
+    for (const k of filled.slice(0, -1)) tapCell(app, k);
+    chooseMode(app, "toggle_exclude");
+    tapCell(app, filled[filled.length - 1]);
+    expect(app.isActive("Canvas/panel_gameOver")).toBe(true);
+    app.tap("Canvas/panel_gameOver/btn_addBlood");
+    expect(g.hp).toBe(1);
+    expect(app.isActive("Canvas/panel_gameCompleted")).toBe(true);
+    expect(app.storage.getItem("qx_defaultKey")).toBeNull();
+    expect(app.storage.getItem("medium_collection")).toBe("1/1");
+  });
+
+  it("when a saved board with every cell shown is continued", () => {
+    const saved = {
+      localStorageKey: "qx_defaultKey",
+      curLevelTypeEnum: 10,
+      curLevelDifficultyEnum: 1,
+      curLevelIndex: 2,
+      isTouchableStr: "0".repeat(100),
+      hp: 1,
+      numberOfTips: 3,
+    };
+    const { app } = pictureApp({ storage: { qx_defaultKey: JSON.stringify(saved) } });
+    openMenu(app);
+    app.tap("Canvas/背景/main/btn_continueGame");
+    app.until(() => app.sceneName === "QX_GamePlay" && (play(app)?.array_gridItem.length ?? 0) > 0);
+    expect(app.isActive("Canvas/panel_gameCompleted")).toBe(true);
+    expect(app.storage.getItem("qx_defaultKey")).toBeNull();
+  });
+});

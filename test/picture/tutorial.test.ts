@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { TestApp } from "../../src/engine/testing/runtime";
 import type { QX_HowToPlay } from "../../src/picture/QX_HowToPlay";
-import { openMenu, pictureApp } from "./fixtures";
+import { openMenu, pictureApp, pictureOnTop } from "./fixtures";
 
 const T = "Canvas/QX_panel_howToPlay";
 const tutorial = (app: TestApp) => app.node(T).getComponent("QX_HowToPlay") as QX_HowToPlay;
@@ -72,6 +72,7 @@ describe("the first-visit tutorial", () => {
     app.tap(cellAt(app, 4, 2));
     app.until(() => app.isActive(`${T}/panel_completed/box`), 5);
     expect(app.label(`${T}/panel_completed/box/labelBg/label`)).toBe("苹果树");
+    expect(pictureOnTop(app, `${T}/panel_completed`)).toBe(true);
     app.tap(`${T}/panel_completed/box/btn_close`);
     app.advance(0.1);
     expect(app.find(T)).toBeNull();

@@ -153,6 +153,19 @@ describe("help pages", () => {
     expect(app.isActive("Canvas/panel_help")).toBe(false);
   });
 
+  it("keep the page dots off the dimmed number pad and off the page's picture", () => {
+    const app = sudokuApp();
+    openGame(app, levelTypeEnum.sudoku_nine, 0, levelDifficultyEnum.easy);
+    app.tap("Canvas/tapBar/btn_help");
+    const pad = app.node("Canvas/numbersContent").getBoundingBoxToWorld();
+    const picture = app.node("Canvas/panel_help/pageView/content/page1/picture").getBoundingBoxToWorld();
+    for (const dot of app.node("Canvas/panel_help/pageView/indicator").children) {
+      const d = dot.getBoundingBoxToWorld();
+      expect(d.y).toBeGreaterThanOrEqual(pad.y + pad.height);
+      expect(d.y + d.height).toBeLessThanOrEqual(picture.y);
+    }
+  });
+
   it("follow a swipe, and the last page's own button closes help", () => {
     const app = sudokuApp();
     openGame(app, FOUR, 0);

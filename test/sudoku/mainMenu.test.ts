@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type Color, Sprite } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
-import { mainMenuStatusEnum } from "../../src/shell/sudoku_Enum";
+import { channelEnum, mainMenuStatusEnum } from "../../src/shell/sudoku_Enum";
 import { Sudoku_MainMenu } from "../../src/sudoku/mainMenu/Sudoku_MainMenu";
 import { emptyCells, enter, openGame, puzzleOf, type startGame, sudokuApp } from "./screen";
 
@@ -391,9 +391,12 @@ describe("new-game panel", () => {
 describe("top bar", () => {
   it("more games shows the promotion panel; home goes back", () => {
     const { app } = menuOn(new Date(2026, 2, 5));
+    sudoku_Config.curChannelEnum = channelEnum.oppo;
+    openMenu(app);
     app.tap("Canvas/topBar/btn_moreGame");
     expect(app.isActive("Canvas/pushPanel")).toBe(true);
-    app.tap("Canvas/pushPanel/btn_close");
+    app.tap("Canvas/pushPanel/btnClose");
+    expect(app.isActive("Canvas/pushPanel")).toBe(false);
     app.tap("Canvas/topBar/btn_home");
     app.frames(2);
     expect(app.sceneName).toBe("homePage");

@@ -1,3 +1,4 @@
+import { audioEngine } from "../audio/audioEngine";
 import { EventTarget } from "../core/events";
 
 /**
@@ -7,6 +8,18 @@ import { EventTarget } from "../core/events";
 export const AppEvent = { HIDE: "hide", SHOW: "show", UNLOAD: "unload" } as const;
 
 export const appEvents = new EventTarget();
+
+/** The host or the page went to the background: the music stops, then the games hear HIDE. */
+export function enterBackground(): void {
+  audioEngine.suspend();
+  appEvents.emit(AppEvent.HIDE);
+}
+
+/** Back in the foreground: the music resumes, then the games hear SHOW. */
+export function enterForeground(): void {
+  audioEngine.resume();
+  appEvents.emit(AppEvent.SHOW);
+}
 
 /** Calls `fn` when the app may be about to lose its state: on hide and on unload. */
 export function onAppLeave(fn: () => void, target: unknown): void {

@@ -63,7 +63,7 @@ function measureLabel(ctx: CanvasRenderingContext2D, label: Label): LabelFit["dr
 export function installInspector(renderer: CanvasRenderer, stats: FrameStats): void {
   const toPage = (n: Node) => {
     const r = renderer.worldToPageRect(n.getBoundingBoxToWorld());
-    const c = renderer.canvas.getBoundingClientRect();
+    const c = (renderer.canvas as HTMLCanvasElement).getBoundingClientRect();
     return { x: r.x + c.left, y: r.y + c.top, width: r.width, height: r.height };
   };
   const describe = (n: Node): InspectedNode => {

@@ -49,10 +49,13 @@ export class RefusingBackend extends MemoryBackend {
 class SafeStorage {
   private backend: KeyValueBackend = new MemoryBackend();
   private held = new Map<string, string | null>();
+  /** Keys whose last write or removal the backend refused: the value held here is the current one. */
+  private unsaved = new Set<string>();
 
   use(backend: KeyValueBackend): void {
     this.backend = backend;
     this.held.clear();
+    this.unsaved.clear();
   }
 
   getItem(key: string): string | null {
@@ -65,6 +68,7 @@ class SafeStorage {
    * off a record it never saw.
    */
   read(key: string): { value: string | null; failed: boolean } {
+    if (this.unsaved.has(key)) return { value: this.held.get(key) ?? null, failed: false };
     try {
       const got: unknown = this.backend.getItem(key);
       // Some hosts hand back what another API stored (numbers, objects): the games read texts.
@@ -83,7 +87,9 @@ class SafeStorage {
     this.held.set(key, text);
     try {
       this.backend.setItem(key, text);
+      this.unsaved.delete(key);
     } catch (err) {
+      this.unsaved.add(key);
       console.error(`storage: cannot write "${key}"`, err);
     }
   }
@@ -92,7 +98,9 @@ class SafeStorage {
     this.held.set(key, null);
     try {
       this.backend.removeItem(key);
+      this.unsaved.delete(key);
     } catch (err) {
+      this.unsaved.add(key);
       console.error(`storage: cannot remove "${key}"`, err);
     }
   }

@@ -5,7 +5,7 @@ import { engine } from "../core/engine";
 import type { Point } from "../core/math";
 import type { Node } from "../core/node";
 import { programStart } from "../core/programStart";
-import { AppEvent, appEvents } from "../input/appEvents";
+import { AppEvent, appEvents, enterBackground, enterForeground } from "../input/appEvents";
 import { type RawTouchKind, touchDispatcher } from "../input/dispatcher";
 import { keyboard } from "../input/keyboard";
 import { clock } from "../sys/clock";
@@ -186,11 +186,11 @@ export class TestApp {
   }
 
   background(): void {
-    appEvents.emit(AppEvent.HIDE);
+    enterBackground();
   }
 
   foreground(): void {
-    appEvents.emit(AppEvent.SHOW);
+    enterForeground();
   }
 
   /** The page is closed or reloaded. */

@@ -91,8 +91,24 @@ export function heart(name: string, x: number, size: number, color: string): Nod
   ]);
 }
 
-/** The loading panel: a dim layer and the spinner "缓冲" that the screen turns while it waits. */
-export function loadingPanel(active = false): NodeData {
+/** The white "‹" button at the top left of every picture screen. */
+export function backButton(name: string, y: number, click: HandlerData): NodeData {
+  return pressable(
+    box(name, { x: -455, y, width: 120, height: 110, radius: 36, color: "#ffffff" }, [
+      text("label", "‹", { y: 6, size: 90, bold: true, color: INK }),
+    ]),
+    click,
+  );
+}
+
+export const LOADING_TEXT = "加载中…";
+export const NO_ANSWER_TEXT = "网络未响应，正在重试…";
+
+/**
+ * The loading panel: a dim layer and the spinner "缓冲" that the screen turns while it waits, with
+ * its own back button where the screen's stands, so that a store that never answers is no trap.
+ */
+export function loadingPanel(back: { y: number; click: HandlerData }, active = false): NodeData {
   const dots = Array.from({ length: 6 }, (_, i) => {
     const a = (i * Math.PI) / 3;
     return box(`d${i}`, {
@@ -109,7 +125,16 @@ export function loadingPanel(active = false): NodeData {
     "panel_loading",
     [
       node("缓冲", { width: 180, height: 180 }, dots),
-      text("label", "加载中…", { y: -170, size: 44, color: "#ffffff" }),
+      box("labelBg", { y: -170, width: 620, height: 92, radius: 46, color: "#0e1630", opacity: 150 }),
+      text("label", LOADING_TEXT, {
+        y: -170,
+        width: 580,
+        height: 80,
+        size: 44,
+        overflow: "shrink",
+        color: "#ffffff",
+      }),
+      backButton("btn_back", back.y, back.click),
     ],
     {
       active,

@@ -371,12 +371,6 @@ export class Sudoku_MainMenu extends Component {
     if (push) push.active = true;
   }
 
-  hidePushPanel(): void {
-    playClick();
-    const push = engine.find("Canvas/pushPanel");
-    if (push) push.active = false;
-  }
-
   backToMenu(): void {
     playClick();
     engine.loadScene("homePage");

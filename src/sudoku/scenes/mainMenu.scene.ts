@@ -13,6 +13,10 @@ import {
   registerScene,
   text,
 } from "../../engine";
+import { pushPanel } from "../../platform/promo/pushPanel.prefab";
+import { buildSettings } from "../../shell/buildSettings";
+import { sudoku_Config } from "../../shell/sudoku_Config";
+import { channelEnum } from "../../shell/sudoku_Enum";
 import { newGamePanel } from "./newGamePanel.scene";
 import { palette } from "./palette";
 import { labelButton, modal } from "./parts";
@@ -258,6 +262,8 @@ function dailyPanels(): NodeData[] {
 
 function menuScene(): NodeData[] {
   const P = (p: string) => ref(`Canvas/${p}`);
+  // The promoted games' panel has an opener only on the OPPO quick game, the one host that opens them.
+  const oppo = sudoku_Config.curChannelEnum === channelEnum.oppo;
   return [
     node(
       C,
@@ -288,9 +294,11 @@ function menuScene(): NodeData[] {
         node("topBar", { y: 860 }, [
           circleButton("btn_home", "⌂", -450, 0, h("backToMenu")),
           pressable(
-            box("btn_moreGame", { x: 300, width: 150, height: 90, radius: 45, color: "#ffffff" }, [
-              text("label", "更多", { size: 38, bold: true, color: palette.accent }),
-            ]),
+            box(
+              "btn_moreGame",
+              { x: 300, width: 150, height: 90, radius: 45, color: "#ffffff", active: oppo },
+              [text("label", "更多", { size: 38, bold: true, color: palette.accent })],
+            ),
             h("moreGameClick"),
           ),
           node(
@@ -321,16 +329,7 @@ function menuScene(): NodeData[] {
         ]),
         ...dailyPanels(),
         newGamePanel(),
-        modal("pushPanel", 700, [
-          text("title", "更多好玩", { y: 230, size: 60, bold: true, color: palette.ink }),
-          text("body", "更多好玩的小游戏正在路上，\n敬请期待！", {
-            y: 40,
-            size: 42,
-            lineHeight: 62,
-            color: palette.inkSoft,
-          }),
-          labelButton("btn_close", "好的", h("hidePushPanel"), { y: -210, width: 420 }),
-        ]),
+        pushPanel("Canvas/pushPanel", buildSettings.promotedGames_oppo),
         node("loadingPanel", { width: 1080, height: 1920, components: [comp("BlockInputEvents")] }, [
           box("bg", { width: 1080, height: 1920, gradient: palette.page }),
           text("label", "Loading...", { size: 56, bold: true, color: palette.inkSoft }),
