@@ -25,10 +25,14 @@ const all = [...MINI_GAME_CHANNELS, ...STORE_CHANNELS];
 buildPackages(all, 1);
 
 say(`package sizes (limit of the main part ${mb(MAIN_PACKAGE_LIMIT)}):`);
-for (const channel of all) {
+for (const channel of MINI_GAME_CHANNELS) {
   const { main, total } = packageSize(packageDir(channel));
   const share = ((main / MAIN_PACKAGE_LIMIT) * 100).toFixed(0);
   say(`  ${channel.padEnd(10)} main ${mb(main)} (${share}% of the limit)  total ${mb(total)}`);
+}
+for (const channel of STORE_CHANNELS) {
+  // The store apps carry the bundle inside the app: no host limit applies.
+  say(`  ${channel.padEnd(10)} web bundle ${mb(packageSize(packageDir(channel)).total)}`);
 }
 
 const server = await startSimServer({
