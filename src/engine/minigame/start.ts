@@ -1,8 +1,8 @@
 import type { Manifest } from "../assets/types";
 import { enterBackground, enterForeground } from "../input/appEvents";
 import { CanvasRenderer } from "../render/canvasRenderer";
-import { installInspector } from "../render/inspector";
 import type { DrawingCanvas } from "../render/edgeStretch";
+import { installInspector } from "../render/inspector";
 import { type Surface, useSurfaceFactory } from "../render/surface";
 import { type FrameSource, runFrames, usePlatform } from "../seam";
 import { MiniGameAssets } from "./assets";

@@ -66,7 +66,10 @@ export function installInspector(renderer: CanvasRenderer, stats: FrameStats): v
     const r = renderer.worldToPageRect(n.getBoundingBoxToWorld());
     // A host's screen canvas is no page element: it fills the screen from its top left.
     const canvas = renderer.canvas as Partial<HTMLCanvasElement>;
-    const c = typeof canvas.getBoundingClientRect === "function" ? canvas.getBoundingClientRect() : { left: 0, top: 0 };
+    const c =
+      typeof canvas.getBoundingClientRect === "function"
+        ? canvas.getBoundingClientRect()
+        : { left: 0, top: 0 };
     return { x: r.x + c.left, y: r.y + c.top, width: r.width, height: r.height };
   };
   const describe = (n: Node): InspectedNode => {
