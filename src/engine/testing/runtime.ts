@@ -49,9 +49,11 @@ export class TestApp {
   readonly http = new FakeHttp();
   readonly assets: NodeAssetBackend;
   readonly logs: string[] = [];
+  /** The lines written at error level, also kept in `logs`. */
+  readonly errors: string[] = [];
   private nextTouchId = 1;
 
-  constructor(opts: StartOptions = {}) {
+  constructor(private readonly opts: StartOptions = {}) {
     programStart();
     this.captureConsole(opts.echo ?? false);
     this.storage = new RefusingBackend(opts.storage ?? {});
@@ -198,6 +200,15 @@ export class TestApp {
     appEvents.emit(AppEvent.UNLOAD);
   }
 
+  /**
+   * The app killed and started again: a new program start on what storage holds now, the clock
+   * going on from where it stood. This app is finished; use the one returned.
+   */
+  restart(): TestApp {
+    const storage = Object.fromEntries(this.storage.data);
+    return new TestApp({ ...this.opts, storage, now: new Date(clock.now()) });
+  }
+
   // --- logs ----------------------------------------------------------------------
 
   logged(text: string): boolean {
@@ -210,11 +221,11 @@ export class TestApp {
     const original = c.__original;
     for (const level of ["log", "error", "warn"] as const) {
       c[level] = (...args: unknown[]) => {
-        this.logs.push(
-          args
-            .map((a) => (a instanceof Error ? a.message : typeof a === "string" ? a : JSON.stringify(a)))
-            .join(" "),
-        );
+        const line = args
+          .map((a) => (a instanceof Error ? a.message : typeof a === "string" ? a : JSON.stringify(a)))
+          .join(" ");
+        this.logs.push(line);
+        if (level === "error") this.errors.push(line);
         if (echo) original[level](...args);
       };
     }
