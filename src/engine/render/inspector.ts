@@ -70,8 +70,9 @@ function pagePlace(renderer: CanvasRenderer): InspectorPlace {
 }
 
 /**
- * window.__inspector (globalThis.__inspector on a mini-game host, in screen points), for end-to-end tests and for looking at a running page: the node tree with
- * paths, active state, label texts and on-page rectangles, plus the frame costs.
+ * window.__inspector, for end-to-end tests and for looking at a running page: the node tree with
+ * paths, active state, label texts and on-page rectangles, plus the frame costs. In a mini-game
+ * host it sits on the host's global object, with rectangles in screen points.
  */
 export function installInspector(
   renderer: CanvasRenderer,
