@@ -58,12 +58,18 @@ function measureLabel(ctx: CanvasRenderingContext2D, label: Label): LabelFit["dr
 
 /**
  * window.__inspector, for end-to-end tests and for looking at a running page: the node tree with
- * paths, active state, label texts and on-page rectangles, plus the frame costs.
+ * paths, active state, label texts and on-page rectangles, plus the frame costs. In a mini-game
+ * host it sits on the host's global object, with rectangles in screen points.
  */
 export function installInspector(renderer: CanvasRenderer, stats: FrameStats): void {
   const toPage = (n: Node) => {
     const r = renderer.worldToPageRect(n.getBoundingBoxToWorld());
-    const c = (renderer.canvas as HTMLCanvasElement).getBoundingClientRect();
+    // A host's screen canvas is no page element: it fills the screen from its top left.
+    const canvas = renderer.canvas as Partial<HTMLCanvasElement>;
+    const c =
+      typeof canvas.getBoundingClientRect === "function"
+        ? canvas.getBoundingClientRect()
+        : { left: 0, top: 0 };
     return { x: r.x + c.left, y: r.y + c.top, width: r.width, height: r.height };
   };
   const describe = (n: Node): InspectedNode => {
@@ -81,7 +87,7 @@ export function installInspector(renderer: CanvasRenderer, stats: FrameStats): v
     if (engine.scene) walk(engine.scene);
     return out;
   };
-  (window as any).__inspector = {
+  (globalThis as any).__inspector = {
     scene: () => engine.sceneName,
     nodes: all,
     node: (path: string) => {
