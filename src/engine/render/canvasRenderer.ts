@@ -42,6 +42,7 @@ export class CanvasRenderer {
   private scale = 1;
   private offsetX = 0;
   private offsetY = 0;
+  private fillsScreen = false;
   private dpr = 1;
   private lastScene: Node | null = null;
   private checks: Array<(r: RegionCheck) => void> = [];
@@ -71,6 +72,7 @@ export class CanvasRenderer {
     this.scale = fit.scale;
     this.offsetX = fit.offsetX;
     this.offsetY = fit.offsetY;
+    this.fillsScreen = fit.fillsScreen;
     invalidation.markAll();
   }
 
@@ -229,12 +231,7 @@ export class CanvasRenderer {
     if (!region) this.paintPiece(ctx, scene, null);
     else this.paintPieces(ctx, scene, region);
     // The screen beyond the design repeats the design's edges, which may just have been redrawn.
-    stretchEdges(
-      ctx,
-      this.canvas,
-      { scale: this.scale, offsetX: this.offsetX, offsetY: this.offsetY },
-      this.dpr,
-    );
+    if (this.fillsScreen) stretchEdges(ctx, this.canvas, this.scale, this.offsetX, this.offsetY, this.dpr);
   }
 
   private paintPieces(ctx: CanvasRenderingContext2D, scene: Node | null, region: Rect[]): void {
