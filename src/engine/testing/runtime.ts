@@ -49,6 +49,8 @@ export class TestApp {
   readonly http = new FakeHttp();
   readonly assets: NodeAssetBackend;
   readonly logs: string[] = [];
+  /** The lines of `logs` that were logged as errors. */
+  readonly errors: string[] = [];
   private nextTouchId = 1;
 
   constructor(opts: StartOptions = {}) {
@@ -210,11 +212,11 @@ export class TestApp {
     const original = c.__original;
     for (const level of ["log", "error", "warn"] as const) {
       c[level] = (...args: unknown[]) => {
-        this.logs.push(
-          args
-            .map((a) => (a instanceof Error ? a.message : typeof a === "string" ? a : JSON.stringify(a)))
-            .join(" "),
-        );
+        const line = args
+          .map((a) => (a instanceof Error ? a.message : typeof a === "string" ? a : JSON.stringify(a)))
+          .join(" ");
+        this.logs.push(line);
+        if (level === "error") this.errors.push(line);
         if (echo) original[level](...args);
       };
     }
