@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../src/engine";
-import type { TestApp } from "../../src/engine/testing/runtime";
+import { startApp, type TestApp } from "../../src/engine/testing/runtime";
+import { QX_AdsManager } from "../../src/picture/QX_AdsManager";
 import { qx_Config } from "../../src/picture/qx_Config";
 import { channelEnum as qxChannel } from "../../src/picture/qx_Enum";
 import type { TryButton_wx } from "../../src/picture/TryButton_wx";
@@ -182,5 +183,28 @@ describe("packaged promotion pictures", () => {
       expect(existsSync(path), path).toBe(true);
       expect(readFileSync(path).subarray(1, 4).toString(), path).toBe("PNG");
     }
+  });
+});
+
+describe("the picture puzzle's host widgets take the build's ids", () => {
+  it.each([
+    ["wechat", qxChannel.wx, "createGameIcon", { adUnitId: "PLACEHOLDER-wx-game-icon", count: 1 }],
+    ["qq", qxChannel.qq, "createAppBox", { adUnitId: "PLACEHOLDER-qq-app-box" }],
+    [
+      "bytedance",
+      qxChannel.tt,
+      "createMoreGamesButton",
+      {
+        image: "images/more_games_btn.png",
+        appLaunchOptions: DEFAULT_BUILD_SETTINGS.moreGamesAppIds_tt.map((appId) => ({ appId })),
+      },
+    ],
+  ] as const)("%s", (runtime, channel, call, options) => {
+    startApp();
+    const host = installFakeHost(runtime);
+    qx_Config.curChannelEnum = channel;
+    qx_Config.hasAds = true;
+    new QX_AdsManager().init();
+    expect(host.called(call)[0].args[0]).toMatchObject(options);
   });
 });

@@ -40,20 +40,27 @@ describe("OPPO interfaces", () => {
     expect(host.adsOf("banner")).toHaveLength(0);
   });
 
-  it("a failed registration prepares nothing: no interstitial, a video answers false, a banner still comes at its first show", () => {
-    const { app, host, ads } = oppo({ version: 1040 });
-    host.initAdServiceSucceeds = false;
-    ads.init();
-    app.frames(1);
-    expect(app.logged("oppo initAdService fail")).toBe(true);
-    ads.showIntAds();
-    const a = caller();
-    ads.showVideo(a.answer);
-    ads.showBanner();
-    expect(a.answers).toEqual([false]);
-    expect(host.ads.map((ad) => ad.kind)).toEqual(["banner"]);
-    expect(host.ad("banner").options).toEqual({ posId: "PLACEHOLDER-oppo-banner" });
-  });
+  it.each([
+    ["reports a failure", "oppo initAdService fail"],
+    ["is missing on this host", "qg.initAdService failed"],
+  ])(
+    "a registration that %s prepares nothing: no interstitial, a video answers false, a banner still comes at its first show",
+    (_case, log) => {
+      const { app, host, ads } = oppo({ version: 1040 });
+      host.initAdServiceSucceeds = false;
+      if (log.startsWith("qg")) host.breakCall("initAdService");
+      ads.init();
+      app.frames(1);
+      expect(app.logged(log)).toBe(true);
+      ads.showIntAds();
+      const a = caller();
+      ads.showVideo(a.answer);
+      ads.showBanner();
+      expect(a.answers).toEqual([false]);
+      expect(host.ads.map((ad) => ad.kind)).toEqual(["banner"]);
+      expect(host.ad("banner").options).toEqual({ posId: "PLACEHOLDER-oppo-banner" });
+    },
+  );
 });
 
 describe("OPPO daily counts", () => {

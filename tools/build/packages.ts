@@ -2,10 +2,13 @@ import { readFileSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { build, type InlineConfig } from "vite";
 import type { ChannelConfig } from "../../src/builds/channelBuild.ts";
+import { HOST_OF_CHANNEL } from "../../src/builds/hostOfChannel.ts";
+import { HOST_FACTS } from "../../src/engine/minigame/hostDifferences.ts";
+import { channelEnum } from "../../src/shell/sudoku_Enum.ts";
 import { copyPackagedFolders, staticFolders } from "../vite/staticFolders.ts";
 import { type Channel, PACKAGE_KIND } from "./channels.ts";
 import { ENTRY_FILE, writeLayout } from "./layouts.ts";
-import { checkMainPackage, folderSize, megabytes } from "./packageSize.ts";
+import { checkMainPackage, folderSize, MAIN_PACKAGE_LIMIT, megabytes } from "./packageSize.ts";
 import { buildSettingsPlugin } from "./settingsPlugin.ts";
 
 const version = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
@@ -55,6 +58,7 @@ export async function buildPackage(channel: Channel, ads: boolean, root = "dist"
   const entry = ENTRY_FILE[channel];
   const code = entry ? ` (${entry} ${megabytes(statSync(join(outDir, entry)).size)})` : "";
   console.log(`${outDir}: ${megabytes(size)}${code}, ads ${ads ? "on" : "off"}`);
-  checkMainPackage(outDir, size);
+  const host = HOST_OF_CHANNEL[channelEnum[channel]];
+  checkMainPackage(outDir, size, host ? HOST_FACTS[host].mainPackageLimit : MAIN_PACKAGE_LIMIT);
   return outDir;
 }

@@ -12,22 +12,17 @@ const silent: AudioBackend = { playMusic() {}, stopMusic() {}, playEffect() {} }
 class AudioEngine {
   private backend: AudioBackend = silent;
   private musicClip: AudioClip | null = null;
-  private musicLoops = true;
-  /** In the background: nothing is heard, and the music comes back on foreground. */
-  private suspended = false;
 
   use(backend: AudioBackend): void {
     this.backend = backend;
     this.musicClip = null;
-    this.suspended = false;
   }
 
   /** Starts a piece from its beginning, replacing whatever music was playing. */
   playMusic(clip: AudioClip, loop = true): void {
     if (this.musicClip) this.backend.stopMusic();
     this.musicClip = clip;
-    this.musicLoops = loop;
-    if (!this.suspended) this.backend.playMusic(clip, loop);
+    this.backend.playMusic(clip, loop);
   }
 
   stopMusic(): void {
@@ -39,26 +34,8 @@ class AudioEngine {
     return this.musicClip;
   }
 
-  get isSuspended(): boolean {
-    return this.suspended;
-  }
-
   playEffect(clip: AudioClip): void {
-    if (!this.suspended) this.backend.playEffect(clip);
-  }
-
-  /** The app went to the background: the music stops but stays the current piece. */
-  suspend(): void {
-    if (this.suspended) return;
-    this.suspended = true;
-    if (this.musicClip) this.backend.stopMusic();
-  }
-
-  /** Back in the foreground: the current piece starts again. */
-  resume(): void {
-    if (!this.suspended) return;
-    this.suspended = false;
-    if (this.musicClip) this.backend.playMusic(this.musicClip, this.musicLoops);
+    this.backend.playEffect(clip);
   }
 }
 

@@ -1,4 +1,3 @@
-import { audioEngine } from "../audio/audioEngine";
 import { EventTarget } from "../core/events";
 
 /**
@@ -9,15 +8,17 @@ export const AppEvent = { HIDE: "hide", SHOW: "show", UNLOAD: "unload" } as cons
 
 export const appEvents = new EventTarget();
 
-/** The host or the page went to the background: the music stops, then the games hear HIDE. */
+/**
+ * The host or the page went to the background. Every backend calls this at once, not at the next
+ * frame: a host in the background runs no frames, and the games save on HIDE (the audio manager
+ * stops the music on it).
+ */
 export function enterBackground(): void {
-  audioEngine.suspend();
   appEvents.emit(AppEvent.HIDE);
 }
 
-/** Back in the foreground: the music resumes, then the games hear SHOW. */
+/** Back in the foreground: the games hear SHOW (the audio manager starts the music again). */
 export function enterForeground(): void {
-  audioEngine.resume();
   appEvents.emit(AppEvent.SHOW);
 }
 

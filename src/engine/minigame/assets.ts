@@ -9,6 +9,7 @@ import {
 } from "../assets/types";
 import { type FoundHost, hostCall } from "./hostApi";
 import { hostHttp } from "./http";
+import { gateFor, releaseWithin } from "./requestGate";
 
 type Done = (err: Error | null, asset: Asset | null) => void;
 
@@ -116,12 +117,20 @@ export class MiniGameAssets implements AssetBackend {
     }
     const filePath = `${folder}/${cacheName(url)}`;
     const fetchIt = () =>
-      download({
-        url,
-        filePath,
-        timeout: timeoutMs,
-        success: (res) => done(res.statusCode === 200 ? res.filePath || res.tempFilePath || filePath : url),
-        fail: () => done(url),
+      gateFor(this.host).run((free) => {
+        const release = releaseWithin(free, timeoutMs + 1000);
+        const answer = (path: string) => {
+          release();
+          done(path);
+        };
+        download({
+          url,
+          filePath,
+          timeout: timeoutMs,
+          success: (res) =>
+            answer(res.statusCode === 200 ? res.filePath || res.tempFilePath || filePath : url),
+          fail: () => answer(url),
+        });
       });
     fsOf().access({ path: filePath, success: () => done(filePath), fail: fetchIt });
   }

@@ -18,6 +18,7 @@ export class CanvasRenderer {
   private scale = 1;
   private offsetX = 0;
   private offsetY = 0;
+  private fillsScreen = false;
   private dpr = 1;
 
   constructor(
@@ -39,6 +40,7 @@ export class CanvasRenderer {
     this.scale = fit.scale;
     this.offsetX = fit.offsetX;
     this.offsetY = fit.offsetY;
+    this.fillsScreen = fit.fillsScreen;
   }
 
   /** A point of the page (CSS pixels relative to the canvas) in world space. */
@@ -84,12 +86,7 @@ export class CanvasRenderer {
     ctx.clip();
     for (const child of scene.sortedChildren()) this.drawNode(child, base, 1, false);
     ctx.restore();
-    stretchEdges(
-      ctx,
-      this.canvas,
-      { scale: this.scale, offsetX: this.offsetX, offsetY: this.offsetY },
-      this.dpr,
-    );
+    if (this.fillsScreen) stretchEdges(ctx, this.canvas, this.scale, this.offsetX, this.offsetY, this.dpr);
   }
 
   private drawNode(node: Node, parent: Mat, parentAlpha: number, parentGray: boolean): void {

@@ -16,13 +16,15 @@ export interface DesignFit {
   scale: number;
   offsetX: number;
   offsetY: number;
+  /** A phone's screen: the design's edges are stretched over the rest, no bars. */
+  fillsScreen: boolean;
 }
 
 /**
  * A screen taller than the design (a 19.5:9 phone) fits the design's width and keeps its top
  * below the inset, shrinking a little only when the spare height cannot hold the inset; the
  * spare rows above and below are filled by stretching the design's edges. A wider screen
- * (desktop window, tablet) fits by height, centred, as it always did.
+ * (desktop window, tablet) fits by height, centred between bars, as it always did.
  */
 export function fitDesign(screen: ScreenMetrics): DesignFit {
   const { width: w, height: h } = screen;
@@ -32,6 +34,7 @@ export function fitDesign(screen: ScreenMetrics): DesignFit {
       scale: byHeight,
       offsetX: (w - DESIGN_WIDTH * byHeight) / 2,
       offsetY: (h - DESIGN_HEIGHT * byHeight) / 2,
+      fillsScreen: false,
     };
   }
   const inset = Math.max(0, screen.topInset);
@@ -39,5 +42,5 @@ export function fitDesign(screen: ScreenMetrics): DesignFit {
   const spare = h - DESIGN_HEIGHT * scale;
   // Centred where the spare room allows; never above the inset while room is left.
   const offsetY = Math.min(spare, Math.max(spare / 2, inset));
-  return { scale, offsetX: (w - DESIGN_WIDTH * scale) / 2, offsetY };
+  return { scale, offsetX: (w - DESIGN_WIDTH * scale) / 2, offsetY, fillsScreen: true };
 }

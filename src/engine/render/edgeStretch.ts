@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH, type DesignFit } from "./design";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
 /** The drawing canvas, as a page or a host gives it. */
 export interface DrawingCanvas {
@@ -16,15 +16,17 @@ export interface DrawingCanvas {
 export function stretchEdges(
   ctx: CanvasRenderingContext2D,
   canvas: DrawingCanvas,
-  fit: DesignFit,
+  scale: number,
+  offsetX: number,
+  offsetY: number,
   pixelRatio: number,
 ): void {
   const W = canvas.width;
   const H = canvas.height;
-  const left = Math.ceil(fit.offsetX * pixelRatio);
-  const top = Math.ceil(fit.offsetY * pixelRatio);
-  const right = Math.floor((fit.offsetX + DESIGN_WIDTH * fit.scale) * pixelRatio);
-  const bottom = Math.floor((fit.offsetY + DESIGN_HEIGHT * fit.scale) * pixelRatio);
+  const left = Math.ceil(offsetX * pixelRatio);
+  const top = Math.ceil(offsetY * pixelRatio);
+  const right = Math.floor((offsetX + DESIGN_WIDTH * scale) * pixelRatio);
+  const bottom = Math.floor((offsetY + DESIGN_HEIGHT * scale) * pixelRatio);
   if (right - left < 4 || bottom - top < 4) return;
   const source = canvas as unknown as CanvasImageSource;
   ctx.save();

@@ -49,11 +49,11 @@ export class TestApp {
   readonly http = new FakeHttp();
   readonly assets: NodeAssetBackend;
   readonly logs: string[] = [];
-  /** The lines of `logs` that were logged as errors. */
+  /** The lines written at error level, also kept in `logs`. */
   readonly errors: string[] = [];
   private nextTouchId = 1;
 
-  constructor(opts: StartOptions = {}) {
+  constructor(private readonly opts: StartOptions = {}) {
     programStart();
     this.captureConsole(opts.echo ?? false);
     this.storage = new RefusingBackend(opts.storage ?? {});
@@ -198,6 +198,15 @@ export class TestApp {
   /** The page is closed or reloaded. */
   unload(): void {
     appEvents.emit(AppEvent.UNLOAD);
+  }
+
+  /**
+   * The app killed and started again: a new program start on what storage holds now, the clock
+   * going on from where it stood. This app is finished; use the one returned.
+   */
+  restart(): TestApp {
+    const storage = Object.fromEntries(this.storage.data);
+    return new TestApp({ ...this.opts, storage, now: new Date(clock.now()) });
   }
 
   // --- logs ----------------------------------------------------------------------

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../src/appSetup";
 import { engine, programStart, storage } from "../../../src/engine";
 import { buildManifest } from "../../../src/engine/assets/manifestBuilder";
+import type { Picture } from "../../../src/engine/assets/types";
+import { cacheName, MiniGameAssets } from "../../../src/engine/minigame/assets";
 import type { FoundHost, MiniGameHost } from "../../../src/engine/minigame/hostApi";
+import { hostHttp } from "../../../src/engine/minigame/http";
 import { pickHost } from "../../../src/engine/minigame/pickHost";
 import { hostScreen } from "../../../src/engine/minigame/screen";
 import { startInMiniGame } from "../../../src/engine/minigame/start";
@@ -36,9 +39,16 @@ const found = (
   api: fake as unknown as MiniGameHost,
 });
 
-async function startHome(fake: FakeMiniGameHost): Promise<void> {
-  applyBuildSettings({ channel: channelEnum.wx, hasAds: false });
-  removeFrames = fake.installFrames();
+/** Starts the home page on the fake host, which is also the global the app's host bridge finds. */
+async function startHome(fake: FakeMiniGameHost, hasAds = false): Promise<void> {
+  applyBuildSettings({ channel: channelEnum.wx, hasAds });
+  const g = globalThis as Record<string, unknown>;
+  g.wx = fake;
+  const removeRaf = fake.installFrames();
+  removeFrames = () => {
+    removeRaf();
+    delete g.wx;
+  };
   expect(startInMiniGame(found(fake), { manifest, startScene: "homePage" })).toBe(true);
   await fake.settle(5);
 }
@@ -108,12 +118,12 @@ describe("mini-game backend", () => {
     expect(playing()[0].src).toMatch(/^assets\/AudioClip\/.+\.mp3$/);
   });
 
-  it("starts on an old host version that lacks optional calls, logging each once", async () => {
+  it("starts on an old host version that lacks optional calls (ads included), logging each once", async () => {
     const fake = new FakeMiniGameHost();
     const old = fake as unknown as Record<string, unknown>;
     for (const name of ["getMenuButtonBoundingClientRect", "onShow", "onHide", "createInnerAudioContext"])
       old[name] = undefined;
-    await startHome(fake);
+    await startHome(fake, true);
     expect(engine.sceneName).toBe("homePage");
     for (const name of ["getMenuButtonBoundingClientRect", "onShow", "onHide", "createInnerAudioContext"])
       expect(logs.filter((l) => l === `wx.${name} is missing on this host version; skipped`)).toHaveLength(1);
@@ -123,6 +133,39 @@ describe("mini-game backend", () => {
     const fake = new FakeMiniGameHost();
     expect(hostScreen(found(fake)).metrics.topInset).toBe(88);
     expect(hostScreen(found(fake, "qg")).metrics.topInset).toBe(44);
+  });
+});
+
+describe("mini-game network", () => {
+  it("asks the host's request with the engine's time-out and reads a parsed body as its text", () => {
+    const fake = new FakeMiniGameHost();
+    fake.served.set("https://s.example/a.json", { levels: [1, 2] });
+    const got: string[] = [];
+    hostHttp(found(fake))("https://s.example/a.json", (res) => got.push(`${res.status} ${res.text}`), {
+      timeoutMs: 7000,
+    });
+    hostHttp(found(fake))("https://s.example/b.json", (res) => got.push(`${res.status} ${res.text}`), {
+      timeoutMs: 7000,
+    });
+    expect(got).toEqual(['200 {"levels":[1,2]}', "0 "]);
+    expect(fake.requests.map((r) => r.timeout)).toEqual([7000, 7000]);
+  });
+
+  it("downloads a remote picture once and draws it from the user folder afterwards", async () => {
+    const fake = new FakeMiniGameHost();
+    const assets = new MiniGameAssets(found(fake), manifest);
+    const url = "https://s.example/Test/5x5/pic1.png";
+    const srcs: string[] = [];
+    for (let i = 0; i < 2; i++)
+      await new Promise<void>((done) =>
+        assets.loadRemote(url, "picture", (_err, pic) => {
+          srcs.push((pic as Picture).url);
+          done();
+        }),
+      );
+    expect(fake.downloads).toEqual([url]);
+    expect(srcs[0]).toBe(`wxfile://usr/${cacheName(url)}`);
+    expect(srcs[1]).toBe(srcs[0]);
   });
 });
 

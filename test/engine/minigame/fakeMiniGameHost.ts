@@ -188,11 +188,32 @@ export class FakeMiniGameHost {
           else opts.success?.({ data });
         });
       },
-      access: (opts: { fail?: () => void }) => opts.fail?.(),
+      access: (opts: { path: string; success?: () => void; fail?: () => void }) =>
+        this.userFiles.has(opts.path) ? opts.success?.() : opts.fail?.(),
     };
   }
 
-  request(opts: { url: string; fail?: (e: unknown) => void }) {
-    opts.fail?.({ errMsg: "request:fail no network in this test" });
+  /** Files written to the user folder by downloads. */
+  readonly userFiles = new Set<string>();
+  readonly downloads: string[] = [];
+  readonly requests: Array<{ url: string; timeout?: number }> = [];
+  /** Bodies by address; anything else fails as a network failure. */
+  readonly served = new Map<string, unknown>();
+
+  downloadFile(opts: { url: string; filePath: string; success?: (r: unknown) => void }) {
+    this.downloads.push(opts.url);
+    this.userFiles.add(opts.filePath);
+    opts.success?.({ statusCode: 200, filePath: opts.filePath });
+  }
+
+  request(opts: {
+    url: string;
+    timeout?: number;
+    success?: (r: unknown) => void;
+    fail?: (e: unknown) => void;
+  }) {
+    this.requests.push({ url: opts.url, timeout: opts.timeout });
+    if (this.served.has(opts.url)) opts.success?.({ statusCode: 200, data: this.served.get(opts.url) });
+    else opts.fail?.({ errMsg: "request:fail no network in this test" });
   }
 }
