@@ -243,7 +243,14 @@ function completedPanel(): NodeData {
         node("气泡", { y: 170, width: 1000, height: 1000 }, bubbles()),
         node("frame", { y: -250 }, [
           box("labelBg", { y: 0, width: 560, height: 120, radius: 60, gradient: WARM }, [
-            text("label", "", { size: 56, bold: true, color: "#ffffff" }),
+            text("label", "", {
+              width: 520,
+              height: 110,
+              size: 56,
+              bold: true,
+              overflow: "shrink",
+              color: "#ffffff",
+            }),
           ]),
         ]),
         text("title", "完成！", {

@@ -341,7 +341,15 @@ function collectionItemPanel(): NodeData {
           box("sprite", { width: 600, height: 600 }),
         ]),
         box("label_bg", { y: -390, width: 480, height: 100, radius: 50, gradient: WARM }, [
-          text("label", "", { size: 48, bold: true, color: "#ffffff" }),
+          // A store's names may be long: they shrink into the pill.
+          text("label", "", {
+            width: 440,
+            height: 90,
+            size: 48,
+            bold: true,
+            overflow: "shrink",
+            color: "#ffffff",
+          }),
         ]),
       ]),
     ]),

@@ -40,8 +40,13 @@ async function misfits(game: GamePage): Promise<string[]> {
   return [...found];
 }
 
-async function fromHome(entries: string[], scene: string, ready: string): Promise<GamePage> {
-  const game = await openPage("?ads=1");
+async function fromHome(
+  entries: string[],
+  scene: string,
+  ready: string,
+  storage: Record<string, string> = {},
+): Promise<GamePage> {
+  const game = await openPage("?ads=1", storage);
   await game.waitForScene("homePage");
   for (const e of entries) await game.tapNode(e);
   await game.waitForScene(scene);
@@ -60,6 +65,15 @@ describe("every label's text fits its box, measured with the page's fonts", () =
   it("Sudoku menu and play screen", async () => {
     const game = await fromHome(["Canvas/allGame/shudu"], "Sudoku_MainMenu", "Canvas/loadingPanel");
     const found = await misfits(game);
+    // The calendar's day buttons are made when the daily tab first opens.
+    await game.tapNode("Canvas/bottomBar/toggle_dailyChallenge");
+    await game.page.waitForTimeout(300);
+    found.push(...(await misfits(game)));
+    await game.page.reload();
+    await game.waitForScene("homePage");
+    await game.tapNode("Canvas/allGame/shudu");
+    await game.waitForScene("Sudoku_MainMenu");
+    await game.waitForNode("Canvas/loadingPanel", false, 15_000);
     await game.tapNode("Canvas/panel_main/buttons/btn_newGame");
     await game.tapNode("Canvas/panel_selectGameType/levelTypeBtns/content/nine");
     await game.page.waitForTimeout(200);
@@ -74,9 +88,20 @@ describe("every label's text fits its box, measured with the page's fonts", () =
   });
 
   it("picture puzzle menu with its tutorial, calendar and collection, and the play screen", async () => {
-    const game = await fromHome(["Canvas/allGame/notShuDu"], "QX_MainMenu", "Canvas/panel_loading");
+    // One finished picture, so that the collection shows an item.
+    const game = await fromHome(["Canvas/allGame/notShuDu"], "QX_MainMenu", "Canvas/panel_loading", {
+      medium_collection: "1/1",
+    });
     const found = await misfits(game);
     await game.tapNode("Canvas/QX_panel_howToPlay/btn_jumpOver");
+    await game.tapNode("Canvas/bottomToggles/toggle_collection");
+    await game.tapNode("Canvas/panel_collection/toggles/medium");
+    await game.page.waitForFunction(() =>
+      (window as any).__inspector
+        .nodes()
+        .some((n: any) => n.active && n.path.endsWith("medium_scrollView/content/coItem")),
+    );
+    found.push(...(await misfits(game)));
     await game.tapNode("Canvas/bottomToggles/toggle_dailyChallenge");
     await game.page.waitForTimeout(200);
     found.push(...(await misfits(game)));

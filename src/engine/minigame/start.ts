@@ -2,6 +2,7 @@ import type { Manifest } from "../assets/types";
 import { enterBackground, enterForeground } from "../input/appEvents";
 import { CanvasRenderer } from "../render/canvasRenderer";
 import type { DrawingCanvas } from "../render/edgeStretch";
+import { installInspector } from "../render/inspector";
 import { type Surface, useSurfaceFactory } from "../render/surface";
 import { type FrameSource, runFrames, usePlatform } from "../seam";
 import { MiniGameAssets } from "./assets";
@@ -70,6 +71,12 @@ export function startInMiniGame(host: FoundHost, opts: MiniGameStart): boolean {
   // At once, not at the next frame: a host in the background runs no frames, and games save on HIDE.
   hostCall(host, "onHide")?.(() => enterBackground());
   hostCall(host, "onShow")?.(() => enterForeground());
-  runFrames(renderer, frameSource(host), opts.startScene);
+  const stats = runFrames(renderer, frameSource(host), opts.startScene);
+  // The same inspector as the page's, in screen points: simulated hosts tap where a person would.
+  if (measurer)
+    installInspector(renderer, stats, {
+      origin: () => ({ left: 0, top: 0 }),
+      measureContext: () => measurer,
+    });
   return true;
 }
