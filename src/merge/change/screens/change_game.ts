@@ -1,12 +1,12 @@
-import { registerComponent } from "../../engine";
-import { global } from "../shared";
-import { CHANGE_PROFILE } from "../tileBoard/profile";
-import { MergeScreen } from "../tileBoard/screen";
-import type { Tile } from "../tileBoard/Tile";
+import { registerComponent } from "../../../engine";
+import { global } from "../../shared";
+import { CHANGE_PROFILE } from "../../tileBoard/profile";
+import { MergeScreen } from "../../tileBoard/screens/MergeScreen";
+import type { Tile } from "../../tileBoard/screens/Tile";
 import "./change_tile";
-import { endsGame } from "../tileBoard/rules/play";
-import type { Direction } from "./rules/drag";
-import { swapCells, swapStep } from "./rules/swap";
+import { endsGame } from "../../tileBoard/rules/play";
+import type { Direction } from "../rules/drag";
+import { swapCells, swapStep } from "../rules/swap";
 
 /** The change screen: AddOne's board and panels, moved by swapping neighbours instead of tapping. */
 export class change_game extends MergeScreen {

@@ -15,13 +15,13 @@ import {
   sequence,
   spawn,
   speed,
-} from "../../engine";
-import { CELL_STEP, powerSlotX } from "./layout";
-import type { GameProfile } from "./profile";
-import { type Board, cellIndex, cloneBoard, emptyBoard, parseTilesText, SIZE } from "./rules/board";
-import { firstFill, scan } from "./rules/firstFill";
-import { applyGravity } from "./rules/gravity";
-import { findGroup, type Member, pathToStart } from "./rules/groups";
+} from "../../../engine";
+import { CELL_STEP, powerSlotX } from "../layout";
+import type { GameProfile } from "../profile";
+import { type Board, cellIndex, cloneBoard, emptyBoard, parseTilesText, SIZE } from "../rules/board";
+import { firstFill, scan } from "../rules/firstFill";
+import { applyGravity } from "../rules/gravity";
+import { findGroup, type Member, pathToStart } from "../rules/groups";
 import {
   endsGame,
   gainPower,
@@ -36,7 +36,7 @@ import {
   START_MAX_NUM,
   setTile,
   spendPower,
-} from "./rules/play";
+} from "../rules/play";
 import { Tile, type TileHost } from "./Tile";
 
 const HOP = 0.2;

@@ -1,11 +1,11 @@
-import { engine, type Node, offAppLeave, onAppLeave, storage, type Toggle, TouchType } from "../../engine";
-import { applySoundToggle } from "../../shell/soundToggle";
-import { sudoku_Config } from "../../shell/sudoku_Config";
-import { emitter, emitterMgr, global } from "../shared";
-import { MergeProps } from "./props";
-import { readBest, readRecord, type SavedGame } from "./record";
-import { parseTilesText, tilesText } from "./rules/board";
-import { MAX_POWERS } from "./rules/play";
+import { engine, type Node, offAppLeave, onAppLeave, storage, type Toggle, TouchType } from "../../../engine";
+import { applySoundToggle } from "../../../shell/soundToggle";
+import { sudoku_Config } from "../../../shell/sudoku_Config";
+import { emitter, emitterMgr, global } from "../../shared";
+import { readBest, readRecord, type SavedGame } from "../record";
+import { parseTilesText, tilesText } from "../rules/board";
+import { MAX_POWERS } from "../rules/play";
+import { MergeProps } from "./PropsController";
 import type { Tile } from "./Tile";
 
 /**

@@ -1,8 +1,8 @@
-import { Animation, type Label, type Node } from "../../engine";
-import { sudoku_Config } from "../../shell/sudoku_Config";
-import { audioEnum } from "../../shell/sudoku_Enum";
-import { MergeBoard } from "./boardGame";
-import { MAX_POWERS } from "./rules/play";
+import { Animation, type Label, type Node } from "../../../engine";
+import { sudoku_Config } from "../../../shell/sudoku_Config";
+import { audioEnum } from "../../../shell/sudoku_Enum";
+import { MAX_POWERS } from "../rules/play";
+import { MergeBoard } from "./MergeBoard";
 
 const COUNTDOWN = 5;
 const AGAIN_DELAY = 2;

@@ -1,8 +1,8 @@
-import { type Action, Button, type Node, repeatForever, scaleTo, sequence } from "../../engine";
-import { sudoku_Config } from "../../shell/sudoku_Config";
-import { MergePanels } from "./panels";
-import type { PropFlags } from "./profile";
-import { removeTile } from "./rules/play";
+import { type Action, Button, type Node, repeatForever, scaleTo, sequence } from "../../../engine";
+import { sudoku_Config } from "../../../shell/sudoku_Config";
+import type { PropFlags } from "../profile";
+import { removeTile } from "../rules/play";
+import { MergePanels } from "./GameOverFlow";
 import type { Tile } from "./Tile";
 
 type ArmedProp = "eliminate" | "replace";
