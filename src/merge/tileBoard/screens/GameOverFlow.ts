@@ -1,74 +1,69 @@
-import { Animation, type Label, type Node } from "../../../engine";
+import { Animation, type Component, type Label, type Node } from "../../../engine";
 import { sudoku_Config } from "../../../shell/sudoku_Config";
-import { audioEnum } from "../../../shell/sudoku_Enum";
 import { MAX_POWERS } from "../rules/play";
-import { MergeBoard } from "./MergeBoard";
+import type { PowerBar } from "./PowerBar";
+import type { PropBar } from "./PropBar";
+import { show } from "./show";
 
 const COUNTDOWN = 5;
 const AGAIN_DELAY = 2;
 
-/**
- * The game-over side of the screen: the rescue countdown, the score panel with one relive per game,
- * skip, and the tip shown when a rewarded video could not be shown.
- */
-export abstract class MergePanels extends MergeBoard {
-  game_over: Node | null = null;
-  over_node: Node | null = null;
-  over_score: Node | null = null;
-  panel_videoLoadFail: Node | null = null;
+export interface GameOverNodes {
+  game_over: Node | null;
+  over_node: Node | null;
+  over_score: Node | null;
+  panel_videoLoadFail: Node | null;
+}
 
-  rewardType = -1;
+/** What the end of a game asks of its screen. */
+export interface GameOverHost {
+  readonly score: number;
+  /** A rewarded video for the relive (or the relive at once without an ad service). */
+  askRelive(): void;
+  again(): void;
+  click(): void;
+}
+
+/**
+ * The end of a game: the rescue countdown, the score panel with one relive per game, skip, and the
+ * tip shown when a rewarded video could not be shown.
+ */
+export class GameOverFlow {
   CanRelive = true;
   isOver = false;
   stopSchedule = false;
   time: number | null = null;
 
-  abstract again(): void;
+  constructor(
+    private readonly nodes: GameOverNodes,
+    private readonly owner: Component,
+    private readonly host: GameOverHost,
+    private readonly propBar: PropBar,
+    private readonly bar: PowerBar,
+  ) {}
 
-  protected show(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
+  noPowerLeft(): boolean {
+    return this.bar.count === 0;
   }
-
-  protected showPropBar(on: boolean): void {
-    this.show(this.propBtn, on);
-  }
-
-  protected noPowerLeft(): boolean {
-    return this.powerCount === 0;
-  }
-
-  /** Asks for a rewarded video for `type`; without an ad service the reward comes at once. */
-  protected askVideo(type: number): void {
-    this.rewardType = type;
-    console.log(`showvideo:${type}`);
-    const ads = sudoku_Config.adsManager;
-    if (!ads) {
-      this.payReward(type, true);
-      return;
-    }
-    ads.showVideo(this.whileAlive((ok: boolean) => this.payReward(type, ok)));
-  }
-
-  /** Pays (or fails) the reward asked for under `type`. */
-  protected abstract payReward(type: number, ok: boolean): void;
 
   gameOver(): void {
+    const { over_node, game_over } = this.nodes;
     console.log("game over");
     this.isOver = true;
-    if (this.propBtn) this.propBtn.zIndex = 1;
-    this.showPropBar(true);
-    this.show(this.over_node, true);
-    this.show(this.game_over, true);
-    this.over_node?.find("use")?.getComponent(Animation)?.play("up_down");
+    this.propBar.raise();
+    this.propBar.show(true);
+    show(over_node, true);
+    show(game_over, true);
+    over_node?.find("use")?.getComponent(Animation)?.play("up_down");
     this.time = COUNTDOWN;
     this.showTime();
     this.stopSchedule = false;
-    this.schedule(this.countdownTick, 1, COUNTDOWN - 1);
+    this.owner.schedule(this.countdownTick, 1, COUNTDOWN - 1);
   }
 
   private countdownTick = (): void => {
     if (this.stopSchedule) {
-      this.unschedule(this.countdownTick);
+      this.owner.unschedule(this.countdownTick);
       return;
     }
     this.time = (this.time ?? 1) - 1;
@@ -77,7 +72,7 @@ export abstract class MergePanels extends MergeBoard {
   };
 
   private countdownLabel(): Label | null {
-    return this.over_node?.find("tip/schedule/num")?.getComponent<Label>("Label") ?? null;
+    return this.nodes.over_node?.find("tip/schedule/num")?.getComponent<Label>("Label") ?? null;
   }
 
   private showTime(): void {
@@ -85,8 +80,8 @@ export abstract class MergePanels extends MergeBoard {
     if (l) l.string = String(this.time ?? "");
   }
 
-  /** The countdown ran out: the score panel. */
-  protected updatePanels(): void {
+  /** Per frame: a countdown that ran out shows the score panel. */
+  update(): void {
     if (this.time === 0 && !this.stopSchedule) {
       this.time = null;
       this.displayScore();
@@ -94,83 +89,80 @@ export abstract class MergePanels extends MergeBoard {
   }
 
   /** A prop pressed while the game-over layer is up stops the countdown first. */
-  protected leaveGameOverLayer(): void {
+  leaveGameOverLayer(): void {
     if (!this.isOver) return;
     this.stopSchedule = true;
-    this.show(this.over_node, false);
-    this.show(this.game_over, false);
-    this.showPropBar(false);
+    show(this.nodes.over_node, false);
+    show(this.nodes.game_over, false);
+    this.propBar.show(false);
     this.isOver = false;
   }
 
   displayScore(): void {
-    this.show(this.over_score?.getChildByName("relive"), this.CanRelive);
+    const { over_score, over_node } = this.nodes;
+    show(over_score?.getChildByName("relive"), this.CanRelive);
     this.CanRelive = false;
     this.stopSchedule = true;
-    this.show(this.over_node, false);
-    const again = this.over_score?.getChildByName("again");
-    this.show(again, false);
-    this.showPropBar(false);
-    const label = this.over_score?.getChildByName("score_label")?.getComponent<Label>("Label");
-    if (label) label.string = String(this.score);
-    this.show(this.over_score, true);
-    this.scheduleOnce(this.showAgainGroup, AGAIN_DELAY);
+    show(over_node, false);
+    show(over_score?.getChildByName("again"), false);
+    this.propBar.show(false);
+    const label = over_score?.getChildByName("score_label")?.getComponent<Label>("Label");
+    if (label) label.string = String(this.host.score);
+    show(over_score, true);
+    this.owner.scheduleOnce(this.showAgainGroup, AGAIN_DELAY);
   }
 
   private showAgainGroup = (): void => {
-    this.show(this.over_score?.getChildByName("again"), true);
+    show(this.nodes.over_score?.getChildByName("again"), true);
   };
 
   btn_relive(): void {
-    this.click();
-    if (sudoku_Config.adsManager) this.askVideo(this.profile.reward.relive);
+    this.host.click();
+    if (sudoku_Config.adsManager) this.host.askRelive();
     else this.relive();
   }
 
   relive(): void {
-    this.fillPowers(MAX_POWERS);
-    this.show(this.over_score, false);
-    this.show(this.game_over, false);
-    this.showPropBar(true);
+    this.bar.fill(MAX_POWERS);
+    show(this.nodes.over_score, false);
+    show(this.nodes.game_over, false);
+    this.propBar.show(true);
     this.isOver = false;
   }
 
   skip(): void {
-    this.click();
-    this.show(this.game_over, false);
-    this.show(this.over_score, false);
-    this.showPropBar(true);
-    this.again();
+    this.host.click();
+    show(this.nodes.game_over, false);
+    show(this.nodes.over_score, false);
+    this.propBar.show(true);
+    this.host.again();
   }
 
   loadVideoFail(): void {
-    this.show(this.game_over, true);
-    this.show(this.panel_videoLoadFail, true);
-  }
-
-  showVideoLoadedFailTips(): void {
-    this.loadVideoFail();
+    show(this.nodes.game_over, true);
+    show(this.nodes.panel_videoLoadFail, true);
   }
 
   hidePanel_videoLoadFail(): void {
-    this.click();
-    this.show(this.panel_videoLoadFail, false);
+    this.host.click();
+    show(this.nodes.panel_videoLoadFail, false);
     if (!this.noPowerLeft()) sudoku_Config.clickProp = false;
     this.resumeOrEnd();
   }
 
   /** After a panel closes: the score panel when no power is left, else back to play with the prop bar. */
-  protected resumeOrEnd(): void {
+  resumeOrEnd(): void {
     if (this.noPowerLeft()) {
-      this.show(this.game_over, true);
+      show(this.nodes.game_over, true);
       this.displayScore();
       return;
     }
-    this.show(this.game_over, false);
-    this.showPropBar(true);
+    show(this.nodes.game_over, false);
+    this.propBar.show(true);
   }
 
-  protected click(): void {
-    sudoku_Config.audioManager?.playSounds(audioEnum.click);
+  /** Shows the dim backdrop (behind the prop panels too). */
+  showBackdrop(on: boolean): void {
+    show(this.nodes.game_over, on);
   }
 }

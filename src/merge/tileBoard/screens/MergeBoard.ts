@@ -1,6 +1,5 @@
 import {
-  Button,
-  Component,
+  type Component,
   callFunc,
   fadeOut,
   fadeTo,
@@ -9,14 +8,12 @@ import {
   type Label,
   moveBy,
   type Node,
-  type Prefab,
   random,
-  scaleTo,
   sequence,
   spawn,
   speed,
 } from "../../../engine";
-import { CELL_STEP, powerSlotX } from "../layout";
+import { CELL_STEP } from "../layout";
 import type { GameProfile } from "../profile";
 import { type Board, cellIndex, cloneBoard, emptyBoard, parseTilesText, SIZE } from "../rules/board";
 import { firstFill, scan } from "../rules/firstFill";
@@ -24,7 +21,6 @@ import { applyGravity } from "../rules/gravity";
 import { findGroup, type Member, pathToStart } from "../rules/groups";
 import {
   endsGame,
-  gainPower,
   MAX_POWERS,
   type Merge,
   mergeAt,
@@ -32,43 +28,57 @@ import {
   type PlayState,
   raiseMax,
   refill,
+  removeTile,
   restoreBoard,
   START_MAX_NUM,
   setTile,
-  spendPower,
 } from "../rules/play";
+import type { PowerBar } from "./PowerBar";
 import { Tile, type TileHost } from "./Tile";
 
 const HOP = 0.2;
 const SLIDE_SPEED = 1.5;
 const PAUSE = 0.2;
-const ICON_TIME = 0.1;
+
+/** The scene nodes the board draws on. */
+export interface BoardNodes {
+  tileArr: Node | null;
+  tileBg: Node | null;
+  blockEvent: Node | null;
+  star: Node | null;
+  addScoreNode: Label | null;
+  scoreNum: Label | null;
+  highest: Label | null;
+}
+
+/** What the board asks of the screen that owns it: the tiles' host, and the end of the game. */
+export interface BoardHost extends TileHost {
+  gameOver(): void;
+}
+
+/** The game as the rules see it, with the power counter kept in the shared record. */
+export function playModel(profile: GameProfile): PlayState {
+  return {
+    board: emptyBoard(),
+    maxNum: START_MAX_NUM,
+    score: 0,
+    over: false,
+    get powers() {
+      return profile.carried().powers;
+    },
+    set powers(n: number) {
+      profile.carry({ powers: Math.max(0, Math.min(MAX_POWERS, n)) });
+    },
+  };
+}
 
 /**
- * The board of AddOne and change: tiles, the merge step, its slide, gravity, refill, cascades and the
- * power bar. The board's values live in `model`, changed only by the rule functions of ./rules; this
- * class asks them for each step, then moves the tile nodes to show what they returned.
+ * The board of AddOne and change: tiles, the merge step, its slide, gravity, refill and cascades.
+ * The board's values live in `model`, changed only by the rule functions of ../rules; this object
+ * asks them for each step, then moves the tile nodes to show what they returned.
  */
-export abstract class MergeBoard extends Component implements TileHost {
-  abstract readonly profile: GameProfile;
-  /** Name of the tile prefab. */
-  protected tilePrefabName = "Tile";
-
-  tileArr: Node | null = null;
-  tileBg: Node | null = null;
-  powerBarBg: Node | null = null;
-  powerPre: Prefab | null = null;
-  blockEvent: Node | null = null;
-  star: Node | null = null;
-  addScoreNode: Label | null = null;
-  scoreNum: Label | null = null;
-  highest: Label | null = null;
-  propBtn: Node | null = null;
-
+export class MergeBoard {
   tiles: (Node | null)[][] = emptyTiles();
-  powers: (Node | null)[] = new Array(MAX_POWERS).fill(null);
-  /** The game as the rules see it; the power counter in it is the shared record's. */
-  readonly model: PlayState = this.newModel();
   isCal = false;
   highScore = 0;
   mark = 0;
@@ -76,24 +86,17 @@ export abstract class MergeBoard extends Component implements TileHost {
   touchRow: number | null = null;
   touchCol: number | null = null;
   curNum: number | null = null;
+  /** An eliminate was just used: the game-over test waits until the board has settled. */
   isClick: boolean | null = null;
 
-  private newModel(): PlayState {
-    // The profile is a field of the subclass, set only after this base's fields: read it late.
-    const game = () => this.profile;
-    return {
-      board: emptyBoard(),
-      maxNum: START_MAX_NUM,
-      score: 0,
-      over: false,
-      get powers() {
-        return game().carried().powers;
-      },
-      set powers(n: number) {
-        game().carry({ powers: Math.max(0, Math.min(MAX_POWERS, n)) });
-      },
-    };
-  }
+  constructor(
+    readonly model: PlayState,
+    private readonly nodes: BoardNodes,
+    private readonly owner: Component & BoardHost,
+    private readonly profile: GameProfile,
+    private readonly bar: PowerBar,
+    private readonly tilePrefabName: string,
+  ) {}
 
   get score(): number {
     return this.model.score;
@@ -103,53 +106,13 @@ export abstract class MergeBoard extends Component implements TileHost {
     this.model.score = n;
   }
 
-  get maxNum(): number {
-    return this.model.maxNum;
-  }
-
-  set maxNum(n: number) {
-    this.model.maxNum = n;
-  }
-
-  get powerCount(): number {
-    return this.model.powers;
-  }
-
-  set powerCount(n: number) {
-    this.model.powers = n;
-  }
-
-  /** Called when a move that merged nothing leaves the bar empty. */
-  abstract gameOver(): void;
-
-  // --- TileHost --------------------------------------------------------------------------------
-
   marker(row: number, col: number): Node | null {
-    return this.tileArr?.children[cellIndex(row, col)] ?? null;
+    return this.nodes.tileArr?.children[cellIndex(row, col)] ?? null;
   }
 
   raiseMaxNum(value: number): void {
     raiseMax(this.model, value);
   }
-
-  checkTile(tile: Tile): void {
-    this.raiseTo(tile, tile.number);
-  }
-
-  /**
-   * The tile takes `value` and, as a tap, may merge; one that merges nothing with the bar empty ends
-   * the game.
-   */
-  raiseTo(tile: Tile, value: number): void {
-    setTile(this.model, tile.row, tile.col, value);
-    tile.setNum(value, false);
-    if (endsGame(this.operateLogic(tile.row, tile.col, value, true), this.powerCount)) this.gameOver();
-    if (!this.mergeRunning()) this.setIdle();
-  }
-
-  abstract touchTile(tile: Tile): void;
-
-  // --- the board -------------------------------------------------------------------------------
 
   tileAt(row: number, col: number): Tile | null {
     return this.tiles[row]?.[col]?.getComponent(Tile) ?? null;
@@ -160,12 +123,11 @@ export abstract class MergeBoard extends Component implements TileHost {
     return cloneBoard(this.model.board);
   }
 
-  protected makeTile(row: number, col: number, value: number): Tile {
-    const prefab = getPrefab(this.tilePrefabName);
-    const node = instantiate(prefab!);
+  private makeTile(row: number, col: number, value: number): Tile {
+    const node = instantiate(getPrefab(this.tilePrefabName)!);
     const tile = node.getComponent(Tile)!;
-    tile.game = this;
-    this.tileBg?.addChild(node);
+    tile.game = this.owner;
+    this.nodes.tileBg?.addChild(node);
     tile.setNum(value, false);
     tile.setArrPosition(row, col);
     this.tiles[row][col] = node;
@@ -213,6 +175,24 @@ export abstract class MergeBoard extends Component implements TileHost {
       }
   }
 
+  /** A tap: one power if any is left, then the tile + 1 with its merge check. */
+  tap(tile: Tile): void {
+    this.setBusy();
+    if (this.bar.count > 0) this.bar.spend();
+    this.raiseTo(tile, this.model.board[tile.row][tile.col] + 1);
+  }
+
+  /**
+   * The tile takes `value` and, as a tap, may merge; one that merges nothing with the bar empty ends
+   * the game.
+   */
+  raiseTo(tile: Tile, value: number): void {
+    setTile(this.model, tile.row, tile.col, value);
+    tile.setNum(value, false);
+    if (endsGame(this.operateLogic(tile.row, tile.col, value, true), this.bar.count)) this.owner.gameOver();
+    if (!this.mergeRunning()) this.setIdle();
+  }
+
   /** The merge step; true when a merge started (the board then stays busy until the cascade ends). */
   operateLogic(row: number, col: number, value: number, isTap: boolean): boolean {
     this.clearLinks();
@@ -226,8 +206,9 @@ export abstract class MergeBoard extends Component implements TileHost {
   }
 
   /** A merge the rules made: the members slide into the start, the points show, a cascade's power comes back. */
-  protected showMerge(merge: Merge, isTap: boolean): void {
+  showMerge(merge: Merge, isTap: boolean): void {
     const { group, start, value } = merge;
+    this.clearLinks();
     this.showLinks(group);
     this.arrLength = group.length;
     this.setBusy();
@@ -237,7 +218,7 @@ export abstract class MergeBoard extends Component implements TileHost {
     for (const m of group)
       if (m.lastRow !== -1) this.moveTo(this.tileAt(m.row, m.col)!, pathToStart(group, m));
     this.profile.setAddScore(merge.points);
-    if (!isTap) this.showPowerIcon();
+    if (!isTap) this.bar.showGained();
   }
 
   /** The slide of a group member along its links to the start; then its cell empties. */
@@ -262,36 +243,58 @@ export abstract class MergeBoard extends Component implements TileHost {
     );
   }
 
-  protected mergeRunning(): boolean {
+  /** Two neighbouring tiles change places, each sliding onto the other's cell. */
+  exchange(a: Tile, b: Tile): void {
+    const { row, col } = a;
+    this.tiles[b.row][b.col] = a.node;
+    this.tiles[row][col] = b.node;
+    a.moveTo(b.row, b.col);
+    b.moveTo(row, col);
+  }
+
+  /** The armed eliminate takes this tile away; the board then falls, refills and may cascade. */
+  eliminate(tile: Tile): void {
+    this.isClick = true;
+    removeTile(this.model, tile.row, tile.col);
+    this.tiles[tile.row][tile.col] = null;
+    tile.destroyTile();
+    this.moveAllTileDown();
+  }
+
+  private mergeRunning(): boolean {
     return this.arrLength > 0;
   }
 
-  update(_dt?: number): void {
+  /** Per frame: a merge whose moving members have all arrived is finished. */
+  update(): void {
     if (this.mark && this.arrLength && this.mark === this.arrLength - 1) this.finishMerge();
   }
 
   private finishMerge(): void {
-    const start = this.tileAt(this.touchRow!, this.touchCol!);
-    start?.setNum(this.model.board[this.touchRow!][this.touchCol!], false);
-    this.popScore(this.touchRow!, this.touchCol!);
+    const row = this.touchRow!;
+    const col = this.touchCol!;
+    this.tileAt(row, col)?.setNum(this.model.board[row][col], false);
+    this.popScore(row, col);
     this.mark = this.arrLength = 0;
     this.moveAllTileDown();
-    if (this.score > this.highScore) {
-      this.highScore = this.score;
-      if (this.highest) this.highest.string = String(this.highScore);
-    }
-    if (this.scoreNum) this.scoreNum.string = String(this.score);
+    if (this.score > this.highScore) this.highScore = this.score;
+    this.showScores();
+  }
+
+  showScores(): void {
+    if (this.nodes.scoreNum) this.nodes.scoreNum.string = String(this.score);
+    if (this.nodes.highest) this.nodes.highest.string = String(this.highScore);
   }
 
   private popScore(row: number, col: number): void {
-    const star = this.star;
+    const { star, addScoreNode } = this.nodes;
     const m = this.marker(row, col);
     if (!star || !m) return;
     star.stopAllActions();
     star.setPosition(m.x, m.y - 144);
     star.active = true;
     star.opacity = 255;
-    if (this.addScoreNode) this.addScoreNode.string = `+${this.profile.addScore() ?? 0}`;
+    if (addScoreNode) addScoreNode.string = `+${this.profile.addScore() ?? 0}`;
     star.runAction(sequence(moveBy(0.5, 0, 100), fadeOut(0.1)));
   }
 
@@ -304,10 +307,10 @@ export abstract class MergeBoard extends Component implements TileHost {
       this.tiles[from.row][from.col] = null;
       node.getComponent(Tile)!.moveTo(to.row, to.col);
     }
-    this.scheduleOnce(() => {
+    this.owner.scheduleOnce(() => {
       for (const { row, col, value } of refill(this.model, () => random.next()))
         this.makeTile(row, col, value).newTile(row, col);
-      this.scheduleOnce(() => this.cascadeSearch(), PAUSE);
+      this.owner.scheduleOnce(() => this.cascadeSearch(), PAUSE);
     }, PAUSE);
   }
 
@@ -318,19 +321,19 @@ export abstract class MergeBoard extends Component implements TileHost {
     else this.setIdle();
   }
 
-  protected setBusy(): void {
+  setBusy(): void {
     this.isCal = true;
-    if (this.blockEvent) this.blockEvent.active = true;
+    if (this.nodes.blockEvent) this.nodes.blockEvent.active = true;
   }
 
-  protected setIdle(): void {
+  setIdle(): void {
     this.isCal = false;
-    if (this.blockEvent) this.blockEvent.active = false;
+    if (this.nodes.blockEvent) this.nodes.blockEvent.active = false;
   }
 
   /** The board has settled: no merge, fall or refill under way. */
   get settled(): boolean {
-    return !this.blockEvent?.active;
+    return !this.nodes.blockEvent?.active;
   }
 
   destroyBoard(): void {
@@ -338,64 +341,10 @@ export abstract class MergeBoard extends Component implements TileHost {
     this.tiles = emptyTiles();
   }
 
-  // --- the power bar ---------------------------------------------------------------------------
-
-  /** A power icon into the lowest empty slot (growing in), counter + 1 up to five. */
-  addPowerIcon(animate = true): void {
-    gainPower(this.model);
-    this.showPowerIcon(animate);
-  }
-
-  /** The bar shows the counter's new power: an icon in the lowest empty slot; a full bar dims the add button. */
-  private showPowerIcon(animate = true): void {
-    const slot = this.powers.indexOf(null);
-    if (slot >= 0 && this.powerPre && this.powerBarBg) {
-      const icon = instantiate(this.powerPre);
-      icon.setPosition(powerSlotX(slot), 0);
-      this.powerBarBg.addChild(icon);
-      this.powers[slot] = icon;
-      if (animate) {
-        icon.scale = 0;
-        icon.runAction(scaleTo(ICON_TIME, 1));
-      }
-    }
-    if (this.powerCount >= MAX_POWERS) this.setAddButton(false);
-  }
-
-  /** The highest icon shrinks away, counter - 1 (not below 0); the add button wakes up. */
-  spendPower(): void {
-    for (let slot = MAX_POWERS - 1; slot >= 0; slot--) {
-      const icon = this.powers[slot];
-      if (!icon) continue;
-      this.powers[slot] = null;
-      icon.runAction(
-        sequence(
-          scaleTo(ICON_TIME, 0),
-          callFunc((n) => n.destroy()),
-        ),
-      );
-      break;
-    }
-    spendPower(this.model);
-    this.setAddButton(true);
-  }
-
-  /** Empty bar filled up to `count` icons at once, counter = count. */
-  fillPowers(count: number): void {
-    for (const icon of this.powers) icon?.destroy();
-    this.powers.fill(null);
-    this.powerCount = 0;
-    for (let i = 0; i < count; i++) this.addPowerIcon(false);
-    if (count < MAX_POWERS) this.setAddButton(true);
-  }
-
-  /** The add-power button: full and pressable, or dimmed (opacity 100) and not pressable. */
-  setAddButton(on: boolean): void {
-    const add = this.propBtn?.getChildByName("add");
-    if (!add) return;
-    add.opacity = on ? 255 : 100;
-    const b = add.getComponent(Button);
-    if (b) b.interactable = on;
+  /** A fresh board: every tile gone, a new first fill. */
+  rebuild(): void {
+    this.destroyBoard();
+    this.initMap(false);
   }
 }
 

@@ -1,128 +1,199 @@
-import { engine, type Node, offAppLeave, onAppLeave, storage, type Toggle, TouchType } from "../../../engine";
+import {
+  Component,
+  engine,
+  type Label,
+  type Node,
+  offAppLeave,
+  onAppLeave,
+  type Prefab,
+  type Toggle,
+  TouchType,
+} from "../../../engine";
 import { applySoundToggle } from "../../../shell/soundToggle";
 import { sudoku_Config } from "../../../shell/sudoku_Config";
+import { audioEnum } from "../../../shell/sudoku_Enum";
 import { emitter, emitterMgr, global } from "../../shared";
-import { readBest, readRecord, type SavedGame } from "../record";
-import { parseTilesText, tilesText } from "../rules/board";
+import type { GameProfile } from "../profile";
+import type { SavedGame } from "../record";
+import { type Board, parseTilesText, tilesText } from "../rules/board";
+import type { PlayState } from "../rules/play";
 import { MAX_POWERS } from "../rules/play";
-import { MergeProps } from "./PropsController";
+import { GameOverFlow, type GameOverHost } from "./GameOverFlow";
+import { GameRecords } from "./GameRecords";
+import { type BoardHost, MergeBoard, playModel } from "./MergeBoard";
+import { PlayMenu } from "./PlayMenu";
+import { PowerBar } from "./PowerBar";
+import { PropBar } from "./PropBar";
+import { PropsController, type PropsHost } from "./PropsController";
 import type { Tile } from "./Tile";
 
 /**
- * The AddOne screen (and, through its profile, the change screen): loading and saving the game, the
- * best score, the play menu with its how-to-play walk-through, sound, banner and the new game.
+ * The AddOne screen, and through its profile the change screen: the scene's nodes, and the parts the
+ * screen owns — the board, the power bar, the props, the end of the game, the menu and the records.
+ * The handlers the scene binds by name hand over to those parts.
  */
-export abstract class MergeScreen extends MergeProps {
+export abstract class MergeScreen extends Component implements BoardHost, GameOverHost, PropsHost {
+  abstract readonly profile: GameProfile;
+  /** Name of the tile prefab. */
+  protected tilePrefabName = "Tile";
+
+  // Bound by the scene.
+  tileArr: Node | null = null;
+  tileBg: Node | null = null;
+  powerBarBg: Node | null = null;
+  powerPre: Prefab | null = null;
+  blockEvent: Node | null = null;
+  star: Node | null = null;
+  addScoreNode: Label | null = null;
+  scoreNum: Label | null = null;
+  highest: Label | null = null;
+  propBtn: Node | null = null;
+  add: Node | null = null;
+  popWindow: Node | null = null;
+  usePropNode: Node | null = null;
+  mask: Node | null = null;
+  game_over: Node | null = null;
+  over_node: Node | null = null;
+  over_score: Node | null = null;
+  panel_videoLoadFail: Node | null = null;
   popNode: Node | null = null;
   playNode: Node | null = null;
   arrNode: Node | null = null;
   toggle_voice: Toggle | null = null;
 
+  rewardType = -1;
+  /** The record last written. */
   Data: SavedGame | null = null;
   protected gameEmitter = new emitter();
-  /** Storage refused to read the saved game: it is unknown, so it is neither written over nor removed. */
-  private recordUnread = false;
+
+  // The parts, made when the scene loads (its nodes are bound by then).
+  protected model!: PlayState;
+  protected board!: MergeBoard;
+  protected powerBar!: PowerBar;
+  protected propBar!: PropBar;
+  protected props!: PropsController;
+  protected flow!: GameOverFlow;
+  protected menu!: PlayMenu;
+  protected records!: GameRecords;
+
+  private makeParts(): void {
+    this.model = playModel(this.profile);
+    this.propBar = new PropBar(this.propBtn);
+    this.powerBar = new PowerBar(this.model, this, this.propBar);
+    this.board = new MergeBoard(this.model, this, this, this.profile, this.powerBar, this.tilePrefabName);
+    this.flow = new GameOverFlow(this, this, this, this.propBar, this.powerBar);
+    this.props = new PropsController(this, this, this.propBar, this.powerBar, this.board, this.flow);
+    this.menu = new PlayMenu(this, this.propBar);
+    this.records = new GameRecords(this.profile);
+  }
+
+  get score(): number {
+    return this.model.score;
+  }
+
+  get isCal(): boolean {
+    return this.board.isCal;
+  }
+
+  get powerCount(): number {
+    return this.model.powers;
+  }
+
+  /** The board's values, 0 for an empty cell. */
+  values(): Board {
+    return this.board.values();
+  }
 
   onLoad(): void {
+    this.makeParts();
     this.gameEmitter = new emitter();
     emitterMgr.getInstance().addEmitter(this.profile.emitterName, this.gameEmitter);
-    this.destroyBoard();
-    this.fillPowers(0);
-    this.takeSavedGame();
+    this.powerBar.fill(0);
+    this.records.takeSavedGame();
     const carried = this.profile.carried();
     if (carried.history && parseTilesText(carried.tiles)) {
-      this.initMap(true, carried.tiles);
-      this.fillPowers(carried.powers);
+      this.board.initMap(true, carried.tiles);
+      this.powerBar.fill(carried.powers);
     } else {
       this.profile.carry({ history: false });
-      this.initMap(false);
-      this.fillPowers(MAX_POWERS);
+      this.board.initMap(false);
+      this.powerBar.fill(MAX_POWERS);
     }
     sudoku_Config.adsManager?.showBanner();
     // A prop armed on an earlier visit ended with that screen.
-    this.disarmProps();
+    this.props.disarmProps();
     // Going to the background or closing the page may be the end of the run: keep the game.
     onAppLeave(() => this.writeGame(), this);
-  }
-
-  /** The stored record into the shared state; a damaged one is logged and a fresh game starts. */
-  private takeSavedGame(): void {
-    const got = storage.read(this.profile.saveKey);
-    this.recordUnread = got.failed;
-    const read = readRecord(got.value);
-    if (!read.record) {
-      if (read.fault) {
-        console.log(`${this.profile.saveKey}: saved game unreadable (${read.fault}), new game`);
-        this.profile.carry({ history: false });
-      }
-      return;
-    }
-    const r = read.record;
-    this.profile.carry({ history: true, powers: r._powers, score: r._score, tiles: r._tiles });
-    this.profile.setFlag("add", r.prop_add);
-    this.profile.setFlag("eliminate", r.prop_eliminate);
-    this.profile.setFlag("replace", r.prop_replace);
   }
 
   start(): void {
     sudoku_Config.sceneIndex = this.profile.sceneIndex;
     this.rewardType = -1;
-    const best = readBest(storage.getItem(this.profile.bestKey));
+    const best = this.records.best();
     const carried = this.profile.carried();
-    this.score = best === null ? 0 : carried.history ? (carried.score ?? 0) : 0;
-    this.highScore = best ?? 0;
-    this.showScores();
+    this.model.score = best === null ? 0 : carried.history ? (carried.score ?? 0) : 0;
+    this.board.highScore = best ?? 0;
+    this.board.showScores();
     this.hookEvents();
     this.playNode?.on(TouchType.START, () => this.gameEmitter.emit("playMethod"));
-    this.mark = this.arrLength = 0;
-    this.isOver = false;
-    this.isClick = null;
-    this.touchRow = this.touchCol = this.curNum = null;
+    this.board.mark = this.board.arrLength = 0;
+    this.flow.isOver = false;
+    this.board.isClick = null;
+    this.board.touchRow = this.board.touchCol = this.board.curNum = null;
     const audio = sudoku_Config.audioManager;
     if (this.toggle_voice && audio) this.toggle_voice.isChecked = !audio.isAudioOn();
     audio?.playMusic();
-    this.showBadges();
-    if (this.powerCount >= MAX_POWERS) this.setAddButton(false);
+    this.props.showBadges();
+    if (this.powerCount >= MAX_POWERS) this.propBar.setAddButton(false);
   }
 
   protected hookEvents(): void {
-    this.gameEmitter.on("playBtn", (menu?: Node) => {
-      global.isOpen = !global.isOpen;
-      this.show(menu ?? this.popNode, global.isOpen);
-    });
-    this.gameEmitter.on("playMethod", () => this.stepHowToPlay());
+    this.gameEmitter.on("playBtn", (menu?: Node) => this.menu.toggle(menu));
+    this.gameEmitter.on("playMethod", () => this.menu.stepHowToPlay());
   }
 
-  protected showScores(): void {
-    if (this.scoreNum) this.scoreNum.string = String(this.score);
-    if (this.highest) this.highest.string = String(this.highScore);
-  }
-
-  update(dt: number): void {
-    super.update(dt);
-    this.updatePanels();
-    if (this.isClick && this.settled) {
-      this.isClick = false;
-      if (!this.powers[0]) this.gameOver();
+  update(_dt: number): void {
+    this.board.update();
+    this.flow.update();
+    if (this.board.isClick && this.board.settled) {
+      this.board.isClick = false;
+      if (this.powerBar.empty) this.gameOver();
     }
   }
 
-  // --- taps ------------------------------------------------------------------------------------
+  // --- what a tile asks of its screen ------------------------------------------------------------
+
+  marker(row: number, col: number): Node | null {
+    return this.board.marker(row, col);
+  }
+
+  raiseMaxNum(value: number): void {
+    this.board.raiseMaxNum(value);
+  }
+
+  checkTile(tile: Tile): void {
+    this.board.raiseTo(tile, tile.number);
+  }
 
   touchTile(tile: Tile): void {
     if (sudoku_Config.isEliminate) this.eliminateTile(tile);
     else if (sudoku_Config.isReplace) this.pickReplace(tile);
-    else if (!this.isCal) this.raise(tile);
+    else if (!this.board.isCal) this.board.tap(tile);
   }
 
-  /** A tap: one power if any is left, then the tile + 1 with its merge check. */
-  private raise(tile: Tile): void {
-    this.setBusy();
-    if (this.powerCount > 0) this.spendPower();
-    this.raiseTo(tile, this.model.board[tile.row][tile.col] + 1);
+  eliminateTile(tile: Tile): void {
+    this.props.eliminateTile(tile);
   }
 
-  // --- menu --------------------------------------------------------------------------------------
+  pickReplace(tile: Tile): void {
+    this.props.pickReplace(tile);
+  }
+
+  gameOver(): void {
+    this.flow.gameOver();
+  }
+
+  // --- handlers bound by the scene ---------------------------------------------------------------
 
   /** The menu's buttons: open or close it, the walk-through, and home. */
   play(_event: unknown, what: string): void {
@@ -138,52 +209,94 @@ export abstract class MergeScreen extends MergeProps {
 
   private goHome(): void {
     this.saveGame();
-    global.isOpen = false;
+    this.menu.close();
     sudoku_Config.homePageIndex = false;
     engine.loadScene("homePage");
-  }
-
-  private stepHowToPlay(): void {
-    global.showNode++;
-    this.showPropBar(false);
-    const [first, second] = this.arrNode?.children ?? [];
-    if (global.showNode === 1) {
-      // The walk-through covers the screen; the menu that opened it closes behind it.
-      global.isOpen = false;
-      this.show(this.popNode, false);
-      this.show(this.playNode, true);
-      this.show(first, true);
-      this.show(second, false);
-    } else if (global.showNode === 2) {
-      this.show(first, false);
-      this.show(second, true);
-    } else {
-      this.show(this.playNode, false);
-      this.show(second, false);
-      this.showPropBar(true);
-      global.showNode = 0;
-    }
   }
 
   audioToggleClick(toggle: Toggle): void {
     applySoundToggle(toggle.isChecked);
   }
 
-  // --- new game and saving ---------------------------------------------------------------------
+  useProp(_event: unknown, which: string): void {
+    this.props.useProp(which);
+  }
+
+  showPanel_useProp(_event: unknown, which: string): void {
+    this.props.showPanel_useProp(which);
+  }
+
+  replace(_event: unknown, value: string): void {
+    this.props.replace(value);
+  }
+
+  displayScore(): void {
+    this.flow.displayScore();
+  }
+
+  btn_relive(): void {
+    this.flow.btn_relive();
+  }
+
+  skip(): void {
+    this.flow.skip();
+  }
+
+  hidePanel_videoLoadFail(): void {
+    this.flow.hidePanel_videoLoadFail();
+  }
+
+  // --- rewarded videos ---------------------------------------------------------------------------
+
+  /** Asks for a rewarded video for `type`; without an ad service the reward comes at once. */
+  askVideo(type: number): void {
+    this.rewardType = type;
+    console.log(`showvideo:${type}`);
+    const ads = sudoku_Config.adsManager;
+    if (!ads) {
+      this.payReward(type, true);
+      return;
+    }
+    ads.showVideo(this.whileAlive((ok: boolean) => this.payReward(type, ok)));
+  }
+
+  askRelive(): void {
+    this.askVideo(this.profile.reward.relive);
+  }
+
+  private payReward(type: number, ok: boolean): void {
+    if (type !== this.profile.reward.relive) this.props.pay(type, ok);
+    else if (ok) this.flow.relive();
+    else this.flow.loadVideoFail();
+  }
+
+  /** The host of the store builds pays the pending reward. */
+  ApkGetReward(): void {
+    this.payReward(this.rewardType, true);
+  }
+
+  showVideoLoadedFailTips(): void {
+    this.flow.loadVideoFail();
+  }
+
+  click(): void {
+    sudoku_Config.audioManager?.playSounds(audioEnum.click);
+  }
+
+  // --- new game and saving -----------------------------------------------------------------------
 
   again(): void {
-    this.destroyBoard();
-    this.fillPowers(MAX_POWERS);
-    this.initMap(false);
-    global.isOpen = false;
-    this.show(this.popNode, false);
-    if (this.raiseBest()) this.highScore = this.score;
-    this.score = 0;
-    this.showScores();
-    this.isOver = false;
+    this.board.destroyBoard();
+    this.powerBar.fill(MAX_POWERS);
+    this.board.initMap(false);
+    this.menu.close();
+    if (this.records.raiseBest(this.score)) this.board.highScore = this.score;
+    this.model.score = 0;
+    this.board.showScores();
+    this.flow.isOver = false;
     if (this.profile.newGameResetsVisit) {
-      this.CanRelive = true;
-      if (!this.recordUnread) storage.removeItem(this.profile.saveKey);
+      this.flow.CanRelive = true;
+      this.records.remove();
     } else {
       // The new game replaces the stored one at once, so a reload does not bring the old one back.
       this.writeGame();
@@ -197,37 +310,13 @@ export abstract class MergeScreen extends MergeProps {
 
   /** The game in progress into storage (and the shared state), with the best raised. */
   protected writeGame(): void {
-    const tiles = tilesText(this.values());
-    this.profile.carry({ tiles, score: this.score, history: true });
-    this.raiseBest();
-    const flags = this.profile.flags();
-    this.Data = {
-      _tiles: tiles,
-      _score: this.score,
-      _powers: this.powerCount,
-      prop_add: flags.add,
-      prop_eliminate: flags.eliminate,
-      prop_replace: flags.replace,
-    };
-    if (this.recordUnread)
-      console.log(`${this.profile.saveKey}: not saved, the stored game could not be read`);
-    else storage.setItem(this.profile.saveKey, JSON.stringify(this.Data));
-  }
-
-  /** Writes the score as the best when it beats the stored one; true when written. A best it could not read stays. */
-  private raiseBest(): boolean {
-    const got = storage.read(this.profile.bestKey);
-    if (got.failed) return false;
-    const best = readBest(got.value);
-    if (best !== null && best >= this.score) return false;
-    storage.setItem(this.profile.bestKey, String(this.score));
-    return true;
+    this.Data = this.records.write(tilesText(this.values()), this.score, this.powerCount);
   }
 
   onDestroy(): void {
     offAppLeave(this);
     this.saveGame();
-    this.disarmProps();
+    this.props.disarmProps();
     sudoku_Config.adsManager?.hideBanner();
     if (this.profile.destroyClearsMenu) global.isOpen = false;
     this.rewardType = -1;
