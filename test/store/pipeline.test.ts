@@ -21,6 +21,7 @@ function frame10(key: string, name: string): PictureSource {
     key,
     name,
     size: 10,
+    licence: "CC-BY-4.0",
     drawings: () => [
       { note: "as drawn", rows: 10, cols: 10, map, colours: map.map(() => [40, 90, 200] as const) },
     ],
@@ -45,6 +46,16 @@ describe("buildStore refuses a broken source, naming it", () => {
       message: /pixel "wide" \(宽\): gives a 5x6 grid/,
     },
     {
+      what: "a full grid",
+      sources: [art("full", "满", ["#####", "#####", "#####", "#####", "#####"])],
+      message: /pixel "full" \(满\): gives a full grid/,
+    },
+    {
+      what: "a licence the store may not ship",
+      sources: [{ ...art("heart", "爱心", HEART), licence: "all rights reserved" }],
+      message: /pixel "heart" \(爱心\): licence "all rights reserved" is not one the store may ship/,
+    },
+    {
       what: "a name already taken",
       sources: [art("heart", "爱心", HEART), art("other", "爱心", HEART)],
       message: /pixel "other" \(爱心\): name "爱心" is already taken by pixel "heart"/,
@@ -67,11 +78,16 @@ describe("buildStore gates levels by the solver", () => {
       rows: ["##...", "##...", ".....", "...##", "...##"],
       fault: "more than one solution",
     },
-    // Unique, but at 5x5 every level must be solvable without a guess.
+    // Unique, but every level must be solvable without a guess.
     {
-      what: "a 5x5 grid that needs a guess",
+      what: "a grid that needs a guess",
       rows: ["#....", "##..#", "#####", ".###.", "....."],
       fault: "needs a guess",
+    },
+    {
+      what: "the grid of a level already in",
+      rows: HEART,
+      fault: 'the same grid as pixel "heart" (爱心)',
     },
   ])("leaves out $what and reports why", ({ rows, fault }) => {
     const build = buildStore([art("heart", "爱心", HEART), art("bad", "坏", rows)]);
@@ -97,6 +113,22 @@ describe("buildStore output", () => {
     const level = JSON.parse(build.files.get("Test/5x5/Json/5x5_heart.json")!.toString());
     expect(level.leftDataHint).toEqual([[1, 1], [5], [5], [3], [1]]);
     expect(level.colors.slice(0, 2)).toEqual(["#fdeef4", "#e53935"]);
+  });
+
+  it("lists the levels of a size from the easiest to the hardest", () => {
+    const hollow = ["#####", "#...#", "#...#", "#...#", "#####"];
+    const build = buildStore([
+      art("heart", "爱心", HEART),
+      art("frame", "方框", hollow),
+      art("cross", "十字", ["..#..", "..#..", "#####", "..#..", "..#.."]),
+    ]);
+    const figures = build.levels.get(5)!.map((l) => l.verdict.difficulty);
+    expect(figures).toEqual([...figures].sort((a, b) => a - b));
+    expect(new Set(figures).size).toBeGreaterThan(1);
+    const catalog = JSON.parse(build.files.get("Test/5x5/images.json")!.toString());
+    expect(catalog.map((e: { name: string }) => e.name)).toEqual(
+      build.levels.get(5)!.map((l) => l.source.name),
+    );
   });
 
   it("gives the same bytes for the same sources", () => {
