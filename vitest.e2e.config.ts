@@ -4,7 +4,8 @@ export default defineConfig({
   test: {
     include: ["test/e2e/**/*.test.ts"],
     environment: "node",
-    globalSetup: ["test/e2e/globalSetup.ts"],
+    // The page first, then the packages: the page's build empties dist/.
+    globalSetup: ["test/e2e/globalSetup.ts", "test/e2e/hostsim/packagesSetup.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,

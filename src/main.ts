@@ -1,15 +1,14 @@
+import baked from "virtual:build-settings";
 import { START_SCENE } from "./appSetup";
 import { startInBrowser } from "./engine/boot";
 import { installAndroidEntryPoints } from "./platform/androidEntryPoints";
 import { detectRuntime } from "./platform/hostBridge";
-import { applyBuildSettings, DEFAULT_BUILD_SETTINGS, parseBuildSettings } from "./shell/buildSettings";
+import { applyBuildSettings, parseBuildSettings } from "./shell/buildSettings";
 
-const storeBase = import.meta.env.VITE_PICTURE_STORE_BASE as string | undefined;
+// The page: the desktop preview, and the web bundle of the Android store builds. Only the preview
+// lets the page address switch the channel and the ads flag; a store build keeps what it was built with.
 applyBuildSettings(
-  parseBuildSettings(location.search, {
-    ...DEFAULT_BUILD_SETTINGS,
-    pictureStoreBase: storeBase || DEFAULT_BUILD_SETTINGS.pictureStoreBase,
-  }),
+  baked.pageAddressSwitches ? parseBuildSettings(location.search, baked.settings) : baked.settings,
 );
 installAndroidEntryPoints();
 
@@ -17,6 +16,6 @@ startInBrowser({
   canvas: document.getElementById("game") as HTMLCanvasElement,
   assetsBase: `${import.meta.env.BASE_URL}assets/`,
   startScene: START_SCENE,
-  // A page with no host object is the desktop-browser preview.
-  isDesktopBrowser: detectRuntime() === "browser",
+  // The preview with no host object is the desktop browser; a store build always runs as its host's page.
+  isDesktopBrowser: baked.pageAddressSwitches && detectRuntime() === "browser",
 });

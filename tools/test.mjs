@@ -10,7 +10,10 @@ if (!chromium) {
   process.exit(1);
 }
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-const types = run("npx", ["tsc", "--noEmit", "-p", "."]);
+// The mini-game backend is typed against the host's typings in a program of its own.
+const types =
+  run("npx", ["tsc", "--noEmit", "-p", "."]) ||
+  run("npx", ["tsc", "--noEmit", "-p", "tsconfig.minigame.json"]);
 if (types !== 0) console.error("Type check failed.");
 const unit = run("npx", ["vitest", "run"], { env });
 const e2e = run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts"], { env });

@@ -1,17 +1,17 @@
 import { BrowserAssetBackend } from "./assets/browserBackend";
-import { resources } from "./assets/loader";
-import { audioEngine } from "./audio/audioEngine";
 import { WebAudioBackend } from "./audio/webAudio";
 import { engine } from "./core/engine";
-import { AppEvent, appEvents } from "./input/appEvents";
+import type { Point } from "./core/math";
+import { AppEvent, appEvents, enterBackground, enterForeground } from "./input/appEvents";
 import { attachPointerInput } from "./input/pointer";
 import { CanvasRenderer } from "./render/canvasRenderer";
-import { FrameStats } from "./render/frameStats";
+import type { ScreenMetrics } from "./render/design";
 import { installInspector } from "./render/inspector";
-import { http, xhrBackend } from "./sys/http";
+import { runFrames, usePlatform } from "./seam";
+import { xhrBackend } from "./sys/http";
 import { mainThread } from "./sys/mainThread";
-import { platform } from "./sys/platform";
-import { browserBackend, storage } from "./sys/storage";
+import { browserBackend } from "./sys/storage";
+import { isPressableAt } from "./ui/pressTest";
 
 export interface BrowserStart {
   canvas: HTMLCanvasElement;
@@ -32,40 +32,89 @@ function detectOs(): "android" | "ios" | "windows" | "mac" | "linux" | "unknown"
   return "unknown";
 }
 
+/** The window, and the top of a notched phone's page as the browser reports it (env(safe-area-inset-top)). */
+function windowMetrics(probe: HTMLElement): ScreenMetrics {
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+    topInset: probe.getBoundingClientRect().height,
+  };
+}
+
+function safeAreaProbe(): HTMLElement {
+  const probe = document.createElement("div");
+  probe.style.cssText =
+    "position:fixed;top:0;left:0;width:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none";
+  document.body.appendChild(probe);
+  return probe;
+}
+
 /** Wires the engine to the page (storage, HTTP, audio, pictures, canvas, input) and runs the frame loop. */
 export async function startInBrowser(opts: BrowserStart): Promise<void> {
-  storage.use(browserBackend());
-  http.use(xhrBackend);
-  platform.set({
-    isDesktopBrowser: opts.isDesktopBrowser ?? true,
-    os: detectOs(),
-    screenWidth: window.innerWidth,
-    screenHeight: window.innerHeight,
-  });
   const audio = new WebAudioBackend();
-  audioEngine.use(audio);
-  resources.use(await BrowserAssetBackend.create(opts.assetsBase, audio.decode));
+  const measurer = document.createElement("canvas").getContext("2d")!;
+  usePlatform({
+    storage: browserBackend(),
+    http: xhrBackend,
+    audio,
+    assets: await BrowserAssetBackend.create(opts.assetsBase, audio.decode),
+    info: {
+      isDesktopBrowser: opts.isDesktopBrowser ?? true,
+      os: detectOs(),
+      screenWidth: window.innerWidth,
+      screenHeight: window.innerHeight,
+    },
+    measureText: (text, font) => {
+      measurer.font = font;
+      return measurer.measureText(text).width;
+    },
+  });
 
-  const renderer = new CanvasRenderer(opts.canvas);
-  window.addEventListener("resize", () => renderer.resize());
-  attachPointerInput(opts.canvas, (x, y) => renderer.pageToWorld(x, y));
-  document.addEventListener("visibilitychange", () =>
-    mainThread.post(() => appEvents.emit(document.hidden ? AppEvent.HIDE : AppEvent.SHOW)),
-  );
-
-  const stats = new FrameStats();
-  installInspector(renderer, stats);
-  engine.loadScene(opts.startScene);
-  let last = performance.now();
-  const frame = (now: number) => {
-    const dt = (now - last) / 1000;
-    last = now;
-    const t0 = performance.now();
-    engine.tick(dt);
-    const t1 = performance.now();
-    renderer.render(engine.scene);
-    stats.record(t1 - t0, performance.now() - t1, engine.sceneName);
-    requestAnimationFrame(frame);
+  const probe = safeAreaProbe();
+  const renderer = new CanvasRenderer(opts.canvas, () => windowMetrics(probe));
+  const sizeCanvas = () => {
+    renderer.resize();
+    opts.canvas.style.width = `${window.innerWidth}px`;
+    opts.canvas.style.height = `${window.innerHeight}px`;
   };
-  requestAnimationFrame(frame);
+  sizeCanvas();
+  window.addEventListener("resize", sizeCanvas);
+  // On a desktop, the pointer shows a hand over whatever a click would press.
+  let hover: Point | null = null;
+  const showCursor = () => {
+    const hand = hover !== null && isPressableAt(engine.scene, hover);
+    const cursor = hand ? "pointer" : "";
+    if (opts.canvas.style.cursor !== cursor) opts.canvas.style.cursor = cursor;
+  };
+  attachPointerInput(
+    opts.canvas,
+    (x, y) => renderer.pageToWorld(x, y),
+    (p) => {
+      hover = p;
+      showCursor();
+    },
+  );
+  opts.canvas.addEventListener("pointerleave", () => {
+    hover = null;
+    showCursor();
+  });
+  // Hide goes out at once: a hidden page runs no frames, so a posted event would wait for the
+  // return, and a page closed in the background would never save.
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden) enterBackground();
+    else mainThread.post(enterForeground);
+  });
+  window.addEventListener("pagehide", () => appEvents.emit(AppEvent.UNLOAD));
+
+  const stats = runFrames(
+    renderer,
+    { requestFrame: (cb) => requestAnimationFrame(cb), nowMs: () => performance.now() },
+    opts.startScene,
+    // A panel that opens or closes under a still pointer changes what it is over.
+    () => {
+      if (hover && engine.frameCount % 6 === 0) showCursor();
+    },
+  );
+  installInspector(renderer, stats);
 }

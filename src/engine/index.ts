@@ -23,15 +23,16 @@ export {
   registerPrefab,
 } from "./core/sceneData";
 export { REPEAT_FOREVER } from "./core/scheduler";
-export { AppEvent, appEvents } from "./input/appEvents";
+export { AppEvent, appEvents, offAppLeave, onAppLeave } from "./input/appEvents";
 export { type KeyPress, keyboard } from "./input/keyboard";
 export { EventTouch, Touch, TouchType } from "./input/touch";
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./render/design";
 export { clock } from "./sys/clock";
-export { type HttpResponse, http } from "./sys/http";
+export { type HttpBackend, type HttpResponse, http, type RequestOptions } from "./sys/http";
 export { mainThread } from "./sys/mainThread";
 export { platform } from "./sys/platform";
-export { random } from "./sys/random";
+export { RandomSource, random } from "./sys/random";
+export { answerOnce, DEFAULT_REQUEST_TIMEOUT, requestTimeout } from "./sys/requestTimeout";
 export { storage } from "./sys/storage";
 export { timers } from "./sys/timers";
 export * from "./ui";

@@ -1,4 +1,4 @@
-import { type Picture, resources } from "../engine";
+import { answerOnce, type Picture, requestTimeout, resources } from "../engine";
 import { hostBridge } from "../platform/hostBridge";
 
 export type PictureDone = (err: Error | null, picture: Picture | null) => void;
@@ -19,24 +19,34 @@ export function PNGLoader(url: string, fileName: string, done: PictureDone): voi
   wx.getFileSystemManager().access({
     path: cachePath,
     success: () => loadDirect(cachePath, done),
-    fail: () =>
+    fail: () => {
+      const downloaded = afterDownload(url, done);
       wx.downloadFile({
         url,
         filePath: cachePath,
-        success: (res) => {
-          if (res.statusCode === 200) {
-            const saved = res.filePath || res.tempFilePath || cachePath;
-            console.log(saved);
-            loadDirect(saved, done);
-            return;
-          }
-          console.log("download file failed -->", res.statusCode);
-          loadDirect(url, done);
-        },
-        fail: () => {
-          console.log("download file failed");
-          loadDirect(url, done);
-        },
-      }),
+        success: (res) => downloaded(res.statusCode, res.filePath || res.tempFilePath || cachePath),
+        fail: () => downloaded(null, ""),
+      });
+    },
   });
+}
+
+/** What follows a download: the saved file on status 200, else the address itself. */
+function afterDownload(url: string, done: PictureDone): (status: number | null, saved: string) => void {
+  // A download the host never answers takes the failure path after the request time-out.
+  return answerOnce<[number | null, string]>(
+    `download ${url}`,
+    requestTimeout.seconds,
+    (status, saved) => {
+      if (status === 200) {
+        console.log(saved);
+        loadDirect(saved, done);
+      } else {
+        if (status === null) console.log("download file failed");
+        else console.log("download file failed -->", status);
+        loadDirect(url, done);
+      }
+    },
+    () => [null, ""],
+  );
 }

@@ -1,23 +1,22 @@
 import { http, platform } from "../engine";
 import { hostBridge } from "../platform/hostBridge";
 import type { AppBox, GameIcon, MoreGamesButton } from "../platform/hosts/types";
+import { buildSettings } from "../shell/buildSettings";
 import { qx_Config } from "./qx_Config";
 import { channelEnum } from "./qx_Enum";
 import { qx_ObjectFullName } from "./qx_ObjectFullName";
 import { isAtLeast } from "./rules/versions";
-
-/** Build configuration of the host widgets. */
-export const QX_AD_IDS = {
-  gameIcon_wx: "PBgAAtest-game-icon",
-  appBox_qq: "qq-appbox-test",
-  moreGames_tt: ["tt01", "tt02", "tt03", "tt04", "tt05", "tt06", "tt07", "tt08", "tt09", "tt10"],
-};
 
 /**
  * The picture puzzle's own ad object: the host widgets it shows (WeChat game icon, ByteDance
  * more-games button, QQ app box) and, on vivo, the remote ad configuration.
  */
 export class QX_AdsManager {
+  /** QQ's ad units and ByteDance's interstitial, held for these hosts; the app-wide ad service shows none of them. */
+  readonly bannerId_qq = buildSettings.adUnits.qq.banner;
+  readonly interstitialId_qq = buildSettings.adUnits.qq.interstitial;
+  readonly videoId_qq = buildSettings.adUnits.qq.video;
+  readonly interstitialId_tt = buildSettings.adUnits.tt.interstitial;
   gameIcon: GameIcon | null = null;
   isGameIconLoaded = false;
   moreGamesBtn: MoreGamesButton | null = null;
@@ -46,7 +45,11 @@ export class QX_AdsManager {
           borderWidth: 0,
           border: "#000000",
         };
-        const icon = wx.createGameIcon({ adUnitId: QX_AD_IDS.gameIcon_wx, count: 1, style: [style] });
+        const icon = wx.createGameIcon({
+          adUnitId: buildSettings.gameIconUnitId_wx,
+          count: 1,
+          style: [style],
+        });
         icon.onLoad(() => {
           this.isGameIconLoaded = true;
         });
@@ -90,7 +93,7 @@ export class QX_AdsManager {
         borderWidth: 0,
         borderColor: "#ffffff",
       },
-      appLaunchOptions: QX_AD_IDS.moreGames_tt.map((appId) => ({ appId })),
+      appLaunchOptions: buildSettings.moreGamesAppIds_tt.map((appId) => ({ appId })),
       onNavigateToMiniGame: (res) => console.log("moreGames navigate", res),
     });
     btn.onTap?.(() => console.log("moreGames tap"));
@@ -100,7 +103,7 @@ export class QX_AdsManager {
 
   initAppBox_qq(): void {
     const qq = hostBridge.qq();
-    const box = qq?.createAppBox?.({ adUnitId: QX_AD_IDS.appBox_qq });
+    const box = qq?.createAppBox?.({ adUnitId: buildSettings.appBoxUnitId_qq });
     if (!box) return;
     box.load();
     this.boxAd = box;

@@ -21,9 +21,11 @@ import {
   CELL_GAP,
   CLUE_STRIP_CENTRE,
 } from "./rules/boardGeometry";
+import { pushBtns } from "./tryButton.prefab";
 import { difficultyPanel } from "./ui/difficultyPanel";
 import {
   ACCENT,
+  backButton,
   button,
   caption,
   card,
@@ -226,7 +228,9 @@ function completedPanel(): NodeData {
     { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
     [
       box("bg", { width: 1080, height: 1920, gradient: ["#26335a", "#3d5a9c"] }),
+      // Over the rays and bubbles of "box", which opens after it.
       node("pictureContainer", {
+        zIndex: 1,
         width: 780,
         height: 780,
         components: [
@@ -239,7 +243,14 @@ function completedPanel(): NodeData {
         node("气泡", { y: 170, width: 1000, height: 1000 }, bubbles()),
         node("frame", { y: -250 }, [
           box("labelBg", { y: 0, width: 560, height: 120, radius: 60, gradient: WARM }, [
-            text("label", "", { size: 56, bold: true, color: "#ffffff" }),
+            text("label", "", {
+              width: 520,
+              height: 110,
+              size: 56,
+              bold: true,
+              overflow: "shrink",
+              color: "#ffffff",
+            }),
           ]),
         ]),
         text("title", "完成！", {
@@ -337,21 +348,17 @@ function gameScene(): NodeData[] {
         box("bg", { width: 1080, height: 1920, color: "#eef3fd" }),
         node("maps", {}, [board(5), board(10), board(15)]),
         tapbar(),
+        pushBtns({ x: -400, y: 560 }),
         completedPanel(),
         gameOverPanel(),
         // Above the game-over panel, so that a lost game can be left.
-        pressable(
-          box("btn_back", { x: -455, y: 840, width: 120, height: 110, radius: 36, color: "#ffffff" }, [
-            text("label", "‹", { y: 6, size: 90, bold: true, color: INK }),
-          ]),
-          h("goBack"),
-        ),
+        backButton("btn_back", 840, h("goBack")),
         // Above the game-over and completion panels, whose new-game buttons open it.
         difficultyPanel(),
-        messagePanel("panel_notEnoughItems", "您好，您的道具已用完！", [
+        messagePanel("panel_notEnoughItems", "道具不足", "您好，您的道具已用完！", [
           button("btn_determine", "确定", h("hideNotEnoughItemsPanel"), { y: -170 }),
         ]),
-        messagePanel("panel_notEnoughItems_ad", "您好，您的道具已用完！ 是否观看广告获取道具？", [
+        messagePanel("panel_notEnoughItems_ad", "道具不足", "您好，您的道具已用完！ 是否观看广告获取道具？", [
           button("btn_watch", "看广告", h("addNumberOfTips"), {
             x: 200,
             y: -170,
@@ -366,7 +373,7 @@ function gameScene(): NodeData[] {
             textColor: INK,
           }),
         ]),
-        messagePanel("panel_videoFailedToLoad", "抱歉，视频加载失败， 点击重试", [
+        messagePanel("panel_videoFailedToLoad", "视频未能播放", "抱歉，视频加载失败， 点击重试", [
           button("btn_determine", "重试", h("hideVideoFailedToLoadPanel", "btn_determine"), {
             x: 200,
             y: -170,
@@ -380,10 +387,13 @@ function gameScene(): NodeData[] {
             textColor: INK,
           }),
         ]),
-        messagePanel("panel_screenRecordingFailTips", "录屏失败 录屏时长低于3秒 无法调起分享 请重新录制", [
-          button("btn_determine", "确定", h("hideScreenRecordingFailTips"), { y: -170 }),
-        ]),
-        messagePanel("panel_shareRecordingTips", "是否分享录屏？", [
+        messagePanel(
+          "panel_screenRecordingFailTips",
+          "录屏太短",
+          "录屏失败 录屏时长低于3秒 无法调起分享 请重新录制",
+          [button("btn_determine", "确定", h("hideScreenRecordingFailTips"), { y: -170 })],
+        ),
+        messagePanel("panel_shareRecordingTips", "分享录屏", "是否分享录屏？", [
           button("btn_share", "分享", h("shareScreenRecording"), {
             x: 200,
             y: -170,
@@ -398,7 +408,7 @@ function gameScene(): NodeData[] {
             textColor: INK,
           }),
         ]),
-        loadingPanel(),
+        loadingPanel({ y: 840, click: h("goBack") }),
       ],
     ),
   ];

@@ -23,6 +23,7 @@ import { QX_HistoryObject } from "./QX_HistoryObject";
 import { qx_Config } from "./qx_Config";
 import { audioEnum, channelEnum, levelDifficultyEnum } from "./qx_Enum";
 import { addToCollection, COLLECTION_KEYS, collectionEntry } from "./rules/collection";
+import { successKeyOf } from "./rules/dayKey";
 import {
   columnCells,
   isGameDone,
@@ -109,6 +110,8 @@ export class QX_GamePlay extends GamePlayServices {
         d === levelDifficultyEnum.easy ? "简单" : d === levelDifficultyEnum.medium ? "中等" : "困难";
     this.updateDataHintItem();
     audio()?.playMusic();
+    // A saved board may already be solved (saved by a revive before the win was checked).
+    this.winIfDone();
   }
 
   // --- board -------------------------------------------------------------------------
@@ -154,6 +157,13 @@ export class QX_GamePlay extends GamePlayServices {
 
   isGameDone(): boolean {
     return isGameDone(this.values, this.revealed);
+  }
+
+  protected winIfDone(): boolean {
+    if (!this.isGameDone()) return false;
+    this.updateDataHintItem();
+    this.gameCompleted();
+    return true;
   }
 
   /** Flashes and greys each line that has just become complete; every line at most once. */
@@ -370,7 +380,8 @@ export class QX_GamePlay extends GamePlayServices {
     const h = qx_Config.curHistoryObj;
     if (h) {
       storage.removeItem(h.localStorageKey);
-      if (h.isDailyChallenge && h.challengeSuccessKey) storage.setItem(h.challengeSuccessKey, "1");
+      const success = h.isDailyChallenge ? successKeyOf(h.localStorageKey) : null;
+      if (success) storage.setItem(success, "1");
     }
     qx_Config.curHistoryObj = null;
     const panel = this.panel_gameCompleted;
@@ -499,11 +510,15 @@ export class QX_GamePlay extends GamePlayServices {
     qx_Config.boolPutIn = false;
     const index = randomIndex(random.next(), manager.getLevelCount(qx_Config.curLevelTypeEnum));
     startSpinner(this, this.panel_loading);
-    manager.getLevelItem(qx_Config.curLevelTypeEnum, index, (item) => {
-      qx_Config.curLevelItem = item;
-      qx_Config.curHistoryObj = new QX_HistoryObject();
-      engine.loadScene("QX_GamePlay");
-    });
+    manager.getLevelItem(
+      qx_Config.curLevelTypeEnum,
+      index,
+      this.whileAlive((item) => {
+        qx_Config.curLevelItem = item;
+        qx_Config.curHistoryObj = new QX_HistoryObject();
+        engine.loadScene("QX_GamePlay");
+      }),
+    );
   }
 }
 

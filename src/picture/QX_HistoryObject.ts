@@ -1,7 +1,7 @@
 import { random, storage } from "../engine";
 import { qx_Config } from "./qx_Config";
 import { levelDifficultyEnum, type levelTypeEnum } from "./qx_Enum";
-import { dailyRecordKey, dailySuccessKey } from "./rules/dayKey";
+import { dailyRecordKey, dailySuccessKey, successKeyOf } from "./rules/dayKey";
 import { parseStoredRecord } from "./rules/historyRecord";
 import { randomIn, randomIndex, sizeOfDifficulty } from "./rules/selection";
 
@@ -27,19 +27,30 @@ export class QX_HistoryObject {
 
   /** A day is won once its success key holds a value. */
   isChallengeSuccess(): boolean {
-    return !!this.challengeSuccessKey && !!storage.getItem(this.challengeSuccessKey);
+    const key = successKeyOf(this.localStorageKey);
+    return !!key && !!storage.getItem(key);
   }
 }
 
-/** The stored record under a key, checked; a broken one is logged and counts as none, and stays stored. */
+/**
+ * The stored record under a key, checked; a broken one is logged and counts as none, and stays stored.
+ * A record is only ever saved back under, and removed from, the key it was read from, so one whose
+ * members name another key (its own, or a success key not of its day) is broken too.
+ */
 function readStored(key: string) {
   const text = storage.getItem(key);
   if (!text) return null;
   const stored = parseStoredRecord(text);
-  if (typeof stored === "string") {
-    console.error(`stored record "${key}" is ignored: ${stored}`);
+  const broken = (why: string) => {
+    console.error(`stored record "${key}" is ignored: ${why}`);
     return null;
-  }
+  };
+  if (typeof stored === "string") return broken(stored);
+  if (stored.localStorageKey !== key) return broken(`it names the key "${stored.localStorageKey}"`);
+  const own = successKeyOf(key) ?? "";
+  if (stored.challengeSuccessKey && stored.challengeSuccessKey !== own)
+    return broken(`it names the success key "${stored.challengeSuccessKey}"`);
+  stored.challengeSuccessKey = own;
   return stored;
 }
 
@@ -71,10 +82,13 @@ export function loadDailyRecord(
   const key = dailyRecordKey(year, month, day);
   const s = readStored(key);
   const h = new QX_HistoryObject();
-  if (s) {
+  if (s && s.curLevelIndex < levelCount(s.curLevelTypeEnum as levelTypeEnum)) {
     Object.assign(h, s);
     return h;
   }
+  // A day whose level is not in its catalog could never be played: it is drawn anew.
+  if (s)
+    console.error(`stored record "${key}" names level ${s.curLevelIndex}, not in its catalog; drawn anew`);
   h.localStorageKey = key;
   h.isDailyChallenge = true;
   h.challengeSuccessKey = dailySuccessKey(year, month, day);

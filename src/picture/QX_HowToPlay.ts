@@ -17,6 +17,10 @@ import {
   TouchType,
 } from "../engine";
 import { sizeCellView } from "./boardPrefabs";
+
+/** Where the fingertip rests when the finger points at a toggle, from the toggle's centre. */
+const FINGERTIP_ON_TOGGLE = { x: 30, y: -40 };
+
 import { revealPicture } from "./completionPicture";
 import { QX_GridItem } from "./QX_GridItem";
 import {
@@ -97,6 +101,8 @@ export class QX_HowToPlay extends Component {
 
   step1(): void {
     this.mapRow = 0;
+    this.show(this.gridContainer, true);
+    this.show(this.leftDataHintContainer, true);
     this.addRow(0);
     this.show(this.tips_step1, true);
     this.pointAtToggle("toggle_answer");
@@ -297,6 +303,9 @@ export class QX_HowToPlay extends Component {
     const p = f.parent.convertToNodeSpaceAR(toggle.convertToWorldSpaceAR({ x: 0, y: 0 }));
     f.stopAllActions();
     f.setPosition(p.x, p.y);
+    // The ring stands round the toggle; the fingertip rests on its lower edge, under its label.
+    this.fingerPart("ring", true);
+    this.fingerPart("hand", true)?.setPosition(FINGERTIP_ON_TOGGLE.x, FINGERTIP_ON_TOGGLE.y);
     f.scale = 1;
     f.angle = 0;
     f.active = true;
@@ -315,6 +324,8 @@ export class QX_HowToPlay extends Component {
     f.stopAllActions();
     f.active = true;
     f.scale = 1;
+    this.fingerPart("ring", false);
+    this.fingerPart("hand", true)?.setPosition(0, 0);
     f.runAction(
       repeatForever(
         sequence(
@@ -326,6 +337,12 @@ export class QX_HowToPlay extends Component {
         ),
       ),
     );
+  }
+
+  private fingerPart(name: string, shown: boolean): Node | null {
+    const part = this.fingerNode?.getChildByName(name) ?? null;
+    if (part) part.active = shown;
+    return part;
   }
 
   mapTouchOn(on: boolean): void {

@@ -12,10 +12,13 @@ import {
   text,
 } from "../engine";
 import { buildSettings } from "../shell/buildSettings";
+import { channelEnum as appChannel } from "../shell/sudoku_Enum";
 import { channelEnum } from "./qx_Enum";
+import { tryButton } from "./tryButton.prefab";
 import { difficultyPanel } from "./ui/difficultyPanel";
 import {
   ACCENT,
+  backButton,
   button,
   caption,
   card,
@@ -143,12 +146,7 @@ function mainTab(): NodeData {
 
 function tapbar(): NodeData {
   return node("tapbar", {}, [
-    pressable(
-      box("back", { x: -455, y: 850, width: 120, height: 110, radius: 36, color: "#ffffff" }, [
-        text("label", "‹", { y: 6, size: 90, bold: true, color: INK }),
-      ]),
-      h("back"),
-    ),
+    backButton("back", 850, h("back")),
     node(
       "toggle_audio",
       {
@@ -164,7 +162,9 @@ function tapbar(): NodeData {
         box("checkmark", { width: 84, height: 10, radius: 5, angle: 45, color: "#ff4d6d", active: false }),
       ],
     ),
+    // Only where it opens something: ByteDance's more-games button, QQ's app box.
     button("btn_moreGame", "更多", h("moreGameClick"), {
+      active: buildSettings.channel === appChannel.tt || buildSettings.channel === appChannel.qq,
       x: 330,
       y: 850,
       width: 150,
@@ -341,7 +341,15 @@ function collectionItemPanel(): NodeData {
           box("sprite", { width: 600, height: 600 }),
         ]),
         box("label_bg", { y: -390, width: 480, height: 100, radius: 50, gradient: WARM }, [
-          text("label", "", { size: 48, bold: true, color: "#ffffff" }),
+          // A store's names may be long: they shrink into the pill.
+          text("label", "", {
+            width: 440,
+            height: 90,
+            size: 48,
+            bold: true,
+            overflow: "shrink",
+            color: "#ffffff",
+          }),
         ]),
       ]),
     ]),
@@ -362,7 +370,7 @@ function tipsPanel(): NodeData {
   return overlay("panel_tipsOfDailyChallenge", [
     card("card", 860, 820, [
       text("title", "每日挑战", { y: 300, size: 60, bold: true, color: INK }),
-      caption("text", rules, 40, 42, 740),
+      caption("text", rules, 30, 42, 740, 380),
     ]),
     button("btn_determine", "确定", h("hideTipsOfDailyChallengePanel"), { y: -290 }),
   ]);
@@ -444,7 +452,12 @@ function menuScene(): NodeData[] {
         ],
       },
       [
-        node("背景", {}, [box("bg", { width: 1080, height: 1920, gradient: PAGE_BG }), mainTab(), tapbar()]),
+        node("背景", {}, [
+          box("bg", { width: 1080, height: 1920, gradient: PAGE_BG }),
+          mainTab(),
+          tapbar(),
+          tryButton("push_wx", { x: -400, y: 450 }),
+        ]),
         calendarPanel(),
         collectionPanel(),
         bottomToggles(),
@@ -452,7 +465,7 @@ function menuScene(): NodeData[] {
         collectionItemPanel(),
         tipsPanel(),
         trophyPanel(),
-        loadingPanel(true),
+        loadingPanel({ y: 850, click: h("back") }, true),
       ],
     ),
   ];

@@ -26,7 +26,7 @@ import { QX_LevelManager } from "./QX_LevelManager";
 import { qx_Config } from "./qx_Config";
 import { audioEnum, channelEnum, levelDifficultyEnum, levelTypeEnum, levelTypeName } from "./qx_Enum";
 import { qx_ObjectFullName, refreshAddresses } from "./qx_ObjectFullName";
-import { COLLECTION_KEYS, parseCollectionEntry, splitCollection } from "./rules/collection";
+import { COLLECTION_KEYS, collectionToShow, parseCollectionEntry, splitCollection } from "./rules/collection";
 import { randomIndex, sizeOfDifficulty } from "./rules/selection";
 import { startSpinner, stopSpinner } from "./ui/spinner";
 
@@ -156,13 +156,17 @@ export class QX_MainMenu extends MainMenuCalendar {
     withSpinner = true,
   ): void {
     if (withSpinner) startSpinner(this, this.panel_loading);
-    const ok = this.levels.getLevelItem(type, index, (item) => {
-      if (this.loadingScene || !this.node || this.node.destroyed) return;
-      qx_Config.curLevelItem = item;
-      arrived(item);
-      this.loadingScene = true;
-      engine.loadScene("QX_GamePlay");
-    });
+    const ok = this.levels.getLevelItem(
+      type,
+      index,
+      this.whileAlive((item) => {
+        if (this.loadingScene) return;
+        qx_Config.curLevelItem = item;
+        arrived(item);
+        this.loadingScene = true;
+        engine.loadScene("QX_GamePlay");
+      }),
+    );
     if (!ok) stopSpinner(this, this.panel_loading);
   }
 
@@ -310,17 +314,18 @@ export class QX_MainMenu extends MainMenuCalendar {
   /** Fills a tab once per visit: an item per entry, in the order their pictures arrive. */
   showCollectionPanel(content: Node | null, difficulty: number, shown: string[] | null): string[] | null {
     if (this.panel_collection) this.panel_collection.active = true;
-    const list = [qx_Config.easy_array, qx_Config.medium_array, qx_Config.hard_array][difficulty];
-    if (!list || list.length === 0) return null;
+    const stored = [qx_Config.easy_array, qx_Config.medium_array, qx_Config.hard_array][difficulty];
+    if (!stored || stored.length === 0) return null;
     const countOf = (d: number) => this.levelCount(sizeOfDifficulty(d));
+    const list = collectionToShow(stored, countOf);
+    if (list.length < stored.length)
+      console.error(
+        `collection ${COLLECTION_KEYS[difficulty]}: ${stored.length - list.length} entries are repeats or not levels; left out`,
+      );
     list.forEach((entry, p) => {
       if (shown && p < shown.length) return;
       const parsed = parseCollectionEntry(entry, countOf);
-      if (!parsed) {
-        console.error(`collection entry "${entry}" is not a level; left out`);
-        return;
-      }
-      this.switchLevelDifficulty(parsed.difficulty, parsed.id, content, p);
+      if (parsed) this.switchLevelDifficulty(parsed.difficulty, parsed.id, content, p);
     });
     return list;
   }

@@ -51,6 +51,8 @@ export abstract class GamePlayServices extends Component {
   protected abstract showHearts(): void;
   abstract updateTipsLabel(): void;
   abstract saveHistory(): void;
+  /** Runs the completion when every filled cell is shown; says whether it did. */
+  protected abstract winIfDone(): boolean;
   protected abstract toggle(name: string): Toggle | null;
 
   hideNotEnoughItemsPanel(): void {
@@ -70,26 +72,30 @@ export abstract class GamePlayServices extends Component {
     qx_Config.adsManager?.hideGameIcon_wx();
     console.log("showvideo:12");
     this.rewardType = REWARD_TIP;
-    ads()?.showVideo((ok) => {
-      if (ok) return this.rewardTip();
-      this.setActive(this.panel_videoFailedToLoad, true);
-      this.setActive(this.panel_gameOver, false);
-      qx_Config.adsManager?.showGameIcon_wx();
-    });
+    ads()?.showVideo(
+      this.whileAlive((ok: boolean) => {
+        if (ok) return this.rewardTip();
+        this.setActive(this.panel_videoFailedToLoad, true);
+        this.setActive(this.panel_gameOver, false);
+        qx_Config.adsManager?.showGameIcon_wx();
+      }),
+    );
   }
 
   addBlood(): void {
     console.log("showvideo:11");
     this.rewardType = REWARD_LIFE;
-    ads()?.showVideo((ok) => {
-      if (ok) {
-        this.rewardLife();
-        qx_Config.adsManager?.hideGameIcon_wx();
-        return;
-      }
-      this.setActive(this.panel_videoFailedToLoad, true);
-      qx_Config.adsManager?.showGameIcon_wx();
-    });
+    ads()?.showVideo(
+      this.whileAlive((ok: boolean) => {
+        if (ok) {
+          this.rewardLife();
+          qx_Config.adsManager?.hideGameIcon_wx();
+          return;
+        }
+        this.setActive(this.panel_videoFailedToLoad, true);
+        qx_Config.adsManager?.showGameIcon_wx();
+      }),
+    );
   }
 
   private rewardTip(): void {
@@ -106,6 +112,8 @@ export abstract class GamePlayServices extends Component {
     this.showHearts();
     this.saveHistory();
     this.setActive(this.panel_gameOver, false);
+    // The wrong touch that ended the game may have shown the last filled cell.
+    this.winIfDone();
   }
 
   ApkGetReward(): void {

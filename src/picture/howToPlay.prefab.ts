@@ -45,17 +45,20 @@ const TIPS = [
   "正确！现在只剩下一个可能的解决方案。 切换开关，完成拼图！",
 ];
 
+/** The tip cards stand between the skip button and the column clues (shown from step 6). */
+export const TIP_CARD = { y: 722, height: 200 };
+
 function tipBox(i: number): NodeData {
   return box(
     `tips_step${i + 1}`,
-    { y: 700, width: 1000, height: 250, radius: 36, color: "#ffffff", active: false },
+    { y: TIP_CARD.y, width: 1000, height: TIP_CARD.height, radius: 36, color: "#ffffff", active: false },
     [
       text("text", TIPS[i], {
-        width: 900,
-        height: 220,
+        width: 920,
+        height: TIP_CARD.height - 30,
         size: 44,
-        lineHeight: 64,
-        overflow: "clamp",
+        lineHeight: 62,
+        overflow: "shrink",
         color: INK,
       }),
     ],
@@ -81,8 +84,52 @@ const ring = (
     ...children,
   ]);
 
-const arrow = (name: string, x: number) =>
-  text(name, "→", { x, angle: 90, size: 110, bold: true, color: "#ff7f50" });
+/** How far below the centre of a row's cell or clue an arrow's tip stands. */
+const ARROW_TIP_BELOW = TUTORIAL_CELL / 2 + 14;
+
+/**
+ * An arrow drawn from bars, its tip at (x, -ARROW_TIP_BELOW) of the row's ring: it stands under the
+ * clue or cell it points at, in the room where the next row will come. It lies on its side (90°) and
+ * the step turns it up (0°) as it shows.
+ */
+const arrow = (name: string, x: number) => {
+  const color = "#ff7f50";
+  return node(name, { x, y: -ARROW_TIP_BELOW, angle: 90 }, [
+    box("shaft", { y: -62, width: 20, height: 104, radius: 10, color }),
+    box("l", { x: -17, y: -22, width: 20, height: 64, radius: 10, angle: -45, color }),
+    box("r", { x: 17, y: -22, width: 20, height: 64, radius: 10, angle: 45, color }),
+  ]);
+};
+
+/** Ring-relative x of the left clue box and of a cell column. */
+const CLUE_X = -430 - TUTORIAL_GRID.x;
+const cellX = (c: number) => colX(c) - TUTORIAL_GRID.x;
+
+/** A hand pointing up with its index finger, its fingertip at the node's origin. */
+function hand(): NodeData {
+  // x, y, width, height, corner radius, angle of each part, tip at (0, 0).
+  const parts: Array<[string, number, number, number, number, number, number]> = [
+    ["thumb", -34, -140, 34, 82, 17, -38],
+    ["index", 0, -56, 40, 112, 20, 0],
+    ["middle", 40, -104, 36, 54, 18, 0],
+    ["ring", 74, -112, 34, 46, 17, 0],
+    ["palm", 30, -158, 124, 104, 40, 0],
+  ];
+  const layer = (name: string, grow: number, color: string) =>
+    node(
+      name,
+      {},
+      parts.map(([n, x, y, w, h, r, angle]) =>
+        box(n, { x, y, width: w + grow, height: h + grow, radius: r + grow / 2, angle, color }),
+      ),
+    );
+  return node("hand", { scale: 0.72 }, [
+    layer("outline", 10, "#a0623a"),
+    layer("skin", 0, "#ffd7b0"),
+    box("nail", { y: -22, width: 22, height: 24, radius: 8, color: "#fff0e2" }),
+    box("cuff", { x: 30, y: -214, width: 128, height: 44, radius: 12, color: "#3d6fe0" }),
+  ]);
+}
 
 function rowClues(): NodeData[] {
   return TUTORIAL_ROW_CLUES.map((c, r) =>
@@ -215,6 +262,8 @@ function tutorial(): NodeData {
           height: tutorialBoxHeight(0),
           radius: 20,
           color: "#e2e9f5",
+          // Shown with row 0 at step 1: the welcome card stands over the plain page.
+          active: false,
         },
         rowClues(),
       ),
@@ -249,6 +298,7 @@ function tutorial(): NodeData {
           height: tutorialBoxHeight(0),
           radius: 16,
           color: "#3c4a69",
+          active: false,
         },
         [
           node("content", {
@@ -272,14 +322,15 @@ function tutorial(): NodeData {
         ],
       ),
       ring("node_step2", rowY(0), TUTORIAL_CELL + 16),
-      ring("node_step3", rowY(1), TUTORIAL_CELL + 16, undefined, undefined, [arrow("箭头", -560)]),
+      // Row 1's clue; row 2's clue and the blank between its runs; row 3's clue and its run of three.
+      ring("node_step3", rowY(1), TUTORIAL_CELL + 16, undefined, undefined, [arrow("箭头", CLUE_X)]),
       ring("node_step4", rowY(2), TUTORIAL_CELL + 16, undefined, undefined, [
-        arrow("箭头1", -560),
-        arrow("箭头2", 0),
+        arrow("箭头1", CLUE_X),
+        arrow("箭头2", cellX(2)),
       ]),
       ring("node_step5", rowY(3), TUTORIAL_CELL + 16, undefined, undefined, [
-        arrow("箭头1", -560),
-        arrow("箭头2", 86),
+        arrow("箭头1", CLUE_X),
+        arrow("箭头2", cellX(3)),
       ]),
       ring("node_step7", rowY(2), 5 * TUTORIAL_CELL + 40),
       ring("node_step9", rowY(4), TUTORIAL_CELL + 16, TUTORIAL_CELL + 16, colX(2)),
@@ -303,8 +354,13 @@ function tutorial(): NodeData {
       node("togglesBlockInput", { y: -690, width: 760, height: 200, components: [comp("BlockInputEvents")] }),
       ...Array.from({ length: 8 }, (_, i) => tipBox(i)),
       node("fingerNode", { width: 120, height: 120, active: false }, [
-        box("halo", { width: 120, height: 120, shape: "circle", color: "#ff9f43", opacity: 120 }),
-        box("dot", { width: 56, height: 56, shape: "circle", color: "#ff7f50" }),
+        node("ring", {
+          width: 340,
+          height: 210,
+          color: "#ff9f43",
+          components: [comp("Sprite", { hollow: true, strokeWidth: 10, radius: 52 })],
+        }),
+        hand(),
       ]),
       node("panel_start", { components: [comp("BlockInputEvents")], width: 1080, height: 1920 }, [
         box("dim", { width: 1080, height: 1920, color: "#0e1630", opacity: 150 }),

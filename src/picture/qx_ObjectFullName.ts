@@ -1,9 +1,6 @@
 import { onProgramStart } from "../engine";
 import { buildSettings } from "../shell/buildSettings";
 
-/** Where the vivo build's remote ad configuration lives (a store of its own). */
-export const AD_CONFIG_STORE_BASE = "https://config.example.invalid/";
-
 function addresses(base: string) {
   return {
     imagesJson_qx_5x5: `${base}Test/5x5/images.json`,
@@ -15,7 +12,8 @@ function addresses(base: string) {
     picture_qx_5x5: `${base}Test/5x5/Picture/`,
     picture_qx_10x10: `${base}Test/10x10/Picture/`,
     picture_qx_15x15: `${base}Test/15x15/Picture/`,
-    jsonPath: `${AD_CONFIG_STORE_BASE}Fendrel/vivo/config.json`,
+    // The vivo build's remote ad configuration lives in a store of its own.
+    jsonPath: `${buildSettings.adConfigStoreBase}Fendrel/vivo/config.json`,
   };
 }
 

@@ -87,9 +87,12 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   ],
 };
 
-export const buildSettings: BuildSettings = structuredClone(DEFAULT_BUILD_SETTINGS);
+// A JSON copy: some mini-game runtimes have no structuredClone.
+const freshDefaults = (): BuildSettings => JSON.parse(JSON.stringify(DEFAULT_BUILD_SETTINGS));
 
-onProgramStart(() => Object.assign(buildSettings, structuredClone(DEFAULT_BUILD_SETTINGS)));
+export const buildSettings: BuildSettings = freshDefaults();
+
+onProgramStart(() => Object.assign(buildSettings, freshDefaults()));
 
 /** Reads `channel` (a name such as "tt" or a number) and `ads` ("0"/"1", "false"/"true"). */
 export function parseBuildSettings(

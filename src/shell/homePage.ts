@@ -27,6 +27,19 @@ export class homePage extends Component {
   btnMoreFun: Node | null = null;
   opinionPanel: Node | null = null;
 
+  /** The entries left shown stand evenly about the middle of the space all three take. */
+  private centreEntries(): void {
+    const all = this.allGame?.children ?? [];
+    if (all.length < 2) return;
+    const ys = all.map((c) => c.y);
+    const step = (Math.max(...ys) - Math.min(...ys)) / (all.length - 1);
+    const middle = (Math.max(...ys) + Math.min(...ys)) / 2;
+    const shown = all.filter((c) => c.active);
+    shown.forEach((c, i) => {
+      c.y = middle + ((shown.length - 1) / 2 - i) * step;
+    });
+  }
+
   onLoad(): void {
     this.setUpHuaweiCover();
     if (isStoreBuild(this.curChannelEnum) && hostBridge.isAndroid())
@@ -40,6 +53,7 @@ export class homePage extends Component {
       const numberEntry = this.allGame?.getChildByName("numberGame");
       if (notShuDu) notShuDu.active = false;
       if (numberEntry) numberEntry.active = false;
+      this.centreEntries();
     }
     if (this.btnMoreFun) this.btnMoreFun.active = oppoStore;
 
@@ -114,7 +128,14 @@ export class homePage extends Component {
       cover.active = false;
       return;
     }
-    const ready = hostBridge.activity()?.wasHWGameInitFinished() ?? false;
+    const activity = hostBridge.activity();
+    if (!activity) {
+      // Nothing would ever answer: the page must not stay covered.
+      console.error("huaweiApk: no AndroidActivity was injected; lifting the cover");
+      cover.active = false;
+      return;
+    }
+    const ready = activity.wasHWGameInitFinished() ?? false;
     console.log("hw初始化，查询结果:", ready);
     cover.active = !ready;
   }

@@ -1,6 +1,6 @@
 import { Button, Label, type Node, ProgressBar, parseColor, storage } from "../engine";
 import { dayKey, isDaySelectable, type MonthInfo } from "../shell/calendar";
-import { loadOrMakeDayRecord, type Sudoku_HistoryObject } from "./Sudoku_HistoryObject";
+import { loadOrMakeDayRecord, type Sudoku_HistoryObject, successKeyOf } from "./Sudoku_HistoryObject";
 
 const FUTURE = parseColor("#aeaeae");
 const PLAYABLE = parseColor("#fac800");
@@ -46,7 +46,7 @@ export class Sudoku_DateItem {
   }
 
   isChallengeSuccess(): boolean {
-    const key = this.historyObj?.challengeSuccessKey;
+    const key = this.historyObj ? successKeyOf(this.historyObj) : null;
     return !!key && !!storage.getItem(key);
   }
 

@@ -37,21 +37,42 @@ export class Sudoku_HistoryObject implements StoredRecord {
   }
 }
 
+/**
+ * A day's success key, always taken from the day in the record's own key (never from what the record
+ * says), so a damaged record cannot name some other key to be written; null for a regular game.
+ */
+export function successKeyOf(record: { localStorageKey: string }): string | null {
+  const key = record.localStorageKey;
+  return key.startsWith(DAILY_KEY_PREFIX) ? SUCCESS_KEY_PREFIX + key.slice(DAILY_KEY_PREFIX.length) : null;
+}
+
 export function save(record: Sudoku_HistoryObject): void {
   storage.setItem(record.localStorageKey, JSON.stringify(record));
 }
 
-/** The stored record under `key`, or null when nothing (or nothing readable) is stored. */
+/**
+ * The stored record under `key`, or null when nothing (or nothing readable) is stored. A record is
+ * only ever saved back under, and removed from, the key it was read from: one whose members name
+ * another key is damaged, logged and left in storage as it is.
+ */
 export function loadRecord(key: string, full: boolean): Sudoku_HistoryObject | null {
   const text = storage.getItem(key);
   if (!text) return null;
   const parsed = parseStoredRecord(text, full);
-  if ("error" in parsed) {
-    console.error(`stored record "${key}" is unreadable (${parsed.error}); treated as none`);
+  const damaged = (why: string) => {
+    console.error(`stored record "${key}" is unreadable (${why}); treated as none`);
     return null;
-  }
+  };
+  if ("error" in parsed) return damaged(parsed.error);
   const h = new Sudoku_HistoryObject();
   const r = parsed.record;
+  if (r.localStorageKey !== key) return damaged(`it names the key "${r.localStorageKey}"`);
+  if (full) {
+    const own = successKeyOf(r) ?? "";
+    if (r.challengeSuccessKey && r.challengeSuccessKey !== own)
+      return damaged(`it names the success key "${r.challengeSuccessKey}"`);
+    r.challengeSuccessKey = own;
+  }
   if (full) return Sudoku_HistoryObject.from(r);
   // A regular game keeps eight members; the daily ones stay at their defaults.
   Object.assign(h, {

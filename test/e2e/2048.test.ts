@@ -77,4 +77,22 @@ describe("2048 in Chromium", () => {
     expect((await game.node("Canvas/showScoreNode/number"))?.text).toBe(score);
     expect(game.errors).toEqual([]);
   });
+
+  it("a reload in the middle of a game brings the same game back", async () => {
+    const game = await openPage("?ads=0");
+    await game.waitForScene("homePage");
+    await game.tapNode("Canvas/allGame/numberGame");
+    await game.tapNode("Canvas/numberGame/2048");
+    await waitForFilledBoard(game);
+    for (const key of ["ArrowLeft", "ArrowUp", "ArrowRight"]) {
+      await game.page.keyboard.press(key);
+      await game.page.waitForTimeout(300);
+    }
+    const played = await readBoard(game);
+    await game.page.reload();
+    await game.waitForScene("homePage");
+    await game.tapNode("Canvas/allGame/numberGame");
+    await game.tapNode("Canvas/numberGame/2048");
+    expect(await waitForFilledBoard(game)).toBe(played);
+  });
 });

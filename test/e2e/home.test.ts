@@ -4,6 +4,19 @@ import { closeBrowser, openPage } from "./browser";
 afterAll(closeBrowser);
 
 describe("home page in Chromium", () => {
+  it("shows a hand cursor over what can be pressed, and none elsewhere", async () => {
+    const game = await openPage("?ads=0");
+    await game.waitForScene("homePage");
+    const cursorAt = async (x: number, y: number) => {
+      await game.page.mouse.move(x, y);
+      await game.page.waitForTimeout(50);
+      return game.page.evaluate(() => document.querySelector("canvas")!.style.cursor);
+    };
+    const card = (await game.waitForNode("Canvas/allGame/shudu"))!.rect;
+    expect(await cursorAt(card.x + card.width / 2, card.y + card.height / 2)).toBe("pointer");
+    expect(await cursorAt(card.x + card.width / 2, card.y + card.height + 4)).toBe("");
+  });
+
   it("shows the three entries, switches pages by real taps, and remembers the sound switch", async () => {
     const game = await openPage("?ads=0");
     await game.waitForScene("homePage");

@@ -1,45 +1,11 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, type GamePage, type NodeInfo, openPage } from "./browser";
+import { type BoardCell, digitKeys, fourByFourBoard, solveFour } from "./sudokuBoard";
 
 afterAll(closeBrowser);
 
-/** The 4×4 board as the page shows it: cells in row order with their shown digit (0 = empty). */
-async function readBoard(
-  game: GamePage,
-): Promise<Array<{ path: string; rect: NodeInfo["rect"]; digit: number }>> {
-  const nodes: NodeInfo[] = await game.page.evaluate(() => (window as any).__inspector.nodes());
-  const cells = nodes.filter((n) => n.path.includes("/map_four/") && n.name === "item_grid");
-  const withDigits = cells.map((c) => {
-    const t = nodes.find(
-      (n) =>
-        n.name === "text_number" &&
-        Math.abs(n.rect.x + n.rect.width / 2 - (c.rect.x + c.rect.width / 2)) < 2 &&
-        Math.abs(n.rect.y + n.rect.height / 2 - (c.rect.y + c.rect.height / 2)) < 2,
-    );
-    return { path: c.path, rect: c.rect, digit: t?.active && t.text ? Number(t.text) : 0 };
-  });
-  return withDigits.sort((a, b) => a.rect.y - b.rect.y || a.rect.x - b.rect.x);
-}
-
-/** Plain backtracking: 4×4 puzzles are tiny. */
-function solve(grid: number[]): number[] | null {
-  const i = grid.indexOf(0);
-  if (i < 0) return grid;
-  const r = Math.floor(i / 4);
-  const c = i % 4;
-  for (let d = 1; d <= 4; d++) {
-    const clash = grid.some(
-      (v, j) =>
-        v === d &&
-        (Math.floor(j / 4) === r ||
-          j % 4 === c ||
-          (Math.floor(j / 8) === Math.floor(i / 8) && Math.floor((j % 4) / 2) === Math.floor(c / 2))),
-    );
-    if (clash) continue;
-    const next = solve(grid.map((v, j) => (j === i ? d : v)));
-    if (next) return next;
-  }
-  return null;
+async function readBoard(game: GamePage): Promise<BoardCell[]> {
+  return fourByFourBoard(await game.page.evaluate(() => (window as any).__inspector.nodes()));
 }
 
 async function click(game: GamePage, rect: NodeInfo["rect"]): Promise<void> {
@@ -61,10 +27,10 @@ describe("Sudoku in Chromium", () => {
 
     const board = await readBoard(game);
     expect(board).toHaveLength(16);
-    const solution = solve(board.map((c) => c.digit));
+    const solution = solveFour(board.map((c) => c.digit));
     expect(solution).not.toBeNull();
     const nodes: NodeInfo[] = await game.page.evaluate(() => (window as any).__inspector.nodes());
-    const keys = nodes.filter((n) => n.path.startsWith("Canvas/numbersContent/") && n.name === "item_number");
+    const keys = digitKeys(nodes);
     expect(keys).toHaveLength(4);
     for (const [i, cell] of board.entries()) {
       if (cell.digit) continue;

@@ -149,3 +149,45 @@ describe("daily challenges", () => {
     expect(app.storage.getItem("medium_collection")).toBeNull();
   });
 });
+
+describe("damaged day records", () => {
+  const KEY = "qx_dailyChallenge_20240307";
+  const record = (members: Record<string, unknown>) =>
+    JSON.stringify({
+      localStorageKey: KEY,
+      curLevelTypeEnum: 10,
+      curLevelDifficultyEnum: 1,
+      curLevelIndex: 2,
+      isTouchableStr: "",
+      hp: 3,
+      numberOfTips: 3,
+      isDailyChallenge: true,
+      progress: 0.5,
+      challengeSuccessKey: "qx_isChallengeSuccess_20240307",
+      ...members,
+    });
+
+  it.each([
+    ["names another key as its own", { localStorageKey: "qx_defaultKey" }],
+    ["names another success key", { challengeSuccessKey: "defaultKey" }],
+    ["names a level beyond its catalog", { curLevelIndex: 99 }],
+  ])(
+    "a day whose record %s counts as none: drawn anew, playable, and a win touches no other key",
+    (_w, m) => {
+      const others = { qx_defaultKey: "kept", defaultKey: "kept too", maxScore: "4096" };
+      const { app } = pictureApp({
+        now: MARCH_7,
+        random: [0.4, 0.3],
+        storage: { ...others, [KEY]: record(m) },
+      });
+      openMenu(app);
+      expect(app.logged(`stored record "${KEY}"`)).toBe(true);
+      expect(app.storage.getItem(KEY)).toBe(record(m));
+      app.tap("Canvas/背景/main/btn_dailyChallenge");
+      waitForBoard(app);
+      for (const k of cellsOf(app, 1)) tapCell(app, k);
+      expect(app.storage.getItem("qx_isChallengeSuccess_20240307")).toBe("1");
+      for (const [k, v] of Object.entries(others)) expect(app.storage.getItem(k)).toBe(v);
+    },
+  );
+});

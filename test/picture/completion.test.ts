@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { qx_Config } from "../../src/picture/qx_Config";
-import { cellsOf, newGame, openMenu, pictureApp, play, tapCell, waitForBoard } from "./fixtures";
+import {
+  cellsOf,
+  newGame,
+  openMenu,
+  pictureApp,
+  pictureOnTop,
+  play,
+  tapCell,
+  waitForBoard,
+} from "./fixtures";
 
 function solve(app: ReturnType<typeof pictureApp>["app"]): void {
   for (const k of cellsOf(app, 1)) tapCell(app, k);
@@ -24,6 +33,7 @@ describe("completing a level", () => {
     expect(colour.color).toEqual({ r: 255, g: 128, b: 0 });
     expect(g.array_gridItem[0].gridNode!.parent!.name).toBe("pictureContainer");
     expect(app.label("Canvas/panel_gameCompleted/box/frame/labelBg/label")).toBe("图10-1");
+    expect(pictureOnTop(app, "Canvas/panel_gameCompleted")).toBe(true);
     // Same level again from the completion panel's new game: not added twice.
     app.tap("Canvas/panel_gameCompleted/box/btn_newGame");
     app.tap("Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/medium");

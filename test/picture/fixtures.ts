@@ -127,3 +127,21 @@ export function chooseMode(
 ): void {
   app.tap(`Canvas/tapbar/toggles/${toggle}`);
 }
+
+/** Node names under `root` in the order they are drawn (children by z order, each after its parent). */
+export function drawOrder(app: TestApp, root: string): string[] {
+  const out: string[] = [];
+  const walk = (n: import("../../src/engine").Node) => {
+    out.push(n.name);
+    for (const c of n.sortedChildren()) walk(c);
+  };
+  walk(app.node(root));
+  return out;
+}
+
+/** The finished picture is drawn after (over) the rays and the bubbles of a completion panel. */
+export function pictureOnTop(app: TestApp, panel: string): boolean {
+  const order = drawOrder(app, panel);
+  const picture = order.indexOf("pictureContainer");
+  return picture > order.indexOf("光圈") && picture > order.indexOf("气泡");
+}

@@ -38,6 +38,7 @@ describe("catalogs through the own HTTP loader", () => {
     ["a failing request", { status: 500, text: "" }, "关卡信息文件加载失败"],
     ["a text that is not JSON", { status: 200, text: "<html>" }, "not valid JSON"],
     ["JSON of the wrong shape", { status: 200, text: '{"a":1}' }, "catalog is not a list"],
+    ["an empty catalog", { status: 200, text: "[]" }, "catalog is empty"],
   ])(
     "%s leaves the 10x10 catalog unloaded and asks again every 0.5 s until it arrives",
     (_what, answer, logged) => {
@@ -129,6 +130,26 @@ describe("the menu and an unreachable store", () => {
     app.until(() => app.sceneName === "QX_GamePlay");
   });
 
+  it.each(["wx", "oppo"] as const)(
+    "on %s a level file that never answers fails after 10 s and is asked again, so the game opens once the store answers",
+    (channel) => {
+      const { app } = pictureApp({ random: [0] });
+      openMenu(app);
+      qx_Config.curChannelEnum = channelEnum[channel];
+      app.assets.holdRemote = app.http.hold = true;
+      app.tap("Canvas/背景/main/btn_newGame_blue");
+      app.tap("Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/medium");
+      app.advance(9.5);
+      expect(app.isActive("Canvas/panel_loading")).toBe(true);
+      app.assets.holdRemote = app.http.hold = false;
+      app.until(() => app.sceneName === "QX_GamePlay", 1.5);
+      app.assets.releaseRemote();
+      app.http.release();
+      app.advance(0.5);
+      expect(app.sceneName).toBe("QX_GamePlay");
+    },
+  );
+
   it("a second visit keeps the level manager and its catalogs", () => {
     const { app } = pictureApp();
     openMenu(app);
@@ -142,5 +163,48 @@ describe("the menu and an unreachable store", () => {
     expect(qx_Config.levelManager).toBe(manager);
     expect(app.assets.remoteRequests.length).toBe(requests);
     expect(app.isActive("Canvas/panel_loading")).toBe(false);
+  });
+});
+
+describe("an unreachable picture store", () => {
+  const LABEL = "Canvas/panel_loading/label";
+  function menuWithoutStore() {
+    const { app, store } = pictureApp();
+    store.failing.add(store.catalogUrl(10));
+    app.loadScene("homePage");
+    app.advance(0.1);
+    app.tap("Canvas/allGame/notShuDu");
+    app.until(() => app.sceneName === "QX_MainMenu");
+    return { app, store };
+  }
+
+  it("keeps trying, says after a few seconds that the network is not answering, and starts afresh once it answers", () => {
+    const { app, store } = menuWithoutStore();
+    app.advance(1);
+    expect(app.label(LABEL)).toBe("加载中…");
+    app.advance(5);
+    expect(app.isActive("Canvas/panel_loading")).toBe(true);
+    expect(app.label(LABEL)).toBe("网络未响应，正在重试…");
+    store.failing.clear();
+    app.advance(0.6);
+    expect(app.isActive("Canvas/panel_loading")).toBe(false);
+    store.failing.add(store.levelUrl(10, 0));
+    store.failing.add(store.levelUrl(10, 1));
+    store.failing.add(store.levelUrl(10, 2));
+    store.failing.add(store.levelUrl(10, 3));
+    app.tap("Canvas/背景/main/btn_newGame_blue");
+    app.tap("Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/easy");
+    app.advance(0.1);
+    expect(app.label(LABEL)).toBe("加载中…");
+  });
+
+  it.each([1, 8])("back leaves the menu for the home page %s s into the wait", (seconds) => {
+    const { app } = menuWithoutStore();
+    app.advance(seconds);
+    // Where the player sees the back button: the dim must not swallow the tap.
+    const r = app.node("Canvas/背景/tapbar/back").getBoundingBoxToWorld();
+    app.tap({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    app.advance(0.1);
+    expect(app.sceneName).toBe("homePage");
   });
 });

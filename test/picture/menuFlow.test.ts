@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { engine } from "../../src/engine";
+import { engine, type Toggle } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
 import { qx_Config } from "../../src/picture/qx_Config";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
@@ -183,6 +183,45 @@ describe("the collection", () => {
     expect(app.storage.getItem("easy_collection")).toBe("0/1#0/3#bad#0/99#0/1x");
   });
 
+  it.each(["medium", "hard"])(
+    "left on the %s tab, the collection opens again on the easy tab alone",
+    (tab) => {
+      const { app } = withCollection({
+        easy_collection: "0/1",
+        medium_collection: "1/2",
+        hard_collection: "2/3",
+      });
+      app.tap(`Canvas/panel_collection/toggles/${tab}`);
+      app.advance(0.1);
+      app.tap("Canvas/bottomToggles/toggle_main");
+      expect(app.isActive("Canvas/panel_collection")).toBe(false);
+      app.tap("Canvas/bottomToggles/toggle_collection");
+      app.advance(0.1);
+      expect(app.isActive("Canvas/panel_collection")).toBe(true);
+      const chosen = ["easy", "medium", "hard"].filter(
+        (t) => app.node(`Canvas/panel_collection/toggles/${t}`).getComponent<Toggle>("Toggle")!.isChecked,
+      );
+      expect(chosen).toEqual(["easy"]);
+      const views = ["easy", "medium", "hard"].filter((t) =>
+        app.isActive(`Canvas/panel_collection/${t}_scrollView`),
+      );
+      expect(views).toEqual(["easy"]);
+    },
+  );
+
+  it("a damaged list of 50,000 entries shows each catalog level once, and a tap opens the entry shown", () => {
+    const list = Array.from({ length: 50_000 }, (_, i) => `0/${i % 3}`).join("#");
+    const { app } = withCollection({ easy_collection: list });
+    expect(items(app)).toHaveLength(3);
+    expect(app.logged("49997 entries are repeats or not levels")).toBe(true);
+    const box = items(app)[2].getBoundingBoxToWorld();
+    app.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(
+      (app.node("Canvas").getComponent("QX_MainMenu") as unknown as { clickItem: string }).clickItem,
+    ).toBe("0/2");
+    expect(app.storage.getItem("easy_collection")).toBe(list);
+  });
+
   it("a picture that fails to load is logged and shows no item", () => {
     const { app, store } = pictureApp({ storage: { medium_collection: "1/0#1/2" } });
     store.failing.add(`/store/Test/10x10/Picture/P2.png`);
@@ -255,5 +294,18 @@ describe("host widgets", () => {
     app.advance(0.1);
     expect(wx.called("downloadFile")).toHaveLength(1);
     expect(app.assets.remoteRequests.at(-1)).toBe("wxfile://usr/P1.png");
+  });
+
+  it("on WeChat a download the host never answers loads the picture from its address after the time-out", () => {
+    const { app } = pictureApp({ storage: { easy_collection: "0/1" } });
+    const wx = installFakeHost("wechat");
+    wx.downloadFile = () => {};
+    openMenu(app);
+    app.tap("Canvas/bottomToggles/toggle_collection");
+    app.advance(9.5);
+    expect(app.node("Canvas/panel_collection/easy_scrollView/content").children).toHaveLength(0);
+    app.advance(1);
+    expect(app.assets.remoteRequests.at(-1)).toBe("/store/Test/10x10/Picture/P1.png");
+    expect(app.node("Canvas/panel_collection/easy_scrollView/content").children).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildSettings } from "../../src/shell/buildSettings";
+import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { cellPoint, cellsOf, chooseMode, newGame, openMenu, pictureApp, play, tapCell } from "./fixtures";
 
 const HEARTS = "Canvas/tapbar/hp/hpImgs";
@@ -140,5 +141,79 @@ describe("a medium game", () => {
     tapCell(app, filled[filled.length - 1]);
     expect(g.hp).toBe(2);
     expect(app.isActive("Canvas/panel_gameCompleted")).toBe(true);
+  });
+});
+
+describe("answers that arrive after the play screen is gone", () => {
+  it("a level asked for by the difficulty panel does not open a game over the screen that replaced it", () => {
+    const { app } = mediumGame();
+    app.assets.holdRemote = true;
+    play(app).playGame(0);
+    app.loadScene("homePage");
+    app.advance(0.1);
+    app.assets.holdRemote = false;
+    app.assets.releaseRemote();
+    app.advance(1);
+    expect(app.sceneName).toBe("homePage");
+    expect(app.logged("answer dropped: the QX_GamePlay it was for is gone")).toBe(true);
+  });
+
+  it("a revive video answered after leaving writes nothing", () => {
+    const { app, g } = mediumGame();
+    const asked: Array<(ok: boolean) => void> = [];
+    sudoku_Config.adsManager = {
+      init() {},
+      showBanner() {},
+      hideBanner() {},
+      showIntAds() {},
+      showVideo: (answer) => asked.push(answer),
+    };
+    g.addBlood();
+    app.loadScene("homePage");
+    app.advance(0.1);
+    const before = new Map(app.storage.data);
+    asked[0](true);
+    app.advance(0.1);
+    expect(new Map(app.storage.data)).toEqual(before);
+  });
+});
+
+describe("a board whose filled cells are all shown is won", () => {
+  it("after the revive that follows a wrong cross on the last filled cell at one life", () => {
+    const { app, g } = mediumGame();
+    const blanks = cellsOf(app, 0);
+    const filled = cellsOf(app, 1);
+    tapCell(app, blanks[0]);
+    tapCell(app, blanks[1]);
+    chooseMode(app, "toggle_exclude");
+    for (const k of blanks.slice(2)) tapCell(app, k);
+    chooseMode(app, "toggle_answer");
+    for (const k of filled.slice(0, -1)) tapCell(app, k);
+    chooseMode(app, "toggle_exclude");
+    tapCell(app, filled[filled.length - 1]);
+    expect(app.isActive("Canvas/panel_gameOver")).toBe(true);
+    app.tap("Canvas/panel_gameOver/btn_addBlood");
+    expect(g.hp).toBe(1);
+    expect(app.isActive("Canvas/panel_gameCompleted")).toBe(true);
+    expect(app.storage.getItem("qx_defaultKey")).toBeNull();
+    expect(app.storage.getItem("medium_collection")).toBe("1/1");
+  });
+
+  it("when a saved board with every cell shown is continued", () => {
+    const saved = {
+      localStorageKey: "qx_defaultKey",
+      curLevelTypeEnum: 10,
+      curLevelDifficultyEnum: 1,
+      curLevelIndex: 2,
+      isTouchableStr: "0".repeat(100),
+      hp: 1,
+      numberOfTips: 3,
+    };
+    const { app } = pictureApp({ storage: { qx_defaultKey: JSON.stringify(saved) } });
+    openMenu(app);
+    app.tap("Canvas/背景/main/btn_continueGame");
+    app.until(() => app.sceneName === "QX_GamePlay" && (play(app)?.array_gridItem.length ?? 0) > 0);
+    expect(app.isActive("Canvas/panel_gameCompleted")).toBe(true);
+    expect(app.storage.getItem("qx_defaultKey")).toBeNull();
   });
 });

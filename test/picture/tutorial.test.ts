@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { Node } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
 import type { QX_HowToPlay } from "../../src/picture/QX_HowToPlay";
-import { openMenu, pictureApp } from "./fixtures";
+import { openMenu, pictureApp, pictureOnTop } from "./fixtures";
 
 const T = "Canvas/QX_panel_howToPlay";
 const tutorial = (app: TestApp) => app.node(T).getComponent("QX_HowToPlay") as QX_HowToPlay;
@@ -72,6 +73,7 @@ describe("the first-visit tutorial", () => {
     app.tap(cellAt(app, 4, 2));
     app.until(() => app.isActive(`${T}/panel_completed/box`), 5);
     expect(app.label(`${T}/panel_completed/box/labelBg/label`)).toBe("苹果树");
+    expect(pictureOnTop(app, `${T}/panel_completed`)).toBe(true);
     app.tap(`${T}/panel_completed/box/btn_close`);
     app.advance(0.1);
     expect(app.find(T)).toBeNull();
@@ -98,5 +100,79 @@ describe("the first-visit tutorial", () => {
     app.advance(0.1);
     app.tap("Canvas/tapbar/btn_help");
     expect(app.isActive(`${T}/panel_start`)).toBe(true);
+  });
+});
+
+describe("the tutorial's marks", () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlap = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  /** The drawn extent of a node and everything under it that has a size. */
+  const extent = (n: Node): Box => {
+    const boxes: Box[] = [];
+    const walk = (m: Node) => {
+      if (!m.activeInHierarchy) return;
+      if (m.width > 0 && m.height > 0) boxes.push(m.getBoundingBoxToWorld());
+      for (const c of m.children) walk(c);
+    };
+    walk(n);
+    const x = Math.min(...boxes.map((b) => b.x));
+    const y = Math.min(...boxes.map((b) => b.y));
+    const right = Math.max(...boxes.map((b) => b.x + b.width));
+    const top = Math.max(...boxes.map((b) => b.y + b.height));
+    return { x, y, width: right - x, height: top - y };
+  };
+  const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+  /** The finger's ring is centred on the toggle, and the hand leaves the toggle's label free. */
+  function pointsAtToggle(app: TestApp, toggle: string): void {
+    const t = app.node(`${T}/togglesContainer/${toggle}`);
+    const ring = app.node(`${T}/fingerNode/ring`).getBoundingBoxToWorld();
+    const c = centre(t.getBoundingBoxToWorld());
+    expect(centre(ring).x).toBeCloseTo(c.x, 0);
+    expect(centre(ring).y).toBeCloseTo(c.y, 0);
+    expect(
+      overlap(extent(app.node(`${T}/fingerNode/hand`)), t.getChildByName("label")!.getBoundingBoxToWorld()),
+    ).toBe(false);
+  }
+
+  it("leave what they point at readable, from the welcome card to the crossing step", () => {
+    const app = firstVisit();
+    // The welcome card stands over the page alone, not over an empty board.
+    expect(app.isActive(`${T}/gridContainer`) || app.isActive(`${T}/leftDataHintContainer`)).toBe(false);
+    app.tap(`${T}/panel_start/btn_startHowToPlay`);
+    app.advance(0.1);
+    pointsAtToggle(app, "toggle_answer");
+    app.tap(`${T}/togglesContainer/toggle_answer`);
+    app.advance(0.1);
+    app.drag(cellAt(app, 0, 0), cellAt(app, 0, 4), 8);
+    for (const [row, step] of [
+      [1, "node_step3"],
+      [2, "node_step4"],
+      [3, "node_step5"],
+    ] as const) {
+      app.advance(1);
+      expect(app.isActive(`${T}/${step}`)).toBe(true);
+      const clue = app.node(`${T}/leftDataHintContainer/row${row}/0`).getBoundingBoxToWorld();
+      const cells = tutorial(app).array_gridsArray[row].map((c) => c.gridNode!.getBoundingBoxToWorld());
+      const arrows = app.node(`${T}/${step}`).children.filter((a) => a.name.startsWith("箭头"));
+      for (const a of arrows) {
+        const box = extent(a);
+        expect(overlap(box, clue)).toBe(false);
+        for (const cell of cells) expect(overlap(box, cell)).toBe(false);
+      }
+      // The first arrow stands right under its row's clue.
+      expect(centre(extent(arrows[0])).x).toBeCloseTo(centre(clue).x, -1);
+      app.drag(cellAt(app, row, 0), cellAt(app, row, 4), 8);
+    }
+    app.advance(1);
+    expect(app.isActive(`${T}/tips_step6`)).toBe(true);
+    expect(
+      overlap(
+        app.node(`${T}/tips_step6`).getBoundingBoxToWorld(),
+        app.node(`${T}/topDataHintContainer`).getBoundingBoxToWorld(),
+      ),
+    ).toBe(false);
+    pointsAtToggle(app, "toggle_exclude");
   });
 });

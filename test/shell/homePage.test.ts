@@ -37,6 +37,8 @@ describe("home page", () => {
     const activity = installFakeHost("android");
     app.loadScene("homePage");
     expect(entries.map((e) => app.isActive(`Canvas/allGame/${e}`))).toEqual([true, false, false]);
+    // The one card left stands in the middle of the space the three share: the middle card's place.
+    expect(app.node("Canvas/allGame/shudu").y).toBe(app.node("Canvas/allGame/notShuDu").y);
     expect(app.isActive("Canvas/bottomBar/moreFun_btn")).toBe(true);
     expect(activity.called("removeSplashImage")).toHaveLength(1);
     app.tap("Canvas/bottomBar/moreFun_btn");
@@ -67,6 +69,16 @@ describe("home page", () => {
     installFakeHost("android");
     app.loadScene("homePage");
     expect(app.isActive("Canvas/hwBlock")).toBe(false);
+  });
+
+  it("lifts the Huawei cover on Android when no activity was injected, and logs it", () => {
+    const app = home({
+      channel: channelEnum.huaweiApk,
+      platform: { isDesktopBrowser: false, os: "android" },
+    });
+    app.loadScene("homePage");
+    expect(app.isActive("Canvas/hwBlock")).toBe(false);
+    expect(app.logged("huaweiApk: no AndroidActivity was injected; lifting the cover")).toBe(true);
   });
 
   it("comes back from a merge game on the number page; back gives all games, as does a program start", () => {

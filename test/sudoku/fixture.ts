@@ -52,7 +52,7 @@ export function fixturePackage(): string {
   for (const clip of ["bg", "qx_bg", "click", "correct", "wrong", "complete"])
     writeFileSync(join(root, "AudioClip", `${clip}.mp3`), "x");
   const assets = resolve(process.cwd(), "assets");
-  for (const folder of ["Trophy", "sudoku"])
+  for (const folder of ["Trophy", "sudoku", "images"])
     if (existsSync(join(assets, folder)))
       cpSync(join(assets, folder), join(root, folder), { recursive: true });
   cached = root;

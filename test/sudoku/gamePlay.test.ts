@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { colorToHex, Label, type Node } from "../../src/engine";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { levelDifficultyEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
+import { palette } from "../../src/sudoku/scenes/palette";
 import {
   cellCentre,
   cellColour,
@@ -49,6 +51,17 @@ describe("entering", () => {
     expect(cellColour(game, 15)).toBe("selected");
   });
 
+  it("a pressed key does not move the other keys", () => {
+    const app = sudokuApp();
+    const game = openGame(app, FOUR, 0);
+    const xs = () => game.array_numberItem.map((k) => k.getBoundingBoxToWorld().x);
+    const before = xs();
+    app.touchStart(keyCentre(game, 2));
+    app.frames(2);
+    expect(xs().filter((_, i) => i !== 1)).toEqual(before.filter((_, i) => i !== 1));
+    app.touchEnd(keyCentre(game, 2));
+  });
+
   it("a touch that starts on key 3 and ends on key 4 enters nothing", () => {
     const app = sudokuApp();
     const game = openGame(app, FOUR, 0);
@@ -56,6 +69,34 @@ describe("entering", () => {
     app.tap(cellCentre(game, empty4[0]));
     app.drag(keyCentre(game, 3), keyCentre(game, 4));
     expect(cell.filledValue).toBe(-1);
+  });
+
+  it("a selected cell holding a wrong entry is ringed over its error colour, until the selection moves", () => {
+    const app = sudokuApp();
+    const game = openGame(app, FOUR, 0);
+    const [p, q] = empty4;
+    const ring = (i: number) => game.array_gridItem[i].gridNode.getChildByName("selectedRing")!;
+    enter(app, game, p, wrongDigit(p4, p));
+    expect(cellColour(game, p)).toBe("error");
+    expect(ring(p).activeInHierarchy).toBe(true);
+    app.tap(cellCentre(game, q));
+    expect(ring(p).activeInHierarchy).toBe(false);
+  });
+
+  it("with notes on, the pencil glyph on top is not drawn in the colour of the disc under it", () => {
+    const app = sudokuApp();
+    openGame(app, FOUR, 0);
+    app.tap("Canvas/tools/toggle_notes");
+    const toggle = app.node("Canvas/tools/toggle_notes");
+    const glyphs: Node[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      if (n.getComponent(Label)?.string === "✎") glyphs.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(toggle);
+    const top = glyphs[glyphs.length - 1];
+    expect(colorToHex(top.color).slice(0, 7)).not.toBe(palette.accent);
   });
 
   it("the same wrong number twice leaves the cell empty and costs one mistake", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
-import { channelEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
+import { channelEnum, levelDifficultyEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
 import { SHARE_TITLE } from "../../src/sudoku/gamePlay/Sudoku_GamePlay";
 import { emptyCells, enter, openGame, puzzleOf, sudokuApp, wrongDigit } from "./screen";
 
@@ -116,6 +116,24 @@ describe("banner by host and screen", () => {
   });
 });
 
+describe("the recording toggle", () => {
+  it("has a place of its own, clear of the widest title and the daily date", () => {
+    const app = sudokuApp();
+    installFakeHost("bytedance");
+    sudoku_Config.curChannelEnum = channelEnum.tt;
+    openGame(app, levelTypeEnum.sudoku_nine, 0, levelDifficultyEnum.expert);
+    const toggle = app.node("Canvas/tapBar/toggle_screenRecording");
+    expect(toggle.activeInHierarchy).toBe(true);
+    const a = toggle.getBoundingBoxToWorld();
+    for (const other of ["text_levelDifficulty", "dailyDate", "toggle_audio", "btn_back", "btn_help"]) {
+      const b = app.node(`Canvas/tapBar/${other}`).getBoundingBoxToWorld();
+      const apart =
+        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      expect(apart, other).toBe(true);
+    }
+  });
+});
+
 describe("help pages", () => {
   it("show only next on the first page, both between, only previous on the last", () => {
     const app = sudokuApp();
@@ -131,8 +149,40 @@ describe("help pages", () => {
     app.advance(0.5);
     app.tap(`${bg}/btn_nextPage`);
     expect([app.isActive(`${bg}/btn_previous`), app.isActive(`${bg}/btn_nextPage`)]).toEqual([true, false]);
-    expect(app.node(`${bg}/btn_previous`).x).toBe(0);
     app.tap(`${bg}/btn_confirm`);
+    expect(app.isActive("Canvas/panel_help")).toBe(false);
+  });
+
+  it("keep the page dots off the dimmed number pad and off the page's picture", () => {
+    const app = sudokuApp();
+    openGame(app, levelTypeEnum.sudoku_nine, 0, levelDifficultyEnum.easy);
+    app.tap("Canvas/tapBar/btn_help");
+    const pad = app.node("Canvas/numbersContent").getBoundingBoxToWorld();
+    const picture = app.node("Canvas/panel_help/pageView/content/page1/picture").getBoundingBoxToWorld();
+    for (const dot of app.node("Canvas/panel_help/pageView/indicator").children) {
+      const d = dot.getBoundingBoxToWorld();
+      expect(d.y).toBeGreaterThanOrEqual(pad.y + pad.height);
+      expect(d.y + d.height).toBeLessThanOrEqual(picture.y);
+    }
+  });
+
+  it("follow a swipe, and the last page's own button closes help", () => {
+    const app = sudokuApp();
+    openGame(app, FOUR, 0);
+    const bg = "Canvas/panel_help/pageView/background";
+    const shown = () => ["btn_previous", "btn_nextPage", "btn_done"].map((b) => app.isActive(`${bg}/${b}`));
+    app.tap("Canvas/tapBar/btn_help");
+    const swipeLeft = () => {
+      app.drag({ x: 800, y: 1000 }, { x: 200, y: 1000 });
+      app.advance(0.5);
+    };
+    swipeLeft();
+    expect(shown()).toEqual([true, true, false]);
+    swipeLeft();
+    expect(shown()).toEqual([true, false, true]);
+    expect(app.node(`${bg}/btn_previous`).x).toBe(-300);
+    expect(app.node(`${bg}/btn_done`).x).toBe(300);
+    app.tap(`${bg}/btn_done`);
     expect(app.isActive("Canvas/panel_help")).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { Sprite } from "../../src/engine";
+import { type Color, Sprite } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
-import { mainMenuStatusEnum } from "../../src/shell/sudoku_Enum";
+import { channelEnum, mainMenuStatusEnum } from "../../src/shell/sudoku_Enum";
 import { Sudoku_MainMenu } from "../../src/sudoku/mainMenu/Sudoku_MainMenu";
 import { emptyCells, enter, openGame, puzzleOf, type startGame, sudokuApp } from "./screen";
 
@@ -105,6 +105,56 @@ describe("continue button", () => {
     expect(app.isActive("Canvas/panel_main/buttons/btn_continue")).toBe(true);
     expect(app.label("Canvas/panel_main/buttons/btn_continue/text_curLevelInfo")).toMatch(/^00:00\n九宫格·/);
   });
+
+  it("a daily challenge shows its day on the game screen, and the continue label says it is one", () => {
+    const app = sudokuApp({ now: new Date(2026, 2, 5) });
+    openMenu(app);
+    app.tap("Canvas/panel_main/btn_dailyChallenge");
+    app.frames(2);
+    expect(app.isActive("Canvas/tapBar/dailyDate")).toBe(true);
+    expect(app.label("Canvas/tapBar/dailyDate")).toBe("3月5日");
+    expect(app.label("Canvas/panel_gameCompleted/text_dailyDate")).toBe("每日挑战 3月5日");
+    app.tap("Canvas/tapBar/btn_back");
+    app.frames(2);
+    expect(app.label("Canvas/panel_main/buttons/btn_continue/text_curLevelInfo")).toMatch(
+      /^00:00\n九宫格·.+\n每日挑战 3月5日$/,
+    );
+  });
+
+  it("a regular game shows no day", () => {
+    const app = sudokuApp({ storage: { defaultKey: regular() } });
+    openMenu(app);
+    app.tap("Canvas/panel_main/buttons/btn_continue");
+    app.frames(2);
+    expect(app.isActive("Canvas/tapBar/dailyDate")).toBe(false);
+    expect(app.isActive("Canvas/panel_gameCompleted/text_dailyDate")).toBe(false);
+  });
+});
+
+/** WCAG contrast ratio of two colours. */
+function contrast(a: Color, b: Color): number {
+  const lum = (c: Color) => {
+    const ch = [c.r, c.g, c.b].map((v) => {
+      const x = v / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe("calendar day buttons", () => {
+  it("read at 3:1 or better, for playable and future days alike", () => {
+    const { app, menu } = menuOn(new Date(2026, 2, 5));
+    app.tap("Canvas/bottomBar/toggle_dailyChallenge");
+    const shown = menu.array_dateItem.filter((d) => d.isVisible);
+    expect(shown.length).toBe(31);
+    for (const d of shown) {
+      const bg = d.dateNode.getChildByName("bg")!.color;
+      expect(contrast(d.text_date.node.color, bg)).toBeGreaterThanOrEqual(3);
+    }
+  });
 });
 
 describe("today's challenge button", () => {
@@ -160,12 +210,12 @@ describe("calendar", () => {
   it("shows the tips panel on the first opening only", () => {
     const { app } = menuOn(new Date(2026, 2, 5), {}, true);
     app.tap("Canvas/bottomBar/toggle_dailyChallenge");
-    expect(app.isActive(`${DAILY}/panel_tipsOfDailyChallenge`)).toBe(true);
+    expect(app.isActive("Canvas/panel_tipsOfDailyChallenge")).toBe(true);
     expect(app.storage.getItem("TipsOfDailyChallengePanel")).toBe("1");
-    app.tap(`${DAILY}/panel_tipsOfDailyChallenge/btn_ok`);
+    app.tap("Canvas/panel_tipsOfDailyChallenge/btn_ok");
     app.tap("Canvas/bottomBar/toggle_main");
     app.tap("Canvas/bottomBar/toggle_dailyChallenge");
-    expect(app.isActive(`${DAILY}/panel_tipsOfDailyChallenge`)).toBe(false);
+    expect(app.isActive("Canvas/panel_tipsOfDailyChallenge")).toBe(false);
   });
 
   it("a won day shows its star and no bar; a started day its progress", () => {
@@ -240,11 +290,24 @@ describe("trophies", () => {
     app.frames(2);
     const pictures = Array.from(
       { length: 12 },
-      (_, i) =>
-        app.node(`${DAILY}/panel_trophy/list/${i + 1}/trophy`).getComponent(Sprite)!.spriteFrame?.name,
+      (_, i) => app.node(`Canvas/panel_trophy/list/${i + 1}/trophy`).getComponent(Sprite)!.spriteFrame?.name,
     );
     expect(pictures.slice(0, 3)).toEqual(["1暗", "2亮", "3暗"]);
   });
+
+  it.each(["Canvas/bottomBar/toggle_main", "Canvas/topBar/btn_home"])(
+    "the open trophy panel blocks %s under it",
+    (under) => {
+      const { app } = menuOn(new Date(2026, 2, 5));
+      app.tap("Canvas/bottomBar/toggle_dailyChallenge");
+      app.tap(`${DAILY}/trophy`);
+      app.tap(under);
+      app.advance(0.1);
+      expect(app.sceneName).toBe("Sudoku_MainMenu");
+      expect(app.isActive(DAILY)).toBe(true);
+      expect(app.isActive("Canvas/panel_trophy")).toBe(true);
+    },
+  );
 
   it("a missing day leaves the month dark", () => {
     const storage = allOf(2026, 2, 28);
@@ -328,9 +391,12 @@ describe("new-game panel", () => {
 describe("top bar", () => {
   it("more games shows the promotion panel; home goes back", () => {
     const { app } = menuOn(new Date(2026, 2, 5));
+    sudoku_Config.curChannelEnum = channelEnum.oppo;
+    openMenu(app);
     app.tap("Canvas/topBar/btn_moreGame");
     expect(app.isActive("Canvas/pushPanel")).toBe(true);
-    app.tap("Canvas/pushPanel/btn_close");
+    app.tap("Canvas/pushPanel/btnClose");
+    expect(app.isActive("Canvas/pushPanel")).toBe(false);
     app.tap("Canvas/topBar/btn_home");
     app.frames(2);
     expect(app.sceneName).toBe("homePage");

@@ -82,11 +82,37 @@ describe("saved regular games", () => {
     expect(game.array_gridItem.filter((c) => c.filledValue !== -1)).toHaveLength(0);
   });
 
+  it("a regular record that names another key is none, and stays stored as it was", () => {
+    const text = JSON.stringify({ ...new Sudoku_HistoryObject(), localStorageKey: "2048_4" });
+    const app = sudokuApp({ storage: { defaultKey: text } });
+    expect(loadRecord("defaultKey", false)).toBeNull();
+    expect(app.storage.getItem("defaultKey")).toBe(text);
+  });
+
   it("losing a regular game leaves no stored record", () => {
     const app = sudokuApp();
     const game = openGame(app, FOUR, 0);
     for (const p of empty4.slice(0, 3)) enter(app, game, p, wrongDigit(p4, p));
     expect(app.storage.getItem("defaultKey")).toBeNull();
+  });
+});
+
+describe("the clock when the run may end", () => {
+  it.each(["background", "unload"] as const)("keeps the seconds since the last entry on %s", (how) => {
+    const app = sudokuApp();
+    openGame(app, FOUR, 0);
+    app.advance(7.1);
+    app[how]();
+    expect(stored(app, "defaultKey")?.timerSecond).toBe(7);
+  });
+
+  it("does not bring back a lost game's record", () => {
+    const app = sudokuApp();
+    const game = openGame(app, FOUR, 0);
+    for (const p of empty4.slice(0, 3)) enter(app, game, p, wrongDigit(p4, p));
+    expect(app.isActive("Canvas/panel_gameOver")).toBe(true);
+    app.background();
+    expect(stored(app, "defaultKey")).toBeNull();
   });
 });
 
@@ -159,6 +185,54 @@ describe("daily challenges", () => {
       numberOfIncorrectAnswers: 0,
       numberOfTips: 1,
     });
+  });
+
+  const dayRecord = (members: Record<string, unknown>) =>
+    JSON.stringify({
+      localStorageKey: `shudu_dailyChallenge_${DAY}`,
+      curLevelTypeEnum: 999,
+      curLevelDifficultyEnum: 0,
+      curLevelIndex: 5,
+      gridValueStr: "",
+      timerSecond: 0,
+      numberOfIncorrectAnswers: 0,
+      numberOfTips: 1,
+      isDailyChallenge: true,
+      progress: 0,
+      challengeSuccessKey: `shudu_isChallengeSuccess_${DAY}`,
+      ...members,
+    });
+
+  it.each([
+    ["its own key", { localStorageKey: "maxScore" }],
+    ["another game's save", { localStorageKey: "defaultKey" }],
+    ["a success key that is not its day's", { challengeSuccessKey: "defaultKey" }],
+  ])(
+    "a day's record naming %s is damaged: none, drawn anew, and a win touches no other key",
+    (_what, members) => {
+      const text = dayRecord(members);
+      const others = { maxScore: "4096", defaultKey: '{"kept":1}' };
+      const app = sudokuApp({ storage: { ...others, [`shudu_dailyChallenge_${DAY}`]: text } });
+      const h = loadOrMakeDayRecord(DAY);
+      expect(app.logged(`stored record "shudu_dailyChallenge_${DAY}" is unreadable`)).toBe(true);
+      expect(h.gridValueStr).toBe("");
+      expect(app.storage.getItem(`shudu_dailyChallenge_${DAY}`)).toBe(text);
+      const game = openDay(app);
+      const p = puzzleOf(NINE, sudoku_Config.curLevelIndex);
+      for (const i of emptyCells(p)) enter(app, game, i, Number(p.answer[i]));
+      expect(app.storage.getItem(`shudu_isChallengeSuccess_${DAY}`)).toBe("1");
+      for (const [k, v] of Object.entries(others)) expect(app.storage.getItem(k)).toBe(v);
+    },
+  );
+
+  it("a win writes the success mark of the record's own day, whatever its success member says", () => {
+    const app = sudokuApp();
+    const game = openDay(app);
+    (sudoku_Config.curHistoryObj as Sudoku_HistoryObject).challengeSuccessKey = "defaultKey";
+    const p = puzzleOf(NINE, sudoku_Config.curLevelIndex);
+    for (const i of emptyCells(p)) enter(app, game, i, Number(p.answer[i]));
+    expect(app.storage.getItem(`shudu_isChallengeSuccess_${DAY}`)).toBe("1");
+    expect(app.storage.getItem("defaultKey")).toBeNull();
   });
 
   it("restart of a regular game does nothing", () => {

@@ -42,9 +42,17 @@ function serveFolder(
   };
 }
 
+/** Copies the packaged folders (assets/) into `outDir`/assets, with their manifest when asked. */
+export function copyPackagedFolders(outDir: string, withManifest = true): void {
+  const out = resolve(outDir, "assets");
+  mkdirSync(out, { recursive: true });
+  cpSync("assets", out, { recursive: true });
+  if (withManifest) writeFileSync(join(out, "manifest.json"), JSON.stringify(buildManifest("assets")));
+}
+
 /**
  * The package (assets/, with its generated manifest) at /assets/ and the picture store (store/) at
- * /store/, on the dev server and the preview server; a build copies the package into dist/assets.
+ * /store/, on the dev server and the preview server; a build copies the package into its output's assets/.
  */
 export function staticFolders(): Plugin {
   const manifest = () => JSON.stringify(buildManifest("assets"));
@@ -57,10 +65,7 @@ export function staticFolders(): Plugin {
     configureServer: install,
     configurePreviewServer: install,
     writeBundle(options) {
-      const out = resolve(options.dir ?? "dist", "assets");
-      mkdirSync(out, { recursive: true });
-      cpSync("assets", out, { recursive: true });
-      writeFileSync(join(out, "manifest.json"), manifest());
+      copyPackagedFolders(options.dir ?? "dist");
     },
   };
 }

@@ -1,4 +1,5 @@
 import { mainThread } from "../sys/mainThread";
+import { answerOnce, requestTimeout } from "../sys/requestTimeout";
 import {
   type Asset,
   type AssetBackend,
@@ -95,8 +96,16 @@ class Resources {
 
   loadRemote(url: string, kind: "json", done: Done<JsonAsset | null>): void;
   loadRemote(url: string, kind: "picture", done: Done<Picture | null>): void;
+  /** A remote file; one that has not arrived within the request time-out fails, and a late one is dropped. */
   loadRemote(url: string, kind: "json" | "picture", done: Done<any>): void {
-    this.backend.loadRemote(url, kind, (err, asset) => mainThread.post(() => done(err, asset)));
+    const seconds = requestTimeout.seconds;
+    const once = answerOnce<[Error | null, any]>(`remote ${kind} ${url}`, seconds, done, () => [
+      new Error(`${url} did not arrive within ${seconds} s`),
+      null,
+    ]);
+    this.backend.loadRemote(url, kind, (err, asset) => mainThread.post(() => once(err, asset)), {
+      timeoutMs: seconds * 1000,
+    });
   }
 
   private findEntry(path: string): ManifestEntry | undefined {

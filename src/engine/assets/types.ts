@@ -48,9 +48,11 @@ export type Manifest = Record<string, ManifestEntry[]>;
 export interface AssetBackend {
   manifest(): Manifest;
   load(entry: ManifestEntry, done: (err: Error | null, asset: Asset | null) => void): void;
+  /** `timeoutMs`: the loader gives up after it (and drops a late answer); a host request may be told it. */
   loadRemote(
     url: string,
     kind: "json" | "picture",
     done: (err: Error | null, asset: Asset | null) => void,
+    opts?: { timeoutMs: number },
   ): void;
 }

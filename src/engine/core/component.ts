@@ -47,6 +47,20 @@ export class Component {
     return this.node.getComponent(type);
   }
 
+  /**
+   * `answer` wrapped for an outside reply (a load, a request, a host or ad callback): a reply that
+   * arrives after this component has been destroyed, its screen gone, is dropped.
+   */
+  whileAlive<A extends unknown[]>(answer: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (this._destroyed || !this.node || this.node.destroyed) {
+        console.log(`answer dropped: the ${this.constructor.name} it was for is gone`);
+        return;
+      }
+      answer(...args);
+    };
+  }
+
   /** Calls `callback` every `interval` seconds, `repeat` + 1 times, the first after `delay` when given. */
   schedule(callback: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     scheduler.schedule(this, callback, interval, repeat, delay);

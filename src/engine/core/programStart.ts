@@ -7,6 +7,7 @@ import { clock } from "../sys/clock";
 import { mainThread } from "../sys/mainThread";
 import { platform } from "../sys/platform";
 import { random } from "../sys/random";
+import { requestTimeout } from "../sys/requestTimeout";
 import { Toggle } from "../ui/toggle";
 import { engine } from "./engine";
 import { lifecycle } from "./lifecycle";
@@ -32,6 +33,7 @@ export function programStart(): void {
   random.reset();
   mainThread.reset();
   platform.reset();
+  requestTimeout.reset();
   resetTextMeasure();
   Toggle.emitOnCheck = false;
   for (const reset of hooks) reset();

@@ -6,6 +6,7 @@ import { keyboard } from "./keyboard";
 export function attachPointerInput(
   canvas: HTMLCanvasElement,
   toWorld: (x: number, y: number) => Point,
+  onHover?: (p: Point) => void,
 ): void {
   const at = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
@@ -18,6 +19,7 @@ export function attachPointerInput(
     e.preventDefault();
   });
   canvas.addEventListener("pointermove", (e) => {
+    if (e.pointerType === "mouse") onHover?.(at(e));
     if (e.buttons === 0 && e.pointerType === "mouse") return;
     touchDispatcher.push({ kind: "move", id: e.pointerId, point: at(e) });
   });

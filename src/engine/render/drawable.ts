@@ -4,6 +4,8 @@ export interface DrawContext {
   ctx: CanvasRenderingContext2D;
   /** Effective opacity in [0, 1], multiplied down the tree. */
   alpha: number;
+  /** A greyed control: colours and pictures are drawn in grey. */
+  gray: boolean;
 }
 
 export interface Drawable {

@@ -5,6 +5,8 @@ export class FrameStats {
   firstFrameAt: Record<string, number> = {};
   private readonly size = 600;
 
+  constructor(private readonly nowMs: () => number = () => performance.now()) {}
+
   record(updateMs: number, renderMs: number, scene: string): void {
     this.update.push(updateMs);
     this.render.push(renderMs);
@@ -12,7 +14,7 @@ export class FrameStats {
       this.update.shift();
       this.render.shift();
     }
-    if (scene && this.firstFrameAt[scene] === undefined) this.firstFrameAt[scene] = performance.now();
+    if (scene && this.firstFrameAt[scene] === undefined) this.firstFrameAt[scene] = this.nowMs();
   }
 
   clear(): void {

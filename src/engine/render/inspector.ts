@@ -1,4 +1,5 @@
 import { engine } from "../core/engine";
+import type { Rect } from "../core/math";
 import type { Node } from "../core/node";
 import { Label } from "../ui/label";
 import type { CanvasRenderer } from "./canvasRenderer";
@@ -14,14 +15,61 @@ export interface InspectedNode {
   rect: { x: number; y: number; width: number; height: number };
 }
 
+/** A shown label's text measured with the page's own font metrics, against the label's box. */
+export interface LabelFit {
+  path: string;
+  text: string;
+  overflow: Label["overflow"];
+  /** The box the text must stay in, in the node's units. */
+  box: { width: number; height: number };
+  /** The drawn text: widest line (ink or advance, whichever is wider) and the lines' height with ink. */
+  drawn: { width: number; height: number; lines: string[]; size: number };
+  /** For a label sized to its text: its world box and its parent's, when the parent has a size. */
+  world?: { label: Rect; parent: Rect };
+}
+
+/** Seen on the page: active all the way up, not faded out, and not drawn at zero scale. */
+function isShown(n: Node): boolean {
+  if (!n.activeInHierarchy) return false;
+  for (let cur: Node | null = n; cur; cur = cur.parent) {
+    if (cur.opacity <= 0 || cur.scaleX === 0 || cur.scaleY === 0) return false;
+  }
+  return true;
+}
+
+function measureLabel(ctx: CanvasRenderingContext2D, label: Label): LabelFit["drawn"] {
+  const fit = label.textExtent();
+  ctx.font = label.font(fit.size);
+  ctx.textBaseline = "middle";
+  let width = 0;
+  let ascent = 0;
+  let descent = 0;
+  for (const line of fit.lines) {
+    const m = ctx.measureText(line);
+    width = Math.max(width, m.width, m.actualBoundingBoxLeft + m.actualBoundingBoxRight);
+    ascent = Math.max(ascent, m.actualBoundingBoxAscent);
+    descent = Math.max(descent, m.actualBoundingBoxDescent);
+  }
+  // Lines stand one step apart; the first and last count with their ink, not their spacing.
+  const n = fit.lines.length;
+  const height = n === 0 ? 0 : fit.lineStep * (n - 1) + ascent + descent;
+  return { width, height, lines: fit.lines, size: fit.size };
+}
+
 /**
  * window.__inspector, for end-to-end tests and for looking at a running page: the node tree with
- * paths, active state, label texts and on-page rectangles, plus the frame costs.
+ * paths, active state, label texts and on-page rectangles, plus the frame costs. In a mini-game
+ * host it sits on the host's global object, with rectangles in screen points.
  */
 export function installInspector(renderer: CanvasRenderer, stats: FrameStats): void {
   const toPage = (n: Node) => {
     const r = renderer.worldToPageRect(n.getBoundingBoxToWorld());
-    const c = renderer.canvas.getBoundingClientRect();
+    // A host's screen canvas is no page element: it fills the screen from its top left.
+    const canvas = renderer.canvas as Partial<HTMLCanvasElement>;
+    const c =
+      typeof canvas.getBoundingClientRect === "function"
+        ? canvas.getBoundingClientRect()
+        : { left: 0, top: 0 };
     return { x: r.x + c.left, y: r.y + c.top, width: r.width, height: r.height };
   };
   const describe = (n: Node): InspectedNode => {
@@ -39,12 +87,38 @@ export function installInspector(renderer: CanvasRenderer, stats: FrameStats): v
     if (engine.scene) walk(engine.scene);
     return out;
   };
-  (window as any).__inspector = {
+  (globalThis as any).__inspector = {
     scene: () => engine.sceneName,
     nodes: all,
     node: (path: string) => {
       const n = engine.find(path);
       return n ? describe(n) : null;
+    },
+    /** Every label with a text; with `hidden`, also those in panels that are closed right now. */
+    labelFits: (hidden = false): LabelFit[] => {
+      const ctx = document.createElement("canvas").getContext("2d")!;
+      const out: LabelFit[] = [];
+      const walk = (n: Node) => {
+        for (const c of n.children) {
+          const label = c.getComponent(Label);
+          if (label?.enabled && label.string && (hidden || isShown(c))) {
+            out.push({
+              path: c.path,
+              text: label.string,
+              overflow: label.overflow,
+              box: { width: c.width, height: c.height },
+              drawn: measureLabel(ctx, label),
+              world:
+                label.overflow === "none" && c.parent && c.parent.width > 0 && c.parent.height > 0
+                  ? { label: c.getBoundingBoxToWorld(), parent: c.parent.getBoundingBoxToWorld() }
+                  : undefined,
+            });
+          }
+          walk(c);
+        }
+      };
+      if (engine.scene) walk(engine.scene);
+      return out;
     },
     stats: () => stats.medians(),
     clearStats: () => stats.clear(),

@@ -1,9 +1,11 @@
 export type Measure = (text: string, font: string, fontSize: number) => number;
 
+const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/;
+
 /** A width estimate for headless runs: CJK glyphs are square, others a bit over half as wide. */
 const estimate: Measure = (text, _font, size) => {
   let w = 0;
-  for (const ch of text) w += /[\u2e80-\u9fff\uff00-\uffef]/.test(ch) ? size : size * 0.56;
+  for (const ch of text) w += CJK.test(ch) ? size : size * 0.56;
   return w;
 };
 
@@ -22,24 +24,69 @@ export function measureText(text: string, font: string, size: number): number {
   return measure(text, font, size);
 }
 
-/** Breaks text at "\n" and, when a width is given, wraps each line to fit it. */
+/** Marks that may not begin a line (they close what stands before them). */
+const NO_LINE_START = "。，、！？：；」）』》】〉〕”’…．,.!?:;)]}%";
+/** Marks that may not end a line (they open what follows them). */
+const NO_LINE_END = "「（『《【〈〔“‘([{";
+
+/**
+ * The text as drawn: a space between two CJK glyphs or marks is a typing habit, not a gap, so it is
+ * left out. Spaces next to Latin letters or digits stay.
+ */
+export function displayText(text: string): string {
+  return text.replace(/ +/g, (spaces, at: number, whole: string) =>
+    CJK.test(whole[at - 1] ?? "") && CJK.test(whole[at + spaces.length] ?? "") ? "" : spaces,
+  );
+}
+
+/**
+ * Units that a line may not break inside: a Latin word with its trailing spaces, a CJK glyph, or a
+ * run of spaces, with closing marks kept on the unit before them and opening marks on the one after.
+ */
+function breakUnits(para: string): string[] {
+  const tokens = para.match(/[A-Za-z0-9_'"@#&*+=/\\-]+(?:[.,:][A-Za-z0-9]+)* *| +|./gu) ?? [];
+  const units: string[] = [];
+  let opening = "";
+  for (const token of tokens) {
+    if (NO_LINE_END.includes(token)) {
+      opening += token;
+    } else if (NO_LINE_START.includes(token[0]) && units.length > 0 && !opening) {
+      units[units.length - 1] += token;
+    } else {
+      units.push(opening + token);
+      opening = "";
+    }
+  }
+  if (opening) units.push(opening);
+  return units;
+}
+
+/**
+ * Breaks text at "\n" and, when a width is given, wraps each line to fit it, following the usual
+ * Chinese rules: no line starts with a closing mark and none ends with an opening one. A unit wider
+ * than the whole width stands alone on its line (a shrinking label then makes its font smaller).
+ */
 export function layoutLines(text: string, font: string, size: number, maxWidth: number | null): string[] {
   const out: string[] = [];
-  for (const para of text.split("\n")) {
+  for (const para of displayText(text).split("\n")) {
     if (maxWidth === null || maxWidth <= 0 || measureText(para, font, size) <= maxWidth) {
       out.push(para);
       continue;
     }
     let line = "";
-    // Latin words stay whole where they can; CJK text breaks between any two glyphs.
-    for (const token of para.match(/[A-Za-z0-9_.,!?'"-]+\s*|\s+|./gu) ?? []) {
-      const next = line + token;
-      if (line && measureText(next.trimEnd(), font, size) > maxWidth) {
+    for (const unit of breakUnits(para)) {
+      const next = line + unit;
+      if (line.trim() && measureText(next.trimEnd(), font, size) > maxWidth) {
         out.push(line.trimEnd());
-        line = token.trimStart();
+        line = unit.trimStart();
       } else line = next;
     }
-    out.push(line);
+    out.push(line.trimEnd());
   }
   return out;
+}
+
+/** The widest of the lines. */
+export function widestLine(lines: string[], font: string, size: number): number {
+  return Math.max(0, ...lines.map((l) => measureText(l, font, size)));
 }

@@ -1,5 +1,5 @@
 /** The uniform random source in [0, 1); a test can give a fixed sequence. */
-class RandomSource {
+export class RandomSource {
   private sequence: number[] | null = null;
   private index = 0;
 

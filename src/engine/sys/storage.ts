@@ -22,6 +22,25 @@ export class MemoryBackend implements KeyValueBackend {
   }
 }
 
+/** Memory storage that can be told to refuse reads or writes, as a host in trouble does (tests). */
+export class RefusingBackend extends MemoryBackend {
+  refuseReads = false;
+  refuseWrites = false;
+
+  getItem(key: string): string | null {
+    if (this.refuseReads) throw new Error("storage read refused");
+    return super.getItem(key);
+  }
+  setItem(key: string, value: string): void {
+    if (this.refuseWrites) throw new Error("storage write refused");
+    super.setItem(key, value);
+  }
+  removeItem(key: string): void {
+    if (this.refuseWrites) throw new Error("storage write refused");
+    super.removeItem(key);
+  }
+}
+
 /**
  * Storage that never throws: every value written is also held in memory, so a backend that refuses
  * to read or write (private mode, quota full, a host error) is logged and the values already held
@@ -30,20 +49,36 @@ export class MemoryBackend implements KeyValueBackend {
 class SafeStorage {
   private backend: KeyValueBackend = new MemoryBackend();
   private held = new Map<string, string | null>();
+  /** Keys whose last write or removal the backend refused: the value held here is the current one. */
+  private unsaved = new Set<string>();
 
   use(backend: KeyValueBackend): void {
     this.backend = backend;
     this.held.clear();
+    this.unsaved.clear();
   }
 
   getItem(key: string): string | null {
+    return this.read(key).value;
+  }
+
+  /**
+   * The stored text, and whether it could be read at all: a refused read of a key not written in
+   * this run is `failed`, so a screen can tell "nothing stored" from "not known" and keep its hands
+   * off a record it never saw.
+   */
+  read(key: string): { value: string | null; failed: boolean } {
+    if (this.unsaved.has(key)) return { value: this.held.get(key) ?? null, failed: false };
     try {
-      const value = this.backend.getItem(key);
-      if (value === null && this.held.has(key)) return this.held.get(key)!;
-      return value;
+      const got: unknown = this.backend.getItem(key);
+      // Some hosts hand back what another API stored (numbers, objects): the games read texts.
+      const value = got === null || got === undefined ? null : typeof got === "string" ? got : String(got);
+      if (value === null && this.held.has(key)) return { value: this.held.get(key)!, failed: false };
+      return { value, failed: false };
     } catch (err) {
       console.error(`storage: cannot read "${key}"`, err);
-      return this.held.get(key) ?? null;
+      if (this.held.has(key)) return { value: this.held.get(key)!, failed: false };
+      return { value: null, failed: true };
     }
   }
 
@@ -52,7 +87,9 @@ class SafeStorage {
     this.held.set(key, text);
     try {
       this.backend.setItem(key, text);
+      this.unsaved.delete(key);
     } catch (err) {
+      this.unsaved.add(key);
       console.error(`storage: cannot write "${key}"`, err);
     }
   }
@@ -61,7 +98,9 @@ class SafeStorage {
     this.held.set(key, null);
     try {
       this.backend.removeItem(key);
+      this.unsaved.delete(key);
     } catch (err) {
+      this.unsaved.add(key);
       console.error(`storage: cannot remove "${key}"`, err);
     }
   }

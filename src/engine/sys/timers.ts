@@ -1,4 +1,4 @@
-import { scheduler } from "../core/scheduler";
+import { REPEAT_FOREVER, scheduler } from "../core/scheduler";
 
 /**
  * Timed calls for objects that are not components (managers that outlive every scene). They run on
@@ -7,6 +7,10 @@ import { scheduler } from "../core/scheduler";
 export const timers = {
   once(owner: object, callback: () => void, delay: number): void {
     scheduler.schedule(owner, callback, 0, 0, delay);
+  },
+  /** Calls `callback` every `interval` s until cancelled; each callback is its own timer. */
+  every(owner: object, callback: () => void, interval: number): void {
+    scheduler.schedule(owner, callback, interval, REPEAT_FOREVER, 0);
   },
   cancel(owner: object, callback: () => void): void {
     scheduler.unschedule(owner, callback);

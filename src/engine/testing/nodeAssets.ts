@@ -23,6 +23,9 @@ export class NodeAssetBackend implements AssetBackend {
   /** Remote loads: url to an asset, or null for a failure. Unset: every remote load fails. */
   remote: ((url: string, kind: "json" | "picture") => Asset | null) | null = null;
   readonly remoteRequests: string[] = [];
+  /** While true, remote loads get no answer until `releaseRemote()` (a store that never answers). */
+  holdRemote = false;
+  private heldRemote: Array<() => void> = [];
 
   constructor(private readonly root: string) {
     this.files = buildManifest(root);
@@ -58,7 +61,17 @@ export class NodeAssetBackend implements AssetBackend {
 
   loadRemote(url: string, kind: "json" | "picture", done: Done): void {
     this.remoteRequests.push(url);
-    const asset = this.remote?.(url, kind) ?? null;
-    done(asset ? null : new Error(`cannot load ${url}`), asset);
+    const answer = () => {
+      const asset = this.remote?.(url, kind) ?? null;
+      done(asset ? null : new Error(`cannot load ${url}`), asset);
+    };
+    if (this.holdRemote) this.heldRemote.push(answer);
+    else answer();
+  }
+
+  releaseRemote(): void {
+    const held = this.heldRemote;
+    this.heldRemote = [];
+    for (const fn of held) fn();
   }
 }

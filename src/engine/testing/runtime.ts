@@ -5,7 +5,7 @@ import { engine } from "../core/engine";
 import type { Point } from "../core/math";
 import type { Node } from "../core/node";
 import { programStart } from "../core/programStart";
-import { AppEvent, appEvents } from "../input/appEvents";
+import { AppEvent, appEvents, enterBackground, enterForeground } from "../input/appEvents";
 import { type RawTouchKind, touchDispatcher } from "../input/dispatcher";
 import { keyboard } from "../input/keyboard";
 import { clock } from "../sys/clock";
@@ -13,7 +13,7 @@ import { http } from "../sys/http";
 import { mainThread } from "../sys/mainThread";
 import { type PlatformInfo, platform } from "../sys/platform";
 import { random } from "../sys/random";
-import { MemoryBackend, storage } from "../sys/storage";
+import { RefusingBackend, storage } from "../sys/storage";
 import { Label } from "../ui/label";
 import { FakeHttp, RecordingAudio } from "./fakes";
 import { NodeAssetBackend } from "./nodeAssets";
@@ -43,17 +43,20 @@ export type Where = string | Point;
  * and the package read from disk. Time moves only in whole frames of 1/60 s.
  */
 export class TestApp {
-  readonly storage: MemoryBackend;
+  /** The app's storage; set `refuseReads` / `refuseWrites` to make it fail as a host can. */
+  readonly storage: RefusingBackend;
   readonly audio = new RecordingAudio();
   readonly http = new FakeHttp();
   readonly assets: NodeAssetBackend;
   readonly logs: string[] = [];
+  /** The lines written at error level, also kept in `logs`. */
+  readonly errors: string[] = [];
   private nextTouchId = 1;
 
-  constructor(opts: StartOptions = {}) {
+  constructor(private readonly opts: StartOptions = {}) {
     programStart();
     this.captureConsole(opts.echo ?? false);
-    this.storage = new MemoryBackend(opts.storage ?? {});
+    this.storage = new RefusingBackend(opts.storage ?? {});
     storage.use(this.storage);
     clock.set((opts.now ?? new Date(2026, 2, 15, 10, 0, 0)).getTime());
     if (opts.random) random.useSequence(opts.random);
@@ -185,11 +188,25 @@ export class TestApp {
   }
 
   background(): void {
-    appEvents.emit(AppEvent.HIDE);
+    enterBackground();
   }
 
   foreground(): void {
-    appEvents.emit(AppEvent.SHOW);
+    enterForeground();
+  }
+
+  /** The page is closed or reloaded. */
+  unload(): void {
+    appEvents.emit(AppEvent.UNLOAD);
+  }
+
+  /**
+   * The app killed and started again: a new program start on what storage holds now, the clock
+   * going on from where it stood. This app is finished; use the one returned.
+   */
+  restart(): TestApp {
+    const storage = Object.fromEntries(this.storage.data);
+    return new TestApp({ ...this.opts, storage, now: new Date(clock.now()) });
   }
 
   // --- logs ----------------------------------------------------------------------
@@ -204,11 +221,11 @@ export class TestApp {
     const original = c.__original;
     for (const level of ["log", "error", "warn"] as const) {
       c[level] = (...args: unknown[]) => {
-        this.logs.push(
-          args
-            .map((a) => (a instanceof Error ? a.message : typeof a === "string" ? a : JSON.stringify(a)))
-            .join(" "),
-        );
+        const line = args
+          .map((a) => (a instanceof Error ? a.message : typeof a === "string" ? a : JSON.stringify(a)))
+          .join(" ");
+        this.logs.push(line);
+        if (level === "error") this.errors.push(line);
         if (echo) original[level](...args);
       };
     }

@@ -53,6 +53,8 @@ export interface TextStyle {
   align?: "left" | "center" | "right";
   valign?: "top" | "center" | "bottom";
   overflow?: "none" | "clamp" | "shrink" | "resize";
+  /** false: lines break only at "\n". */
+  wrap?: boolean;
   outlineWidth?: number;
   outlineColor?: string;
   lineHeight?: number;
@@ -66,6 +68,7 @@ export function text(name: string, str: string, opts: NodeOpts & TextStyle = {})
     align,
     valign,
     overflow,
+    wrap,
     outlineWidth,
     outlineColor,
     lineHeight,
@@ -77,6 +80,7 @@ export function text(name: string, str: string, opts: NodeOpts & TextStyle = {})
   if (align) props.horizontalAlign = align;
   if (valign) props.verticalAlign = valign;
   if (overflow) props.overflow = overflow;
+  if (wrap === false) props.enableWrapText = false;
   if (outlineWidth) props.outlineWidth = outlineWidth;
   if (outlineColor) props.outlineColor = outlineColor;
   if (lineHeight) props.lineHeight = lineHeight;

@@ -31,6 +31,7 @@ const builtIns = {
 for (const [name, cls] of Object.entries(builtIns)) registerComponent(name, cls);
 
 export type { AnimationClip } from "./animation";
+export { isPressableAt } from "./pressTest";
 export {
   Animation,
   AudioSource,

@@ -1,14 +1,20 @@
 import { Component } from "../core/component";
-import { colorToHex } from "../core/math";
 import type { DrawContext } from "../render/drawable";
-import { layoutLines, measureText } from "../render/text";
+import { layoutLines, widestLine } from "../render/text";
+import { shadeColor, shadeCss } from "../render/tint";
+
+/** A shrinking label never goes below this size: past it, the box is what needs fixing. */
+const MIN_SHRINK_SIZE = 12;
 
 export const FONT_FAMILY =
   '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
 
 /**
- * Text in the node's colour. Overflow "none" sizes the node to the text; "clamp" keeps the node's
- * size and wraps; "shrink" wraps and scales the font down to fit; "resize" wraps and grows the height.
+ * Text in the node's colour. Overflow "none" sizes the node to the text; the other modes keep the
+ * node's width as the text's box and wrap in it: "clamp" keeps the height and clips what does not
+ * fit, "shrink" makes the font smaller until every line fits the box both ways, "resize" grows the
+ * height to the text. Lines break by the Chinese rules of `layoutLines`; a space between two CJK
+ * glyphs is not drawn.
  */
 export class Label extends Component {
   private _string = "";
@@ -18,6 +24,8 @@ export class Label extends Component {
   horizontalAlign: "left" | "center" | "right" = "center";
   verticalAlign: "top" | "center" | "bottom" = "center";
   overflow: "none" | "clamp" | "shrink" | "resize" = "none";
+  /** Off: only "\n" starts a line, so a shrinking label keeps its lines and makes them smaller. */
+  enableWrapText = true;
   bold = false;
   fontFamily = FONT_FAMILY;
   outlineWidth = 0;
@@ -41,7 +49,7 @@ export class Label extends Component {
   }
 
   private get wraps(): boolean {
-    return this.overflow !== "none" && this.node.width > 0;
+    return this.enableWrapText && this.overflow !== "none" && this.node.width > 0;
   }
 
   private lineStep(size: number): number {
@@ -59,6 +67,7 @@ export class Label extends Component {
       this.bold,
       this.fontFamily,
       this.overflow,
+      this.enableWrapText,
       n.width,
       n.height,
       this.lineHeight,
@@ -72,20 +81,37 @@ export class Label extends Component {
     let size = this.fontSize;
     const maxW = this.wraps ? this.node.width : null;
     let lines = layoutLines(this._string, this.font(size), size, maxW);
-    if (this.overflow === "shrink" && this.node.height > 0) {
-      while (size > 8 && lines.length * this.lineStep(size) > this.node.height + 0.5) {
-        size -= 2;
+    if (this.overflow === "shrink") {
+      const { width, height } = this.node;
+      const tooBig = () =>
+        (height > 0 && lines.length * this.lineStep(size) > height + 0.5) ||
+        (width > 0 && widestLine(lines, this.font(size), size) > width + 0.5);
+      while (size > MIN_SHRINK_SIZE && tooBig()) {
+        size = Math.max(MIN_SHRINK_SIZE, size - Math.max(1, Math.round(size * 0.04)));
         lines = layoutLines(this._string, this.font(size), size, maxW);
       }
     }
     return { lines, size };
   }
 
+  /** How big the drawn text is (widest line, lines times the line step), in the node's units. */
+  textExtent(): { width: number; height: number; lines: string[]; size: number; lineStep: number } {
+    const { lines, size } = this.layout();
+    const lineStep = this.lineStep(size);
+    return {
+      width: widestLine(lines, this.font(size), size),
+      height: lines.length * lineStep,
+      lines,
+      size,
+      lineStep,
+    };
+  }
+
   private fitNode(): void {
     if (!this.node) return;
     if (this.overflow === "none") {
       const { lines, size } = this.layout();
-      this.node.width = Math.max(0, ...lines.map((l) => measureText(l, this.font(size), size)));
+      this.node.width = widestLine(lines, this.font(size), size);
       this.node.height = lines.length * this.lineStep(size);
     } else if (this.overflow === "resize") {
       const { lines, size } = this.layout();
@@ -93,7 +119,7 @@ export class Label extends Component {
     }
   }
 
-  draw({ ctx, alpha }: DrawContext): void {
+  draw({ ctx, alpha, gray }: DrawContext): void {
     if (!this._string || alpha <= 0) return;
     const b = this.node.localBox();
     const { lines, size } = this.layout();
@@ -126,10 +152,10 @@ export class Label extends Component {
       if (this.outlineWidth > 0) {
         ctx.lineWidth = this.outlineWidth * 2;
         ctx.lineJoin = "round";
-        ctx.strokeStyle = this.outlineColor;
+        ctx.strokeStyle = shadeCss(this.outlineColor, gray);
         ctx.strokeText(line, x, y);
       }
-      ctx.fillStyle = colorToHex(this.node.color);
+      ctx.fillStyle = shadeColor(this.node.color, gray);
       ctx.fillText(line, x, y);
     });
     ctx.restore();

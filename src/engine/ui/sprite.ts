@@ -1,8 +1,7 @@
 import type { Picture } from "../assets/types";
 import { Component } from "../core/component";
-import { colorToHex } from "../core/math";
 import { type DrawContext, roundedRect } from "../render/drawable";
-import { tintedImage } from "../render/tint";
+import { shadeColor, shadeCss, tintedImage } from "../render/tint";
 
 /**
  * A picture, or with no picture a plain colour (the node's colour), optionally with rounded corners
@@ -23,7 +22,7 @@ export class Sprite extends Component {
   /** Horizontal fill share in [0, 1], for bars drawn by cutting the picture. */
   fillRange = 1;
 
-  draw({ ctx, alpha }: DrawContext): void {
+  draw({ ctx, alpha, gray }: DrawContext): void {
     const n = this.node;
     const b = n.localBox();
     if (b.width <= 0 || b.height <= 0 || alpha <= 0) return;
@@ -32,7 +31,7 @@ export class Sprite extends Component {
     const pic = this.spriteFrame;
     if (pic) {
       if (!pic.image) return;
-      const img = tintedImage(pic, n.color);
+      const img = tintedImage(pic, n.color, gray);
       ctx.save();
       if (this.radius > 0 || this.shape === "circle") {
         this.trace(ctx, b.x, b.y, b.width, b.height);
@@ -48,15 +47,15 @@ export class Sprite extends Component {
     if (!this.hollow) {
       if (this.gradient) {
         const g = ctx.createLinearGradient(0, b.y + b.height, 0, b.y);
-        g.addColorStop(0, this.gradient[0]);
-        g.addColorStop(1, this.gradient[1]);
+        g.addColorStop(0, shadeCss(this.gradient[0], gray));
+        g.addColorStop(1, shadeCss(this.gradient[1], gray));
         ctx.fillStyle = g;
-      } else ctx.fillStyle = colorToHex(n.color);
+      } else ctx.fillStyle = shadeColor(n.color, gray);
       ctx.fill();
     }
     if (this.strokeWidth > 0) {
       ctx.lineWidth = this.strokeWidth;
-      ctx.strokeStyle = this.hollow ? colorToHex(n.color) : this.strokeColor;
+      ctx.strokeStyle = this.hollow ? shadeColor(n.color, gray) : shadeCss(this.strokeColor, gray);
       ctx.stroke();
     }
   }

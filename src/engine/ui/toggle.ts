@@ -13,9 +13,12 @@ export class Toggle extends Button {
   static emitOnCheck = false;
   checkMark: Node | null = null;
   checkEvents: EventHandler[] = [];
-  /** @internal Set by the group that holds this toggle. */
-  group: ToggleContainer | null = null;
   private _checked = false;
+
+  /** The group on the parent node, whether or not it is shown or has loaded yet. */
+  get group(): ToggleContainer | null {
+    return this.node?.parent?.getComponent<ToggleContainer>("ToggleContainer") ?? null;
+  }
 
   get isChecked(): boolean {
     return this._checked;
@@ -23,7 +26,9 @@ export class Toggle extends Button {
 
   set isChecked(value: boolean) {
     if (value === this._checked) return;
-    const group = this.group?.enabledInHierarchy ? this.group : null;
+    // A hidden group still keeps one toggle checked: a toggle set while its panel is closed
+    // switches the others off as a tap would.
+    const group = this.group;
     if (group && this._checked && !group.allowSwitchOff) return;
     this._checked = value;
     this.showMark();

@@ -4,7 +4,8 @@ import { Toggle } from "./toggle";
 
 /**
  * Makes the toggles among its node's children mutually exclusive. When one becomes checked the
- * others switch off silently and the group's own handlers get the checked toggle.
+ * others switch off silently and, once the group has been shown, its own handlers get the checked
+ * toggle, also while it is hidden again.
  */
 export class ToggleContainer extends Component {
   allowSwitchOff = false;
@@ -15,18 +16,15 @@ export class ToggleContainer extends Component {
   }
 
   onLoad(): void {
-    for (const t of this.toggleItems) t.group = this;
     this.ensureOneChecked();
-  }
-
-  onEnable(): void {
-    for (const t of this.toggleItems) t.group = this;
   }
 
   /** @internal */
   updateToggles(toggle: Toggle): void {
     if (!toggle.isChecked) return;
     for (const t of this.toggleItems) if (t !== toggle && t.isChecked) t.setCheckedSilently(false);
+    // Fields set while a scene is built, before the group has ever been shown, are no selection.
+    if (!this._loaded) return;
     EventHandler.emitAll(this.checkEvents, toggle);
     this.node.emit("toggle", toggle);
   }

@@ -3,6 +3,8 @@ import {
   type KeyPress,
   keyboard,
   type Node,
+  offAppLeave,
+  onAppLeave,
   type PageView,
   type Picture,
   registerComponent,
@@ -18,7 +20,7 @@ import { spriteMgr } from "../shared/spriteMgr";
 import { GameOver2048Screen } from "./gameOverScreen";
 import { keyDirection } from "./keys";
 import { formatTiles, type SavedGame } from "./rules/savedGame";
-import { raiseBest, readBest, readSavedGame, writeSavedGame } from "./store";
+import { raiseBest, readBest, readSavedGame, savedGameKey, writeSavedGame } from "./store";
 
 /** The 2048 screen: loading, saving, new game, going home, menus, teaching pages, sound. */
 export class _2048_GamePlay extends GameOver2048Screen {
@@ -47,6 +49,10 @@ export class _2048_GamePlay extends GameOver2048Screen {
     this.setBackButtonEnabled(false);
     sudoku_Config.adsManager?.showBanner();
     keyboard.on("keydown", this.onKey, this);
+    // Going to the background or closing the page may be the end of the run: keep the game.
+    onAppLeave(() => {
+      if (!this.discarded) this.saveGame();
+    }, this);
   }
 
   private loadPictures(folder: string, done: () => void): void {
@@ -64,7 +70,8 @@ export class _2048_GamePlay extends GameOver2048Screen {
     sudoku_Config.sceneIndex = 0;
     this.rewardType = -1;
     this.initMap();
-    const saved = readSavedGame(this.mapSize);
+    const { saved, unread } = readSavedGame(this.mapSize);
+    this.recordUnread = unread;
     if (saved) {
       sudoku_Config._2048_history = true;
       sudoku_Config._2048_score = saved._score;
@@ -89,6 +96,7 @@ export class _2048_GamePlay extends GameOver2048Screen {
   }
 
   onDestroy(): void {
+    offAppLeave(this);
     if (!this.discarded) this.saveGame();
     sudoku_Config.adsManager?.hideBanner();
     this.actionNodePool = [];
@@ -114,6 +122,10 @@ export class _2048_GamePlay extends GameOver2048Screen {
     sudoku_Config._2048_score = data._score;
     sudoku_Config._2048_history = true;
     raiseBest(this.score);
+    if (this.recordUnread) {
+      console.log(`${savedGameKey(this.mapSize)}: not saved, the stored game could not be read`);
+      return;
+    }
     writeSavedGame(this.mapSize, data);
     this.Data = data;
   }

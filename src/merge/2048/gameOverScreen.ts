@@ -15,6 +15,8 @@ export class GameOver2048Screen extends Props2048Screen {
   time: number | null = null;
   /** The game was thrown away by a game-over exit: leaving does not save it again. */
   protected discarded = false;
+  /** Storage refused to read the saved game: it is unknown, so it is neither written over nor removed. */
+  protected recordUnread = false;
 
   update(): void {
     this.fillWhenLoaded();
@@ -119,7 +121,7 @@ export class GameOver2048Screen extends Props2048Screen {
   }
 
   protected discard(): void {
-    removeSavedGame(this.mapSize);
+    if (!this.recordUnread) removeSavedGame(this.mapSize);
     this.discarded = true;
   }
 

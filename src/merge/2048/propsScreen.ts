@@ -124,7 +124,7 @@ export class Props2048Screen extends Board2048Screen {
     if (sudoku_Config[FLAG[name]]) {
       this.rewardType = REWARD[name];
       console.log(`showvideo:${REWARD[name]}`);
-      sudoku_Config.adsManager?.showVideo(grant);
+      sudoku_Config.adsManager?.showVideo(this.whileAlive(grant));
       return;
     }
     grant(true);

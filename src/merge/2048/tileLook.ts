@@ -11,6 +11,11 @@ export function digitColor(value: number) {
   return dark ? parseColor(dark) : WHITE;
 }
 
+/** The same colour as text, for scene data. */
+export function digitColorHex(value: number): string {
+  return DARK_DIGITS[value] ?? "#ffffff";
+}
+
 /** Font size of a tile's number on a cell of side `cell`, smaller as the number grows longer. */
 export function digitSize(value: number, cell: number): number {
   const len = String(value).length;

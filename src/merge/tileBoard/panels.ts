@@ -46,7 +46,7 @@ export abstract class MergePanels extends MergeBoard {
       this.payReward(type, true);
       return;
     }
-    ads.showVideo((ok) => this.payReward(type, ok));
+    ads.showVideo(this.whileAlive((ok: boolean) => this.payReward(type, ok)));
   }
 
   /** Pays (or fails) the reward asked for under `type`. */

@@ -183,6 +183,13 @@ export abstract class MergeProps extends MergePanels {
     this.resumeOrEnd();
   }
 
+  /** No prop stays armed or half-chosen beyond its screen: the flags live in the shared state. */
+  protected disarmProps(): void {
+    sudoku_Config.isEliminate = false;
+    sudoku_Config.isReplace = false;
+    sudoku_Config.clickProp = false;
+  }
+
   /** The armed eliminate takes this tile away; the board then falls, refills and may cascade. */
   eliminateTile(tile: Tile): void {
     console.log("eliminate");

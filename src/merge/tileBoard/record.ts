@@ -1,5 +1,5 @@
 import { parseTilesText } from "./rules/board";
-import { MAX_POWERS } from "./rules/play";
+import { MAX_POWERS, REACHABLE_TILE_LIMIT } from "./rules/play";
 
 /** The saved game, stored as its JSON text. */
 export interface SavedGame {
@@ -17,7 +17,8 @@ const isNumber = (v: unknown): v is number => typeof v === "number" && Number.is
 
 /**
  * Reads a stored record. Nothing stored is no record; so is a damaged one (not JSON, tiles that are
- * not 25 non-negative integers, a score or powers that are not numbers), reported in `fault`.
+ * not 25 non-negative integers or hold a value no game reaches, a score or powers that are not
+ * numbers), reported in `fault`.
  */
 export function readRecord(text: string | null): RecordRead {
   if (!text) return { record: null, fault: null };
@@ -29,7 +30,9 @@ export function readRecord(text: string | null): RecordRead {
   }
   if (!data || typeof data !== "object") return { record: null, fault: "not an object" };
   const d = data as Record<string, unknown>;
-  if (!parseTilesText(d._tiles)) return { record: null, fault: "tiles" };
+  const tiles = parseTilesText(d._tiles);
+  if (!tiles) return { record: null, fault: "tiles" };
+  if (tiles.some((v) => v > REACHABLE_TILE_LIMIT)) return { record: null, fault: "tile beyond play" };
   if (!isNumber(d._score)) return { record: null, fault: "score" };
   if (!isNumber(d._powers)) return { record: null, fault: "powers" };
   return {

@@ -14,6 +14,9 @@ import { BOARD_Y, cellCentre } from "./layout";
 import * as anim from "./sceneAnimations";
 import { FULL, ring, type SceneLook, type SceneParts } from "./sceneParts";
 
+/** Centre of the menu card: over the board, clear of the score box. */
+const MENU_Y = -60;
+
 /** The menu, the prop and game-over panels, the walk-through and the input blocker, in drawing order. */
 export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
   const { h, button, card, dim, closeButton, propIcon } = parts;
@@ -33,7 +36,7 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
 
   const menuItem = (name: string, label: string, y: number, handler: HandlerData) =>
     pressable(
-      box(name, { y, width: 340, height: 110, radius: 40, color: "#ffffff" }, [
+      box(name, { y, width: 380, height: 110, radius: 40, color: "#ffffff" }, [
         text("label", label, { size: 46, bold: true, color: look.accentDark }),
       ]),
       handler,
@@ -55,8 +58,12 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
         260,
         [
           text("hint", hint, {
+            width: 760,
+            height: 210,
             size: 44,
             lineHeight: 70,
+            overflow: "shrink",
+            wrap: false,
             color: "#3b2f2f",
           }),
         ],
@@ -71,17 +78,27 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
   };
 
   return [
-    node("popNode", { x: -300, y: 530, active: false }, [
-      box("shadow", { y: -12, width: 420, height: 600, radius: 48, color: "#000000", opacity: 50 }),
-      box("face", { width: 420, height: 600, radius: 48, gradient: [look.accent, look.accentDark] }),
-      menuItem("again", "重来", 200, h("again")),
-      menuItem("howTo", "玩法", 70, h("play", "playMethod")),
-      menuItem("home", "主页", -60, h("play", look.homeText)),
+    // The menu is modal: its dim takes every touch, so the board under it cannot be played.
+    node("popNode", { ...FULL, active: false, components: [comp("BlockInputEvents")] }, [
+      box("dim", { ...FULL, color: "#1c1433", opacity: 150 }),
+      box("shadow", { y: MENU_Y - 14, width: 560, height: 820, radius: 56, color: "#000000", opacity: 50 }),
+      box("face", {
+        y: MENU_Y,
+        width: 560,
+        height: 820,
+        radius: 56,
+        gradient: [look.accent, look.accentDark],
+      }),
+      text("title", "菜单", { y: MENU_Y + 310, size: 56, bold: true, color: "#ffffff" }),
+      closeButton(205, MENU_Y + 335, h("play", "playBtn")),
+      menuItem("again", "重来", MENU_Y + 170, h("again")),
+      menuItem("howTo", "玩法", MENU_Y + 30, h("play", "playMethod")),
+      menuItem("home", "主页", MENU_Y - 110, h("play", look.homeText)),
       node(
         "toggle_voice",
         {
-          y: -200,
-          width: 340,
+          y: MENU_Y - 250,
+          width: 380,
           height: 110,
           components: [
             comp("Toggle", {
@@ -91,10 +108,10 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
           ],
         },
         [
-          box("bg", { width: 340, height: 110, radius: 40, color: "#ffffff" }),
+          box("bg", { width: 380, height: 110, radius: 40, color: "#ffffff" }),
           text("label", "♪ 声音", { size: 46, bold: true, color: look.accentDark }),
           box("checkmark", {
-            x: -70,
+            x: -80,
             width: 90,
             height: 10,
             radius: 5,
@@ -238,7 +255,7 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
         button("btn_determine", "确定", 0, -130, 360, h("hidePanel_videoLoadFail")),
       ]),
     ]),
-    node("playNode", { ...FULL, active: false, zIndex: 3 }, [
+    node("playNode", { ...FULL, active: false, zIndex: 3, components: [comp("BlockInputEvents")] }, [
       box("dim", { ...FULL, color: "#1c1433", opacity: 160 }),
       node("arrNode", {}, [
         pointer("first", boardCentre(2, 2), look.firstHint, "下一步", 560),

@@ -1,4 +1,4 @@
-import { engine, type Node, storage, type Toggle, TouchType } from "../../engine";
+import { engine, type Node, offAppLeave, onAppLeave, storage, type Toggle, TouchType } from "../../engine";
 import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { emitter, emitterMgr, global } from "../shared";
@@ -20,6 +20,8 @@ export abstract class MergeScreen extends MergeProps {
 
   Data: SavedGame | null = null;
   protected gameEmitter = new emitter();
+  /** Storage refused to read the saved game: it is unknown, so it is neither written over nor removed. */
+  private recordUnread = false;
 
   onLoad(): void {
     this.gameEmitter = new emitter();
@@ -37,11 +39,17 @@ export abstract class MergeScreen extends MergeProps {
       this.fillPowers(MAX_POWERS);
     }
     sudoku_Config.adsManager?.showBanner();
+    // A prop armed on an earlier visit ended with that screen.
+    this.disarmProps();
+    // Going to the background or closing the page may be the end of the run: keep the game.
+    onAppLeave(() => this.writeGame(), this);
   }
 
   /** The stored record into the shared state; a damaged one is logged and a fresh game starts. */
   private takeSavedGame(): void {
-    const read = readRecord(storage.getItem(this.profile.saveKey));
+    const got = storage.read(this.profile.saveKey);
+    this.recordUnread = got.failed;
+    const read = readRecord(got.value);
     if (!read.record) {
       if (read.fault) {
         console.log(`${this.profile.saveKey}: saved game unreadable (${read.fault}), new game`);
@@ -169,25 +177,29 @@ export abstract class MergeScreen extends MergeProps {
     this.initMap(false);
     global.isOpen = false;
     this.show(this.popNode, false);
-    const best = readBest(storage.getItem(this.profile.bestKey));
-    if (best === null || this.score > best) {
-      storage.setItem(this.profile.bestKey, String(this.score));
-      this.highScore = this.score;
-    }
+    if (this.raiseBest()) this.highScore = this.score;
     this.score = 0;
     this.showScores();
+    this.isOver = false;
     if (this.profile.newGameResetsVisit) {
       this.CanRelive = true;
-      storage.removeItem(this.profile.saveKey);
+      if (!this.recordUnread) storage.removeItem(this.profile.saveKey);
+    } else {
+      // The new game replaces the stored one at once, so a reload does not bring the old one back.
+      this.writeGame();
     }
-    this.isOver = false;
   }
 
   saveGame(): void {
+    this.writeGame();
+    emitterMgr.getInstance().removeEmitter(this.profile.emitterName);
+  }
+
+  /** The game in progress into storage (and the shared state), with the best raised. */
+  protected writeGame(): void {
     const tiles = tilesText(this.values());
     this.profile.carry({ tiles, score: this.score, history: true });
-    const best = readBest(storage.getItem(this.profile.bestKey));
-    if (best === null || best < this.score) storage.setItem(this.profile.bestKey, String(this.score));
+    this.raiseBest();
     const flags = this.profile.flags();
     this.Data = {
       _tiles: tiles,
@@ -197,12 +209,25 @@ export abstract class MergeScreen extends MergeProps {
       prop_eliminate: flags.eliminate,
       prop_replace: flags.replace,
     };
-    storage.setItem(this.profile.saveKey, JSON.stringify(this.Data));
-    emitterMgr.getInstance().removeEmitter(this.profile.emitterName);
+    if (this.recordUnread)
+      console.log(`${this.profile.saveKey}: not saved, the stored game could not be read`);
+    else storage.setItem(this.profile.saveKey, JSON.stringify(this.Data));
+  }
+
+  /** Writes the score as the best when it beats the stored one; true when written. A best it could not read stays. */
+  private raiseBest(): boolean {
+    const got = storage.read(this.profile.bestKey);
+    if (got.failed) return false;
+    const best = readBest(got.value);
+    if (best !== null && best >= this.score) return false;
+    storage.setItem(this.profile.bestKey, String(this.score));
+    return true;
   }
 
   onDestroy(): void {
+    offAppLeave(this);
     this.saveGame();
+    this.disarmProps();
     sudoku_Config.adsManager?.hideBanner();
     if (this.profile.destroyClearsMenu) global.isOpen = false;
     this.rewardType = -1;

@@ -32,3 +32,21 @@ export function parseCollectionEntry(
   if (difficulty > 2 || id >= countOf(difficulty)) return null;
   return { difficulty, id };
 }
+
+/**
+ * The entries of a stored list worth showing: each level once, in the order first finished, and only
+ * levels of the catalogs, so a damaged list of any length yields at most one item per catalog level.
+ */
+export function collectionToShow(list: readonly string[], countOf: (difficulty: number) => number): string[] {
+  const seen = new Set<string>();
+  const out: string[] = [];
+  for (const entry of list) {
+    const parsed = parseCollectionEntry(entry, countOf);
+    if (!parsed) continue;
+    const clean = collectionEntry(parsed.difficulty, parsed.id);
+    if (seen.has(clean)) continue;
+    seen.add(clean);
+    out.push(clean);
+  }
+  return out;
+}

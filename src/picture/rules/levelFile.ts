@@ -21,9 +21,10 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 const isCount = (v: unknown) => typeof v === "number" && Number.isInteger(v) && v >= 0;
 
-/** The catalog as a list of entries, or a text saying what is wrong with it. */
+/** The catalog as a list of entries, or a text saying what is wrong with it (an empty one offers no level). */
 export function checkCatalog(value: unknown): CatalogEntry[] | string {
   if (!Array.isArray(value)) return "catalog is not a list";
+  if (value.length === 0) return "catalog is empty";
   for (let i = 0; i < value.length; i++) {
     const e = value[i];
     if (!isObject(e)) return `catalog entry ${i} is not an object`;

@@ -69,15 +69,15 @@ export function button(
   return click ? pressable(face, click) : face;
 }
 
-/** A text block of a panel. */
-export const caption = (name: string, str: string, y: number, size = 46, width = 760) =>
+/** A text block of a panel: it wraps in its box and gets smaller rather than run out of it. */
+export const caption = (name: string, str: string, y: number, size = 46, width = 760, height = size * 3.4) =>
   text(name, str, {
     y,
     width,
-    height: size * 3.4,
+    height,
     size,
     lineHeight: size * 1.45,
-    overflow: "clamp",
+    overflow: "shrink",
     color: INK,
   });
 
@@ -91,8 +91,24 @@ export function heart(name: string, x: number, size: number, color: string): Nod
   ]);
 }
 
-/** The loading panel: a dim layer and the spinner "缓冲" that the screen turns while it waits. */
-export function loadingPanel(active = false): NodeData {
+/** The white "‹" button at the top left of every picture screen. */
+export function backButton(name: string, y: number, click: HandlerData): NodeData {
+  return pressable(
+    box(name, { x: -455, y, width: 120, height: 110, radius: 36, color: "#ffffff" }, [
+      text("label", "‹", { y: 6, size: 90, bold: true, color: INK }),
+    ]),
+    click,
+  );
+}
+
+export const LOADING_TEXT = "加载中…";
+export const NO_ANSWER_TEXT = "网络未响应，正在重试…";
+
+/**
+ * The loading panel: a dim layer and the spinner "缓冲" that the screen turns while it waits, with
+ * its own back button where the screen's stands, so that a store that never answers is no trap.
+ */
+export function loadingPanel(back: { y: number; click: HandlerData }, active = false): NodeData {
   const dots = Array.from({ length: 6 }, (_, i) => {
     const a = (i * Math.PI) / 3;
     return box(`d${i}`, {
@@ -109,7 +125,16 @@ export function loadingPanel(active = false): NodeData {
     "panel_loading",
     [
       node("缓冲", { width: 180, height: 180 }, dots),
-      text("label", "加载中…", { y: -170, size: 44, color: "#ffffff" }),
+      box("labelBg", { y: -170, width: 620, height: 92, radius: 46, color: "#0e1630", opacity: 150 }),
+      text("label", LOADING_TEXT, {
+        y: -170,
+        width: 580,
+        height: 80,
+        size: 44,
+        overflow: "shrink",
+        color: "#ffffff",
+      }),
+      backButton("btn_back", back.y, back.click),
     ],
     {
       active,
@@ -117,7 +142,24 @@ export function loadingPanel(active = false): NodeData {
   );
 }
 
-/** A panel with a text and buttons in a card. */
-export function messagePanel(name: string, message: string, buttons: NodeData[], height = 620): NodeData {
-  return overlay(name, [card("card", 860, height, [caption("text", message, height / 2 - 200), ...buttons])]);
+/** A panel with a title, a text and buttons in a card; the buttons sit at y = -170. */
+export function messagePanel(
+  name: string,
+  title: string,
+  message: string,
+  buttons: NodeData[],
+  height = 620,
+): NodeData {
+  const top = height / 2;
+  // The text fills the room between the title's rule and the buttons.
+  const textTop = top - 185;
+  const textBottom = -100;
+  return overlay(name, [
+    card("card", 860, height, [
+      text("title", title, { y: top - 100, size: 56, bold: true, color: INK }),
+      box("rule", { y: top - 160, width: 96, height: 8, radius: 4, gradient: ACCENT }),
+      caption("text", message, (textTop + textBottom) / 2, 44, 740, textTop - textBottom),
+      ...buttons,
+    ]),
+  ]);
 }

@@ -2,11 +2,20 @@ import type { AdObject, BannerAd, BannerStyle } from "../hosts/types";
 
 type ErrorInfo = { code?: number; msg?: string; errMsg?: string };
 
-/** A host ad object whose events the test fires by hand. */
+/** What a fake host made an ad object as. */
+export type FakeAdKind = "banner" | "interstitial" | "video";
+
+/**
+ * A host ad object whose events the test fires by hand: `fireLoad`, `fireError`, `watch` (closed
+ * at its end), `closeEarly`. `refuseShow` and `throwOnShow` script a failing show.
+ */
 export class FakeAd implements AdObject {
   readonly calls: string[] = [];
+  kind: FakeAdKind = "video";
   /** When true, `show()` is refused (its promise rejects). */
   refuseShow = false;
+  /** When true, `show()` throws, as a broken host object would. */
+  throwOnShow = false;
   destroyed = false;
   private loadCbs: Array<() => void> = [];
   private errorCbs: Array<(e: ErrorInfo) => void> = [];
@@ -25,6 +34,7 @@ export class FakeAd implements AdObject {
   }
   show(): Promise<unknown> {
     this.calls.push("show");
+    if (this.throwOnShow) throw new Error("show is broken");
     return this.refuseShow ? Promise.reject(new Error("no ad")) : Promise.resolve();
   }
   load(): Promise<unknown> {
@@ -48,6 +58,16 @@ export class FakeAd implements AdObject {
   fireClose(isEnded = true): void {
     for (const cb of this.closeCbs) cb({ isEnded });
   }
+  /** The player watched the video to its end. */
+  watch(): void {
+    this.fireClose(true);
+  }
+  closeEarly(): void {
+    this.fireClose(false);
+  }
+  shows(): number {
+    return this.calls.filter((c) => c === "show").length;
+  }
 }
 
 export class FakeBanner extends FakeAd implements BannerAd {
@@ -57,6 +77,7 @@ export class FakeBanner extends FakeAd implements BannerAd {
 
   constructor(options: Record<string, unknown>) {
     super(options);
+    this.kind = "banner";
     this.style = { ...((options.style as BannerStyle) ?? { left: 0, top: 0, width: 0 }) };
   }
 

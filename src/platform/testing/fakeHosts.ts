@@ -12,7 +12,7 @@ import type {
   SystemInfo,
   WeChatApi,
 } from "../hosts/types";
-import { FakeAd, FakeBanner } from "./fakeAds";
+import { FakeAd, type FakeAdKind, FakeBanner } from "./fakeAds";
 
 export interface HostCall {
   name: string;
@@ -38,13 +38,37 @@ class CallLog {
     return this.calls.filter((c) => c.name === name);
   }
 
-  protected makeAd<T extends FakeAd>(ad: T): T {
+  protected makeAd<T extends FakeAd>(ad: T, kind: FakeAdKind = ad.kind): T {
+    ad.kind = kind;
     this.ads.push(ad);
     return ad;
   }
 
   lastAd(): FakeAd | undefined {
     return this.ads[this.ads.length - 1];
+  }
+
+  /** The ad objects made as `kind`, oldest first. */
+  adsOf(kind: "banner"): FakeBanner[];
+  adsOf(kind: FakeAdKind): FakeAd[];
+  adsOf(kind: FakeAdKind): FakeAd[] {
+    return this.ads.filter((a) => a.kind === kind);
+  }
+
+  /** The newest ad object made as `kind`; fails the test when there is none. */
+  ad(kind: "banner"): FakeBanner;
+  ad(kind: FakeAdKind): FakeAd;
+  ad(kind: FakeAdKind): FakeAd {
+    const ad = this.adsOf(kind).at(-1);
+    if (!ad) throw new Error(`the host made no ${kind}`);
+    return ad;
+  }
+
+  /** Makes a host call throw from now on, as a missing or broken API of an old host would. */
+  breakCall(name: string): void {
+    (this as unknown as Record<string, unknown>)[name] = () => {
+      throw new TypeError(`${name} is not a function`);
+    };
   }
 }
 
@@ -124,7 +148,7 @@ export class FakeWeChat extends CallLog implements WeChatApi {
   }
   createInterstitialAd(opts: Record<string, unknown>): FakeAd {
     this.record("createInterstitialAd", [opts]);
-    return this.makeAd(new FakeAd(opts));
+    return this.makeAd(new FakeAd(opts), "interstitial");
   }
   createRewardedVideoAd(opts: Record<string, unknown>): FakeAd {
     this.record("createRewardedVideoAd", [opts]);
@@ -187,7 +211,7 @@ export class FakeByteDance extends CallLog implements ByteDanceApi {
   }
   createInterstitialAd(opts: Record<string, unknown>): FakeAd {
     this.record("createInterstitialAd", [opts]);
-    return this.makeAd(new FakeAd(opts));
+    return this.makeAd(new FakeAd(opts), "interstitial");
   }
   createMoreGamesButton(opts: Record<string, unknown>): FakeWidget {
     this.record("createMoreGamesButton", [opts]);
@@ -207,6 +231,8 @@ export class FakeByteDance extends CallLog implements ByteDanceApi {
 
 export class FakeQuickGame extends CallLog implements QuickGameApi {
   initAdServiceSucceeds = true;
+  /** Callback-style calls named here fail. */
+  readonly failing = new Set<string>();
   getSystemInfoSync(): SystemInfo {
     this.record("getSystemInfoSync", []);
     return { ...this.systemInfo };
@@ -222,7 +248,7 @@ export class FakeQuickGame extends CallLog implements QuickGameApi {
   }
   createInsertAd(opts: Record<string, unknown>): FakeAd {
     this.record("createInsertAd", [opts]);
-    return this.makeAd(new FakeAd(opts));
+    return this.makeAd(new FakeAd(opts), "interstitial");
   }
   createRewardedVideoAd(opts: Record<string, unknown>): FakeAd {
     this.record("createRewardedVideoAd", [opts]);
@@ -230,7 +256,8 @@ export class FakeQuickGame extends CallLog implements QuickGameApi {
   }
   navigateToMiniGame(opts: { pkgName: string } & Callbacks): void {
     this.record("navigateToMiniGame", [opts]);
-    opts.success?.({});
+    if (this.failing.has("navigateToMiniGame")) opts.fail?.({ errMsg: "navigateToMiniGame:fail" });
+    else opts.success?.({});
   }
   vibrateShort(opts: object): void {
     this.record("vibrateShort", [opts]);

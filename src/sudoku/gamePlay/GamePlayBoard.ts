@@ -154,11 +154,11 @@ export abstract class GamePlayBoard extends Component {
 
   private onPadStart(e: EventTouch): void {
     this.pressedKey = this.keyAt(e.getLocation());
-    if (this.pressedKey) this.pressedKey.scale = KEY_PRESSED_SCALE;
+    if (this.pressedKey) pressLook(this.pressedKey, KEY_PRESSED_SCALE);
   }
 
   private onPadCancel(): void {
-    if (this.pressedKey) this.pressedKey.scale = 1;
+    if (this.pressedKey) pressLook(this.pressedKey, 1);
     this.pressedKey = null;
   }
 
@@ -195,6 +195,8 @@ export abstract class GamePlayBoard extends Component {
       const cell = this.array_gridItem[i];
       cell.setGridColor(bg[paint.background]);
       cell.setGridTextColor(fg[paint.digit]);
+      const ring = cell.gridNode.getChildByName("selectedRing");
+      if (ring) ring.active = i === this.curSelectedGridIndex && paint.background === "error";
     });
   }
 
@@ -278,4 +280,9 @@ export abstract class GamePlayBoard extends Component {
 
 function inside(r: { x: number; y: number; width: number; height: number }, p: Point): boolean {
   return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+}
+
+/** Scales what a key shows, not the key: the pad lays keys out by their scaled size, so the row stays put. */
+function pressLook(key: Node, scale: number): void {
+  for (const part of key.children) part.scale = scale;
 }

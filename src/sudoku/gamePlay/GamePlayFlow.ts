@@ -1,7 +1,7 @@
 import {
   easeQuarticActionInOut,
   engine,
-  type Label,
+  Label,
   type Node,
   type Picture,
   type Sprite,
@@ -17,8 +17,15 @@ import { audioEnum, channelEnum, type levelDifficultyEnum, levelTypeEnum } from 
 import { chooseNewGame, chooseRestartOfCurrent } from "../gameChoice";
 import { NewGamePanel } from "../newGamePanel";
 import { fastestTimeKey, nextFastestTime } from "../rules/fastest";
-import { clockText, difficultyTitle, hintCounterText, mistakesText } from "../rules/texts";
-import { currentHistory } from "../Sudoku_HistoryObject";
+import {
+  clockText,
+  dailyDateText,
+  dailyMark,
+  difficultyTitle,
+  hintCounterText,
+  mistakesText,
+} from "../rules/texts";
+import { currentHistory, successKeyOf } from "../Sudoku_HistoryObject";
 import { GamePlayBoard } from "./GamePlayBoard";
 import { readHistory, saveHistory } from "./history";
 import { isStoreBuild, showGameBanner } from "./host";
@@ -71,6 +78,7 @@ export abstract class GamePlayFlow extends GamePlayBoard {
     this.initMap();
     readHistory(this);
     this.saveGame();
+    this.showDailyDate();
     if (this.text_numberOfIncorrectAnswers)
       this.text_numberOfIncorrectAnswers.node.active = sudoku_Config.hasAds;
     this.selectDefaultGridItem();
@@ -82,6 +90,27 @@ export abstract class GamePlayFlow extends GamePlayBoard {
 
   protected saveGame(): void {
     saveHistory(this);
+  }
+
+  /** A daily game shows its day under the title and on the win panel. */
+  private showDailyDate(): void {
+    const h = currentHistory();
+    const date = h ? dailyDateText(h) : null;
+    const mark = this.node.getChildByName("tapBar")?.getChildByName("dailyDate");
+    if (mark) mark.active = !!date;
+    const won = this.panel_gameCompleted?.getChildByName("text_dailyDate");
+    if (won) won.active = !!date;
+    if (!date) return;
+    const label = mark?.getComponent(Label) ?? mark?.getComponentInChildren(Label);
+    if (label) label.string = date;
+    const wonLabel = won?.getComponent(Label);
+    if (wonLabel) wonLabel.string = dailyMark(date);
+  }
+
+  /** Saves a game still being played; a lost or finished one has already left storage. */
+  protected saveIfPlaying(): void {
+    if (!currentHistory() || this.panel_gameOver?.active || this.panel_gameCompleted?.active) return;
+    this.saveGame();
   }
 
   refreshCounters(): void {
@@ -167,10 +196,12 @@ export abstract class GamePlayFlow extends GamePlayBoard {
     playClick();
     sudoku_Config.sceneType = REWARD_CONTINUE;
     console.log("showvideo:14");
-    sudoku_Config.adsManager?.showVideo((watched) => {
-      if (watched) this.continueAfterVideo();
-      else this.showVideoLoadedFailTips();
-    });
+    sudoku_Config.adsManager?.showVideo(
+      this.whileAlive((watched: boolean) => {
+        if (watched) this.continueAfterVideo();
+        else this.showVideoLoadedFailTips();
+      }),
+    );
   }
 
   private continueAfterVideo(): void {
@@ -190,10 +221,12 @@ export abstract class GamePlayFlow extends GamePlayBoard {
       if (!sudoku_Config.hasAds) return;
       sudoku_Config.sceneType = REWARD_HINT;
       console.log("showvideo:13");
-      sudoku_Config.adsManager?.showVideo((watched) => {
-        if (watched) this.addHint();
-        else this.showVideoLoadedFailTips();
-      });
+      sudoku_Config.adsManager?.showVideo(
+        this.whileAlive((watched: boolean) => {
+          if (watched) this.addHint();
+          else this.showVideoLoadedFailTips();
+        }),
+      );
       return;
     }
     const target = this.array_gridItem.find((c) => !c.isQuestionGrid() && !c.isFilledAnswerRight());
@@ -260,7 +293,8 @@ export abstract class GamePlayFlow extends GamePlayBoard {
     const h = currentHistory();
     if (h) {
       storage.removeItem(h.localStorageKey);
-      if (h.isDailyChallenge && h.challengeSuccessKey) storage.setItem(h.challengeSuccessKey, "1");
+      const success = h.isDailyChallenge ? successKeyOf(h) : null;
+      if (success) storage.setItem(success, "1");
     }
     sudoku_Config.curHistoryObj = null;
   }

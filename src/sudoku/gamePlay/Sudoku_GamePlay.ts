@@ -3,6 +3,8 @@ import {
   type KeyPress,
   keyboard,
   type Node,
+  offAppLeave,
+  onAppLeave,
   PageView,
   platform,
   registerComponent,
@@ -43,10 +45,15 @@ export class Sudoku_GamePlay extends GamePlayFlow {
   override onLoad(): void {
     super.onLoad();
     keyboard.on("keydown", this.onKey, this);
+    // The clock runs between entries: keep its seconds when the run may end here.
+    onAppLeave(() => this.saveIfPlaying(), this);
+    // A swipe turns the pages too: the buttons follow whatever page is shown.
+    this.helpPages?.node.on("page-turning", this.setHelpButtons, this);
   }
 
   onDestroy(): void {
     keyboard.off("keydown", this.onKey, this);
+    offAppLeave(this);
   }
 
   // --- help ------------------------------------------------------------------------
@@ -85,14 +92,19 @@ export class Sudoku_GamePlay extends GamePlayFlow {
     const bg = pv?.node.getChildByName("background");
     const prev = bg?.getChildByName("btn_previous");
     const next = bg?.getChildByName("btn_nextPage");
+    const done = bg?.getChildByName("btn_done");
     if (!pv || !prev || !next) return;
     const page = pv.getCurrentPageIndex();
     const last = pv.getPages().length - 1;
     prev.active = page > 0;
     next.active = page < last;
-    const both = prev.active && next.active;
+    // The last page ends help with a button of its own where "next" stood, so it is never a dead end.
+    if (done) done.active = page === last;
+    const right = next.active || !!done?.active;
+    const both = prev.active && right;
     prev.setPosition(both ? -HELP_BUTTONS_X : 0, HELP_BUTTONS_Y);
     next.setPosition(both ? HELP_BUTTONS_X : 0, HELP_BUTTONS_Y);
+    done?.setPosition(both ? HELP_BUTTONS_X : 0, HELP_BUTTONS_Y);
   }
 
   // --- sharing ---------------------------------------------------------------------

@@ -23,7 +23,7 @@ import { type levelDifficultyEnum, type levelTypeEnum, mainMenuStatusEnum } from
 import { chooseNewGame, chooseRestartOfCurrent, playRecord } from "../gameChoice";
 import { playClick } from "../gamePlay/sound";
 import { NewGamePanel } from "../newGamePanel";
-import { continueLabel } from "../rules/texts";
+import { continueLabel, dailyDateText, dailyMark } from "../rules/texts";
 import { trophyPictureName } from "../rules/trophy";
 import { Sudoku_DateItem } from "../Sudoku_DateItem";
 import {
@@ -120,7 +120,11 @@ export class Sudoku_MainMenu extends Component {
     const label = continueLabel(h);
     const text = this.btn_continue?.getChildByName("text_curLevelInfo")?.getComponent(Label);
     if ("error" in label) console.log(label.error);
-    else if (text) text.string = label.text;
+    else if (text) {
+      // A daily game to continue says which day it is, under the usual two lines.
+      const date = dailyDateText(h);
+      text.string = date ? `${label.text}\n${dailyMark(date)}` : label.text;
+    }
   }
 
   private setTodayButton(): void {
@@ -328,7 +332,7 @@ export class Sudoku_MainMenu extends Component {
   }
 
   showTrophyPanel(): void {
-    const panel = this.panel_dailyChallenge?.getChildByName("panel_trophy");
+    const panel = this.node.getChildByName("panel_trophy");
     if (!panel) return;
     for (const entry of panel.getChildByName("list")?.children ?? []) {
       const sprite = entry.getChildByName("trophy")?.getComponent(Sprite);
@@ -341,17 +345,17 @@ export class Sudoku_MainMenu extends Component {
   }
 
   hideTrophyPanel(): void {
-    const panel = this.panel_dailyChallenge?.getChildByName("panel_trophy");
+    const panel = this.node.getChildByName("panel_trophy");
     if (panel) panel.active = false;
   }
 
   showTipsOfDailyChallengePanel(): void {
-    const tips = this.panel_dailyChallenge?.getChildByName("panel_tipsOfDailyChallenge");
+    const tips = this.node.getChildByName("panel_tipsOfDailyChallenge");
     if (tips) tips.active = true;
   }
 
   hideTipsOfDailyChallengePanel(): void {
-    const tips = this.panel_dailyChallenge?.getChildByName("panel_tipsOfDailyChallenge");
+    const tips = this.node.getChildByName("panel_tipsOfDailyChallenge");
     if (tips) tips.active = false;
   }
 
@@ -365,12 +369,6 @@ export class Sudoku_MainMenu extends Component {
   moreGameClick(): void {
     const push = engine.find("Canvas/pushPanel");
     if (push) push.active = true;
-  }
-
-  hidePushPanel(): void {
-    playClick();
-    const push = engine.find("Canvas/pushPanel");
-    if (push) push.active = false;
   }
 
   backToMenu(): void {

@@ -44,3 +44,15 @@ export function continueLabel(rec: {
   }
   return { text: `${clockText(rec.timerSecond)}\n${kind}` };
 }
+
+/** "12月24日" for a daily challenge's record (its day is the end of its storage key), else null. */
+export function dailyDateText(rec: { isDailyChallenge: boolean; localStorageKey: string }): string | null {
+  if (!rec.isDailyChallenge) return null;
+  const m = /(\d{4})(\d{2})(\d{2})$/.exec(rec.localStorageKey);
+  return m ? `${Number(m[2])}月${Number(m[3])}日` : null;
+}
+
+/** What marks a daily game wherever it is shown: "每日挑战 12月24日". */
+export function dailyMark(date: string): string {
+  return `每日挑战 ${date}`;
+}

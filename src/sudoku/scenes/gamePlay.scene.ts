@@ -57,9 +57,13 @@ function tapBar(): NodeData {
       h("goBack"),
     ),
     text("text_levelDifficulty", "", { size: 60, bold: true, color: palette.ink }),
+    box("dailyDate", { y: -72, width: 220, height: 48, radius: 24, color: "#ffb020", active: false }, [
+      text("label", "", { size: 32, bold: true, color: "#3a2600" }),
+    ]),
+    // Left of the title, next to back: the title keeps the middle of the bar to itself.
     roundToggle(
       "toggle_screenRecording",
-      90,
+      -320,
       "toggleScreenRecording",
       "",
       [
@@ -156,6 +160,7 @@ function completedPanel(): NodeData {
     [
       box("太棒了", { y: 520, width: 720, height: 270, scale: 0, picture: pictureRef("sudoku/great") }),
       text("sub", "数独完成！", { y: 320, size: 46, color: palette.inkSoft }),
+      text("text_dailyDate", "", { y: 252, size: 40, bold: true, color: "#e08a00", active: false }),
       completedRow("completedPanel_difficulty", "难度", "completedPanel_text_difficulty", 180),
       completedRow("row_curTime", "本局用时", "completedPanel_text_curTime", 40),
       completedRow("row_fastestTime", "最快用时", "completedPanel_text_fastestTime", -100),
@@ -183,7 +188,13 @@ function pausePanel(): NodeData {
 function helpPanel(): NodeData {
   const page = (i: number) =>
     node(`page${i}`, { width: 1080, height: 1920 }, [
-      box("picture", { y: 90, width: 900, height: 1350, radius: 40, picture: pictureRef(`sudoku/help${i}`) }),
+      box("picture", {
+        y: 120,
+        width: 880,
+        height: 1320,
+        radius: 40,
+        picture: pictureRef(`sudoku/help${i}`),
+      }),
     ]);
   return node(
     "panel_help",
@@ -205,14 +216,28 @@ function helpPanel(): NodeData {
         },
         [
           node("content", {}, [page(1), page(2), page(3)]),
-          node("indicator", { y: -660 }),
+          // The dots sit on a pill of their own between the page and its buttons, clear of the pad.
+          box("indicatorBg", {
+            y: -595,
+            width: 160,
+            height: 44,
+            radius: 22,
+            color: palette.dim,
+            opacity: 200,
+          }),
+          node("indicator", { y: -595 }),
           node("background", {}, [
             labelButton("btn_previous", "‹ 上一页", h("helpPanel_previousBtnClick"), { y: -800, width: 400 }),
             labelButton("btn_nextPage", "下一页 ›", h("helpPanel_nextPageBtnClick"), { y: -800, width: 400 }),
+            labelButton("btn_done", "知道了", h("helpPanel_confirmBtnClick"), {
+              y: -800,
+              width: 400,
+              active: false,
+            }),
             pressable(
               box(
                 "btn_confirm",
-                { x: 440, y: 830, width: 120, height: 120, shape: "circle", color: "#ffffff" },
+                { x: 440, y: 860, width: 120, height: 120, shape: "circle", color: "#ffffff" },
                 [text("glyph", "✕", { size: 56, bold: true, color: palette.accent })],
               ),
               h("helpPanel_confirmBtnClick"),

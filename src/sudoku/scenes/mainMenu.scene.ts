@@ -13,6 +13,10 @@ import {
   registerScene,
   text,
 } from "../../engine";
+import { pushPanel } from "../../platform/promo/pushPanel.prefab";
+import { buildSettings } from "../../shell/buildSettings";
+import { sudoku_Config } from "../../shell/sudoku_Config";
+import { channelEnum } from "../../shell/sudoku_Enum";
 import { newGamePanel } from "./newGamePanel.scene";
 import { palette } from "./palette";
 import { labelButton, modal } from "./parts";
@@ -98,14 +102,12 @@ function mainTab(): NodeData {
           },
           [box("img_progress", { x: -190, anchorX: 0, width: 0, height: 26, radius: 13, color: "#ff7a3d" })],
         ),
-        box("star", {
-          x: 60,
-          y: -50,
-          width: 76,
-          height: 76,
-          picture: pictureRef("sudoku/star"),
-          active: false,
-        }),
+        // The won star on a white badge: gold on the gold button would not show.
+        box(
+          "star",
+          { x: 60, y: -50, width: 92, height: 92, shape: "circle", color: "#ffffff", active: false },
+          [box("picture", { width: 76, height: 76, picture: pictureRef("sudoku/star") })],
+        ),
         text("go", "›", { x: 390, size: 90, color: "#ffffff" }),
       ]),
       h("beginCurDailyChallenge"),
@@ -187,7 +189,7 @@ function calendar(): NodeData {
   return node("panel_calendar", { y: -60 }, [
     box("card", { width: 1010, height: 880, radius: 44, color: "#ffffff" }),
     // Drawn under the day buttons, a little larger: a ring around the chosen day.
-    box("selectedMark", { width: 132, height: 116, radius: 26, color: palette.accent }),
+    box("selectedMark", { width: 136, height: 120, radius: 28, color: "#ff8a3d" }),
     node("container", {}, columns),
   ]);
 }
@@ -243,17 +245,25 @@ function dailyTab(): NodeData {
         height: 150,
         size: 56,
       }),
-      modal("panel_tipsOfDailyChallenge", 1300, [
-        box("picture", { y: 80, width: 820, height: 1000, picture: pictureRef("sudoku/tips") }),
-        labelButton("btn_ok", "知道了", h("hideTipsOfDailyChallengePanel"), { y: -520, width: 420 }),
-      ]),
-      trophyPanel(),
     ],
   );
 }
 
+/** The daily tab's own panels; they stand over the top and tab bars, so nothing else takes a tap. */
+function dailyPanels(): NodeData[] {
+  return [
+    modal("panel_tipsOfDailyChallenge", 1300, [
+      box("picture", { y: 80, width: 820, height: 1000, picture: pictureRef("sudoku/tips") }),
+      labelButton("btn_ok", "知道了", h("hideTipsOfDailyChallengePanel"), { y: -520, width: 420 }),
+    ]),
+    trophyPanel(),
+  ];
+}
+
 function menuScene(): NodeData[] {
   const P = (p: string) => ref(`Canvas/${p}`);
+  // The promoted games' panel has an opener only on the OPPO quick game, the one host that opens them.
+  const oppo = sudoku_Config.curChannelEnum === channelEnum.oppo;
   return [
     node(
       C,
@@ -284,9 +294,11 @@ function menuScene(): NodeData[] {
         node("topBar", { y: 860 }, [
           circleButton("btn_home", "⌂", -450, 0, h("backToMenu")),
           pressable(
-            box("btn_moreGame", { x: 300, width: 150, height: 90, radius: 45, color: "#ffffff" }, [
-              text("label", "更多", { size: 38, bold: true, color: palette.accent }),
-            ]),
+            box(
+              "btn_moreGame",
+              { x: 300, width: 150, height: 90, radius: 45, color: "#ffffff", active: oppo },
+              [text("label", "更多", { size: 38, bold: true, color: palette.accent })],
+            ),
             h("moreGameClick"),
           ),
           node(
@@ -315,17 +327,9 @@ function menuScene(): NodeData[] {
           tabToggle("toggle_main", "⌂", "主页", -260),
           tabToggle("toggle_dailyChallenge", "▦", "每日挑战", 260),
         ]),
+        ...dailyPanels(),
         newGamePanel(),
-        modal("pushPanel", 700, [
-          text("title", "更多好玩", { y: 230, size: 60, bold: true, color: palette.ink }),
-          text("body", "更多好玩的小游戏正在路上，\n敬请期待！", {
-            y: 40,
-            size: 42,
-            lineHeight: 62,
-            color: palette.inkSoft,
-          }),
-          labelButton("btn_close", "好的", h("hidePushPanel"), { y: -210, width: 420 }),
-        ]),
+        pushPanel("Canvas/pushPanel", buildSettings.promotedGames_oppo),
         node("loadingPanel", { width: 1080, height: 1920, components: [comp("BlockInputEvents")] }, [
           box("bg", { width: 1080, height: 1920, gradient: palette.page }),
           text("label", "Loading...", { size: 56, bold: true, color: palette.inkSoft }),

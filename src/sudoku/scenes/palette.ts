@@ -6,6 +6,8 @@ export const palette = {
   inkSoft: "#6b7894",
   accent: "#4a6cf7",
   accentDark: "#3553d6",
+  /** Background of a calendar day button. */
+  dayButton: "#26325a",
   gold: "#f5b700",
   boardFrame: "#34466e",
   boxLines: "#c3cce0",

@@ -87,15 +87,20 @@ export function iconToggle(
     },
     [
       box("disc", { y: 25, width: size, height: size, shape: "circle", color: "#ffffff" }),
-      box("checkmark", {
-        y: 25,
-        width: size,
-        height: size,
-        shape: "circle",
-        gradient: ["#6f8cff", palette.accentDark],
-        active: false,
-      }),
       text("glyph", glyph, { y: 25, size: size * 0.45, bold: true, color: palette.accent }),
+      // Checked, the disc turns blue and the glyph on it white.
+      box(
+        "checkmark",
+        {
+          y: 25,
+          width: size,
+          height: size,
+          shape: "circle",
+          gradient: ["#6f8cff", palette.accentDark],
+          active: false,
+        },
+        [text("glyph", glyph, { size: size * 0.45, bold: true, color: "#ffffff" })],
+      ),
       text("caption", caption, { y: -size / 2 - 5, size: 34, color: palette.inkSoft }),
     ],
   );

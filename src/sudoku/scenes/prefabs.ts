@@ -30,6 +30,14 @@ function itemGrid(): NodeData {
     notes("notes_four", 2, 2, 34),
     notes("notes_six", 3, 2, 30),
     notes("notes_nine", 3, 3, 32),
+    // Shown on the selected cell when it holds a wrong entry: the error colour hides the selection.
+    node("selectedRing", {
+      width: CELL_BASE - 6,
+      height: CELL_BASE - 6,
+      color: palette.accentDark,
+      active: false,
+      components: [comp("Sprite", { hollow: true, strokeWidth: 8, radius: 6 })],
+    }),
     box("pauseGameNode", { width: CELL_BASE, height: CELL_BASE, color: "#dfe5f2", active: false }),
   ]);
 }
@@ -43,7 +51,8 @@ function itemNumber(): NodeData {
 
 function itemDate(): NodeData {
   return node("item_date", { width: 128, height: 112, components: [comp("Button", { zoomScale: 0.92 })] }, [
-    box("bg", { width: 118, height: 104, radius: 22, color: "#ffffff" }),
+    // Dark enough for both day colours, gold and grey, to read on it (well over 3:1).
+    box("bg", { width: 118, height: 104, radius: 22, color: palette.dayButton }),
     text("text_date", "", { y: 12, size: 44, bold: true, color: "#fac800" }),
     box(
       "img_progressBg",
@@ -52,12 +61,12 @@ function itemDate(): NodeData {
         width: 80,
         height: 12,
         radius: 6,
-        color: "#e3e8f3",
+        color: "#4a5680",
         components: [comp("ProgressBar", { totalLength: 80, barSprite: ref("img_progressBg/img_progress") })],
       },
       [box("img_progress", { x: -40, width: 0, height: 12, anchorX: 0, radius: 6, color: palette.accent })],
     ),
-    box("star", { y: -30, width: 40, height: 40, picture: pictureRef("sudoku/star"), active: false }),
+    box("star", { y: -29, width: 44, height: 44, picture: pictureRef("sudoku/star"), active: false }),
   ]);
 }
 

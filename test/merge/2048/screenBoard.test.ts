@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Toggle } from "../../../src/engine";
+import { startApp } from "../../../src/engine/testing/runtime";
 import { keyDirection } from "../../../src/merge/2048/keys";
 import { DOWN, LEFT, RIGHT, UP } from "../../../src/merge/2048/rules/direction";
 import { config } from "../../../src/merge/shared/config";
@@ -35,6 +36,19 @@ describe("2048 board on screen", () => {
     app.tap("Canvas/tapBar_Node/btn_play");
     app.tap("Canvas/popNode_play/again");
     expect(config.maxNum).toBe(64);
+  });
+
+  it.each(["background", "unload"] as const)("keeps the game in storage on %s", (how) => {
+    const app = open2048({ random: [0.99], storage: { "2048_4": record([2, 2, ...Array(14).fill(0)], 10) } });
+    swipe(app, -200, 0);
+    app[how]();
+    const saved = JSON.parse(app.storage.getItem("2048_4")!);
+    expect(saved._score).toBe(14);
+    expect(saved._tiles).toBe(
+      board(app)
+        .map((v) => `#${v}`)
+        .join(""),
+    );
   });
 
   it("sets the sound toggle on exactly when sound is off", () => {
@@ -101,6 +115,22 @@ describe("2048 board on screen", () => {
     expect(app.label("Canvas/HigestScoreNode/number")).toBe("44");
     app.loadScene("homePage");
     expect(app.storage.getItem("maxScore")).toBe("44");
+  });
+
+  it("with storage refusing reads, playing and leaving write over neither the saved game nor the best", () => {
+    const saved = record([2, 2, ...Array(14).fill(0)], 40);
+    const app = startApp({ storage: { AudioStatus: "off", maxScore: "900", "2048_4": saved } });
+    app.storage.refuseReads = true;
+    app.loadScene("homePage");
+    app.advance(0.1);
+    enter(app);
+    swipe(app, -200, 0);
+    app.tap("Canvas/tapBar_Node/btn_play");
+    app.tap("Canvas/popNode_play/main");
+    app.advance(0.1);
+    expect(app.sceneName).toBe("homePage");
+    expect(app.storage.data.get("2048_4")).toBe(saved);
+    expect(app.storage.data.get("maxScore")).toBe("900");
   });
 
   it("saves on leaving by the menu and comes back to the same board and score", () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { sudoku_Config } from "../../../src/shell/sudoku_Config";
 import { channelEnum } from "../../../src/shell/sudoku_Enum";
 import { board, cellCenter, enter, open2048, record, screen, swipe, useProp } from "./helpers";
@@ -93,6 +93,8 @@ describe("2048 props", () => {
       platform: { isDesktopBrowser: false },
       storage: { "2048_4": record(TWO_TILES, 0, { eliminate: true }) },
     });
+    // A video the player closes early: the ad service calls nothing back.
+    vi.spyOn(sudoku_Config.adsManager!, "showVideo").mockImplementation(() => {});
     useProp(app, "eliminate");
     expect(app.logged("showvideo:1")).toBe(true);
     expect(app.isActive("Canvas/panel_useProps")).toBe(false);

@@ -126,6 +126,15 @@ describe("value distribution", () => {
     expect(drawValue(maxNum, r)).toBe(value);
   });
 
+  it("draws at once whatever the maximum (a stored 2^40 tile once froze the next refill)", () => {
+    const m = 2 ** 40;
+    const drawn = [0, 0.5, 0.999999].map((r) => drawValue(m, r));
+    expect(drawn[0]).toBe(1);
+    expect(drawn[1]).toBeGreaterThan(drawn[0]);
+    expect(drawn[2]).toBeGreaterThan(drawn[1]);
+    expect(drawn[2]).toBeLessThanOrEqual(m - 3);
+  });
+
   it("at maxNum 8 gives 1..5 in proportion 5:4:3:2:1", () => {
     const counts = [0, 0, 0, 0, 0, 0];
     for (let i = 0; i < 1500; i++) counts[drawValue(8, (i + 0.5) / 1500)]++;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { startApp } from "../../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../../src/shell/sudoku_Config";
 import {
   ADD_ONE,
@@ -27,6 +28,10 @@ describe.each(GAMES)("$scene stored records", (game) => {
       text: JSON.stringify({ _tiles: "#1".repeat(25), _score: "5", _powers: 3 }),
     },
     { name: "powers missing", text: JSON.stringify({ _tiles: "#1".repeat(25), _score: 5 }) },
+    {
+      name: "a tile no game reaches (2^40)",
+      text: JSON.stringify({ _tiles: `${"#1".repeat(24)}#${2 ** 40}`, _score: 5, _powers: 3 }),
+    },
   ])("$name: logged, and a fresh game starts", ({ text }) => {
     const { app, screen } = openGame(game, { [game.saveKey]: text, [game.bestKey]: "40" });
     expect(app.logged(`${game.saveKey}: saved game unreadable`)).toBe(true);
@@ -35,6 +40,23 @@ describe.each(GAMES)("$scene stored records", (game) => {
     expect(app.label("Canvas/scores/scoreNum")).toBe("0");
     expect(app.label("Canvas/scores/highest")).toBe("40");
     expect(app.node("Canvas/powerBar/powerBarBg").children).toHaveLength(5);
+  });
+
+  it("storage refusing reads: leaving and a new game write over neither the saved game nor the best", () => {
+    const saved = savedGame({ score: 30, powers: 2 });
+    const app = startApp({ storage: { [game.saveKey]: saved, [game.bestKey]: "90" } });
+    app.storage.refuseReads = true;
+    app.loadScene("homePage");
+    app.advance(0.1);
+    reopen(app, game);
+    app.tap("Canvas/menuBtn");
+    app.tap("Canvas/popNode/again");
+    app.tap("Canvas/menuBtn");
+    app.tap("Canvas/popNode/home");
+    app.advance(0.1);
+    expect(app.sceneName).toBe("homePage");
+    expect(app.storage.data.get(game.saveKey)).toBe(saved);
+    expect(app.storage.data.get(game.bestKey)).toBe("90");
   });
 
   it("an empty cell in a saved board (saved mid-merge) gets a fresh tile", () => {

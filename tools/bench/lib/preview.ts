@@ -10,7 +10,7 @@ export function median(xs: number[]): number {
 }
 
 /** Gzipped size of every built JavaScript file together, in bytes. */
-export function gzippedJsSize(dir = "dist/js"): number {
+export function gzippedJsSize(dir = "dist/page/js"): number {
   return readdirSync(dir)
     .filter((f) => f.endsWith(".js"))
     .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);

@@ -122,7 +122,8 @@ export function tapBar(): NodeData {
 export function propHints(): NodeData {
   const hint = (name: string, words: string) =>
     node(name, { active: false }, [
-      box("face", { width: 760, height: 110, radius: 55, color: "#3a2713", opacity: 230 }),
+      // Wider than the subtitle it stands on, so it hides all of it rather than half.
+      box("face", { width: 1000, height: 110, radius: 55, color: "#3a2713" }),
       text("words", words, { size: 50, bold: true, color: "#ffe7c2" }),
     ]);
   return node("prop", { y: 610 }, [

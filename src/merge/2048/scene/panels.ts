@@ -1,4 +1,5 @@
 import { box, comp, handlers, type NodeData, node, pictureRef, ref, text } from "../../../engine";
+import { digitColorHex } from "../tileLook";
 import { BOARD_SIDE, BOARD_Y } from "./board";
 import { C, closeButton, modal, pill, screen, THEME } from "./parts";
 
@@ -7,13 +8,16 @@ import { C, closeButton, modal, pill, screen, THEME } from "./parts";
 /** The values a replaced tile may take. */
 export const REPLACE_CHOICES = [2, 4, 8, 16, 32, 64, 128, 256];
 
+/** Height of the number picker's card, which fills the space under the board. */
+const PICKER_HEIGHT = 460;
+
 export function pickPanel(): NodeData {
   const choices = REPLACE_CHOICES.map((v, i) =>
     box(
       String(v),
       {
         x: -330 + (i % 4) * 220,
-        y: i < 4 ? 95 : -95,
+        y: i < 4 ? 60 : -130,
         width: 170,
         height: 170,
         picture: pictureRef(`number/${v}`),
@@ -22,7 +26,7 @@ export function pickPanel(): NodeData {
         text("text_number", String(v), {
           size: String(v).length > 2 ? 62 : 78,
           bold: true,
-          color: v <= 4 ? "#7b6148" : "#ffffff",
+          color: digitColorHex(v),
         }),
       ],
     ),
@@ -42,16 +46,36 @@ export function pickPanel(): NodeData {
       mask("mask_top"),
       mask("mask_bottom"),
       node("clickArea", { y: BOARD_Y, width: BOARD_SIDE, height: BOARD_SIDE }),
-      node("replaceNumberContent", { y: -730, width: 1080, height: 420, active: false }, choices),
+      // A card of its own over the prop bar: a title, the choices, and a way out.
+      node("replaceNumberContent", { y: -728, width: 1040, height: PICKER_HEIGHT, active: false }, [
+        box("shade", {
+          y: -10,
+          width: 1040,
+          height: PICKER_HEIGHT,
+          radius: 48,
+          color: "#000000",
+          opacity: 50,
+        }),
+        box("face", { width: 1040, height: PICKER_HEIGHT, radius: 48, color: THEME.card }),
+        text("title", "换成哪个数字？", { y: 190, size: 44, bold: true, color: THEME.ink }),
+        ...choices,
+        pill(
+          "cancel",
+          "取消",
+          { x: 400, y: 190, width: 160, height: 72, colors: THEME.sand, size: 36 },
+          screen("hideUsePropsPanel"),
+        ),
+      ]),
     ],
   );
 }
 
 export function propPopUp(): NodeData {
   return modal("popNode_useProp", { y: 40, width: 860, height: 980 }, [
-    closeButton(370, 470, screen("closePopNode")),
+    closeButton(375, 478, screen("closePopNode")),
     node("tip", { y: 160 }, [
-      box("label", { y: 250, width: 760, height: 132, picture: pictureRef("prop/back_label") }),
+      // Narrow and low enough that the close button in the corner stays clear of it.
+      box("label", { y: 228, width: 640, height: 111, picture: pictureRef("prop/back_label") }),
       box("glow", { y: 0, width: 320, height: 320, shape: "circle", color: "#ffe3b8" }),
       box("prop", { y: 0, width: 250, height: 250, picture: pictureRef("prop/back_btn") }),
     ]),
@@ -84,7 +108,7 @@ function miniTile(v: number, x: number, y: number, side = 150): NodeData {
     text("n", empty ? "" : String(v), {
       size: side * 0.45,
       bold: true,
-      color: v <= 4 ? "#7b6148" : "#ffffff",
+      color: digitColorHex(v),
     }),
   ]);
 }

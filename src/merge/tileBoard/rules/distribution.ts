@@ -5,15 +5,24 @@ export function totalWeight(maxNum: number): number {
   return ((maxNum - 3) * (maxNum - 2)) / 2;
 }
 
-/** The value for a uniform draw `r` in [0, 1). */
+/** Weight of the values 1..v together: v(M-2) - v(v+1)/2. */
+function weightUpTo(maxNum: number, v: number): number {
+  return v * (maxNum - 2) - (v * (v + 1)) / 2;
+}
+
+/**
+ * The value for a uniform draw `r` in [0, 1): the smallest v whose running weight reaches r times the
+ * total. Solved from the running weight's quadratic, then nudged past rounding, so a draw costs the
+ * same whatever the maximum (a walk over the values froze the game on a huge stored tile).
+ */
 export function drawValue(maxNum: number, r: number): number {
-  const target = r * totalWeight(maxNum);
-  let sum = 0;
   const top = maxNum - 3;
-  for (let k = 0; k < top; k++) {
-    const w = top - k;
-    if (sum <= target && target <= sum + w) return k + 1;
-    sum += w;
-  }
-  return top;
+  if (top <= 1) return 1;
+  const target = r * totalWeight(maxNum);
+  const b = 2 * maxNum - 5;
+  let v = Math.ceil((b - Math.sqrt(Math.max(0, b * b - 8 * target))) / 2);
+  v = Math.min(top, Math.max(1, v));
+  for (let i = 0; i < 4 && v > 1 && weightUpTo(maxNum, v - 1) >= target; i++) v--;
+  for (let i = 0; i < 4 && v < top && weightUpTo(maxNum, v) < target; i++) v++;
+  return v;
 }

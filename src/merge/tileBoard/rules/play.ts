@@ -11,6 +11,12 @@ import { findGroup, type Member, MIN_GROUP } from "./groups";
 export const MAX_POWERS = 5;
 /** maxNum whenever a board is built. */
 export const START_MAX_NUM = 8;
+/**
+ * No game gets a tile above this: each step of the largest tile needs a group built up from new
+ * tiles, which are drawn at least three below it, so the cost of a step grows with the value.
+ * A stored tile above it is damage, not progress.
+ */
+export const REACHABLE_TILE_LIMIT = 10_000;
 
 export interface PlayState {
   board: Board;

@@ -1,0 +1,10 @@
+// The type of "virtual:build-settings": the configuration a build compiles in, made by the build
+// tool (tools/build/settingsPlugin.ts). The compiler finds it through `paths` in tsconfig.json.
+import type { BuildSettings } from "../../shell/buildSettings";
+
+declare const baked: {
+  settings: BuildSettings;
+  /** True only in the desktop preview: the page address may switch channel and ads. */
+  pageAddressSwitches: boolean;
+};
+export default baked;

@@ -1,0 +1,98 @@
+// The simulated hosts themselves, proved with a tiny hand-written package before any real one runs in them.
+import { resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SimulatedPhone } from "../../../hostsim/phone";
+import { type SimServer, startSimServer } from "../../../hostsim/server";
+import { closeBrowser, launchBrowser } from "../browser";
+
+let server: SimServer;
+
+beforeAll(async () => {
+  server = await startSimServer({
+    packages: { tiny: resolve(import.meta.dirname, "tinyGame") },
+    remote: { "https://pictures.example.com/store/": resolve("store") },
+  });
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await server.close();
+});
+
+const text = async (phone: SimulatedPhone, path: string) => (await phone.node(path))?.text;
+
+describe.each(["wx", "tt", "qg"] as const)("a tiny package on %s", (host) => {
+  it("runs with only the host's global, draws, takes touches, keeps storage across a restart", async () => {
+    const phone = await SimulatedPhone.open(await launchBrowser(), server, { host, pkg: "tiny" });
+    try {
+      const logs = await phone.until(
+        "globals logged",
+        () => phone.logs(),
+        (l) => l.some((x) => x.text.startsWith("globals")),
+      );
+      const globals = JSON.parse(logs.find((l) => l.text.startsWith("globals"))!.text.slice(8));
+      expect(globals).toEqual({
+        document: "undefined",
+        window: "undefined",
+        fetch: "undefined",
+        XMLHttpRequest: "undefined",
+        localStorage: "undefined",
+        OffscreenCanvas: "undefined",
+        GameGlobal: "object",
+        requestAnimationFrame: "function",
+      });
+      // One key may hold 1 MB with its name: a full 1 MB text is refused, as the host throws.
+      expect(logs.map((l) => l.text)).toContain(
+        "big refused: setStorageSync:fail exceed storage item max length",
+      );
+
+      await phone.tap("box");
+      await phone.tap("box");
+      await phone.until(
+        "two taps counted",
+        () => text(phone, "box"),
+        (t) => t === "2",
+      );
+      expect(phone.device.storage.get("taps")).toBe("2");
+
+      await phone.until(
+        "catalog read through request",
+        () => text(phone, "catalog"),
+        (t) => t === "200 爱心",
+      );
+      await phone.until(
+        "picture downloaded and decoded",
+        () => phone.ask("inspector", "picture"),
+        (p) => !!p,
+      );
+
+      await phone.restart();
+      await phone.until(
+        "taps read back after the restart",
+        () => text(phone, "box"),
+        (t) => t === "2",
+      );
+      await phone.screenshot(`hostsim-tiny-${host}`);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+it("pauses the clip on background, and it plays again only when the package plays it", async () => {
+  const phone = await SimulatedPhone.open(await launchBrowser(), server, { host: "wx", pkg: "tiny" });
+  try {
+    const music = () => phone.audio().then((a) => a[0]);
+    await phone.until("music playing", music, (m) => m?.playing);
+    await phone.hide();
+    expect(await phone.until("stopped", music, (m) => !m.playing)).toMatchObject({
+      loop: true,
+      src: "tap.mp3",
+    });
+    await phone.show();
+    const after = await phone.until("playing again", music, (m) => m.playing);
+    expect(after.events).toEqual(["play", "host-pause", "stop", "play"]);
+  } finally {
+    await phone.close();
+  }
+});

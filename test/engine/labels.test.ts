@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { instantiate, type Label, text } from "../../src/engine";
+import { layoutLines } from "../../src/engine/render/text";
+import { startApp } from "../../src/engine/testing/runtime";
+
+// Headless measure: a CJK glyph is as wide as the font size (40 here), so 200 holds five.
+const lines = (str: string, width: number) => layoutLines(str, "40px sans-serif", 40, width);
+
+describe("line breaking", () => {
+  it.each([
+    ["一二三四五。六七", ["一二三四", "五。六七"]],
+    ["一二三四五，六七八九十！", ["一二三四", "五，六七八", "九十！"]],
+    ["一二三四「五」六", ["一二三四", "「五」六"]],
+    ["一二三四（五六七）", ["一二三四", "（五六七）"]],
+    ["点击 play now 开始", ["点击 play", "now 开始"]],
+  ])("%s breaks as %j", (str, expected) => {
+    expect(lines(str, 200)).toEqual(expected);
+  });
+
+  it("draws no gap for a space between Chinese glyphs and keeps the text as given", () => {
+    startApp();
+    const n = instantiate(
+      text("t", "抱歉，视频加载失败， 点击重试", { width: 2000, height: 60, overflow: "clamp" }),
+    );
+    const label = n.getComponent<Label>("Label")!;
+    expect(label.textExtent().lines).toEqual(["抱歉，视频加载失败，点击重试"]);
+    expect(label.string).toBe("抱歉，视频加载失败， 点击重试");
+    expect(lines("得分 100 分", 2000)).toEqual(["得分 100 分"]);
+  });
+});
+
+describe("a shrinking label", () => {
+  it.each([
+    ["too many lines for the height", "一二三四五六七八九十一二三四五", 200, 100],
+    ["a word wider than the box", "Congratulations", 200, 100],
+  ])("fits its box with %s", (_case, str, width, height) => {
+    startApp();
+    const n = instantiate(text("t", str, { width, height, size: 40, overflow: "shrink" }));
+    const fit = n.getComponent<Label>("Label")!.textExtent();
+    expect(fit.size).toBeLessThan(40);
+    expect(fit.width).toBeLessThanOrEqual(width);
+    expect(fit.height).toBeLessThanOrEqual(height);
+    expect([n.width, n.height]).toEqual([width, height]);
+  });
+});

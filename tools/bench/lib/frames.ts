@@ -1,0 +1,105 @@
+// What a frame costs the player: frame rate, long frames and main-thread time, read from Chromium's
+// own trace so that painting, input and garbage collection are counted with our update and render.
+import type { Browser, Page } from "playwright-core";
+
+export interface FrameFigures {
+  fps: number;
+  /** Share of frame intervals over 20 ms, in percent. */
+  longShare: number;
+  /** Main-thread busy time per frame, ms. */
+  mainPerFrame: number;
+  frames: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Sum of the top-level task time on the page's main thread between the two marks, ms. */
+function mainThreadMs(events: TraceEvent[], from: number, to: number): number {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  // Tasks may nest, so busy time is the union of their spans; the busiest renderer main thread is the page's.
+  const spans = new Map<string, Array<[number, number]>>();
+  for (const e of events) {
+    if (e.ph !== "X" || e.name !== "RunTask" || !e.dur) continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!mains.has(key)) continue;
+    const start = Math.max(e.ts, from);
+    const end = Math.min(e.ts + e.dur, to);
+    if (end > start) spans.set(key, [...(spans.get(key) ?? []), [start, end]]);
+  }
+  let best = 0;
+  for (const list of spans.values()) {
+    list.sort((a, b) => a[0] - b[0]);
+    let total = 0;
+    let reach = -Infinity;
+    for (const [s, e] of list) {
+      if (e <= reach) continue;
+      total += e - Math.max(s, reach);
+      reach = e;
+    }
+    best = Math.max(best, total);
+  }
+  return best / 1000;
+}
+
+/** Runs `during` (or waits) for `seconds` with the CPU slowed `rate` times and measures every frame. */
+export async function measurePlayerFrames(
+  browser: Browser,
+  page: Page,
+  rate: number,
+  seconds: number,
+  during?: (until: number) => Promise<void>,
+): Promise<FrameFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.waitForTimeout(300);
+  await browser.startTracing(page, {
+    categories: [
+      "toplevel",
+      "devtools.timeline",
+      "disabled-by-default-devtools.timeline",
+      "blink.user_timing",
+    ],
+  });
+  // Frame times are taken inside the page, so no round trip to the driver is counted.
+  await page.evaluate(`(() => {
+    window.__frameTimes = [];
+    performance.mark("framesFrom");
+    const tick = (t) => { if (window.__frameTimes) { window.__frameTimes.push(t); requestAnimationFrame(tick); } };
+    requestAnimationFrame(tick);
+  })()`);
+  const until = Date.now() + seconds * 1000;
+  await during?.(until);
+  const left = until - Date.now();
+  if (left > 0) await page.waitForTimeout(left);
+  const times = (await page.evaluate(`(() => {
+    performance.mark("framesTo");
+    const t = window.__frameTimes; window.__frameTimes = null; return t;
+  })()`)) as number[];
+  const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await cdp.detach();
+  const events: TraceEvent[] = trace.traceEvents ?? trace;
+  const mark = (name: string) => events.find((e) => e.name === name)?.ts ?? 0;
+  const from = mark("framesFrom");
+  const to = mark("framesTo");
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  const span = times.length > 1 ? times[times.length - 1] - times[0] : 1;
+  return {
+    fps: ((times.length - 1) * 1000) / span,
+    longShare: gaps.length ? (100 * gaps.filter((g) => g > 20).length) / gaps.length : 0,
+    mainPerFrame: times.length ? mainThreadMs(events, from, to) / times.length : 0,
+    frames: times.length,
+  };
+}
