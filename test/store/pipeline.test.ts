@@ -9,6 +9,15 @@ function art(key: string, name: string, rows: readonly string[]): PictureSource 
   return pixelSource({ key, name, background: "#fdeef4", palette: { "#": "#e53935" }, rows }, 5);
 }
 
+/** A 10x10 drawing given as rows of "#" and ".". */
+function grid10(key: string, name: string, rows: readonly string[]): PictureSource {
+  return drawn10(
+    key,
+    name,
+    [...rows.join("")].map((ch) => (ch === "#" ? 1 : 0)),
+  );
+}
+
 /** A hollow 10x10 square: unique and solvable line by line. */
 function frame10(key: string, name: string): PictureSource {
   const map = Array.from({ length: 100 }, (_, i) => {
@@ -16,6 +25,10 @@ function frame10(key: string, name: string): PictureSource {
     const c = i % 10;
     return r === 0 || r === 9 || c === 0 || c === 9 ? 1 : 0;
   });
+  return drawn10(key, name, map);
+}
+
+function drawn10(key: string, name: string, map: number[]): PictureSource {
   return {
     origin: `test "${key}"`,
     key,
@@ -115,20 +128,19 @@ describe("buildStore output", () => {
     expect(level.colors.slice(0, 2)).toEqual(["#fdeef4", "#e53935"]);
   });
 
-  it("lists the levels of a size from the easiest to the hardest", () => {
-    const hollow = ["#####", "#...#", "#...#", "#...#", "#####"];
+  it("lists the 10x10 levels from the easiest to the hardest, and the 5x5 ones as given", () => {
+    const cross = ["....##....", "....##....", "....##....", "##########", "##########"];
+    const crossed = [...cross, ...cross.slice().reverse()];
     const build = buildStore([
       art("heart", "爱心", HEART),
-      art("frame", "方框", hollow),
-      art("cross", "十字", ["..#..", "..#..", "#####", "..#..", "..#.."]),
+      art("crab", "螃蟹", ["#...#", "##.##", ".###.", "#####", "#.#.#"]),
+      frame10("frame", "方框"),
+      grid10("cross", "十字", crossed),
     ]);
-    const figures = build.levels.get(5)!.map((l) => l.verdict.difficulty);
-    expect(figures).toEqual([...figures].sort((a, b) => a - b));
-    expect(new Set(figures).size).toBeGreaterThan(1);
-    const catalog = JSON.parse(build.files.get("Test/5x5/images.json")!.toString());
-    expect(catalog.map((e: { name: string }) => e.name)).toEqual(
-      build.levels.get(5)!.map((l) => l.source.name),
-    );
+    const tens = build.levels.get(10)!;
+    expect(tens.map((l) => l.source.key)).toEqual(["cross", "frame"]);
+    expect(tens[0].verdict.difficulty).toBeLessThan(tens[1].verdict.difficulty);
+    expect(build.levels.get(5)!.map((l) => l.source.key)).toEqual(["heart", "crab"]);
   });
 
   it("gives the same bytes for the same sources", () => {

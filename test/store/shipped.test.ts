@@ -87,12 +87,15 @@ describe.each(SIZE_RULES)("the $label store", (rule) => {
     expect(tooFull.map((e) => e.fileName_json)).toEqual([]);
   });
 
-  it("lists its levels from the easiest to the hardest by the solver's figure", () => {
-    const figures = levels.map(
-      (level) => rateNonogram({ rows: level.leftDataHint, cols: level.topDataHint })!.figure,
-    );
-    expect(figures).toEqual([...figures].sort((a, b) => a - b));
-  });
+  it.runIf(rule.easiestFirst)(
+    "lists its levels from the easiest to the hardest by the solver's figure",
+    () => {
+      const figures = levels.map(
+        (level) => rateNonogram({ rows: level.leftDataHint, cols: level.topDataHint })!.figure,
+      );
+      expect(figures).toEqual([...figures].sort((a, b) => a - b));
+    },
+  );
 
   it("has for each level its finished picture, one block of the level's colour per cell", () => {
     const side = rule.size * rule.cellPixels;

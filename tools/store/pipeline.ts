@@ -142,9 +142,9 @@ function keepRealPuzzles(choices: readonly Choice[], rule: SizeRule): Choice[] {
 }
 
 /**
- * Builds the store from the sources; each size's catalog lists its levels from the easiest to the
- * hardest by the solver's figure (sources in their order where figures tie), and a level's id is
- * its place there. Broken sources are refused with a SourceError; levels that fail the gate are
+ * Builds the store from the sources; a size's catalog lists its levels in the sources' order or,
+ * where the size asks for it, from the easiest to the hardest by the solver's figure (sources in
+ * their order where figures tie); a level's id is its place there. Broken sources are refused with a SourceError; levels that fail the gate are
  * left out and listed with the reason.
  */
 export function buildStore(sources: readonly PictureSource[]): StoreBuild {
@@ -178,8 +178,9 @@ export function buildStore(sources: readonly PictureSource[]): StoreBuild {
   }
   for (const rule of SIZE_RULES) {
     const kept = keepRealPuzzles(chosen.get(rule.size)!, rule);
-    // Easiest first: the catalog's first half are the easier levels of the size.
-    const ordered = [...kept].sort((a, b) => a.verdict.difficulty - b.verdict.difficulty);
+    const ordered = rule.easiestFirst
+      ? [...kept].sort((a, b) => a.verdict.difficulty - b.verdict.difficulty)
+      : kept;
     const built = levels.get(rule.size)!;
     for (const choice of ordered)
       built.push(buildLevel(sourceOf.get(choice)!, choice.drawing, choice.verdict, rule, files));

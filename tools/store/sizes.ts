@@ -13,11 +13,26 @@ export interface SizeRule {
   minMultiShare: number;
   /** Share of a level's lines that may be completely filled, at most. */
   maxFullShare: number;
+  /**
+   * The catalog lists the levels from the easiest to the hardest by the solver's figure, so that
+   * its first half are the easier levels (the 10x10 size serves two difficulties); the other
+   * sizes keep their sources' order, so their ids stay put when sources are added.
+   */
+  easiestFirst: boolean;
 }
 
 // Every level of every size is solvable line by line, without a guess (and so has one solution).
 export const SIZE_RULES: readonly SizeRule[] = [
-  { size: 5, label: "5x5", cellPixels: 40, minLevels: 60, maxLevels: 100, minMultiShare: 0, maxFullShare: 1 },
+  {
+    size: 5,
+    label: "5x5",
+    cellPixels: 40,
+    minLevels: 60,
+    maxLevels: 100,
+    minMultiShare: 0,
+    maxFullShare: 1,
+    easiestFirst: false,
+  },
   {
     size: 10,
     label: "10x10",
@@ -26,6 +41,7 @@ export const SIZE_RULES: readonly SizeRule[] = [
     maxLevels: 440,
     minMultiShare: 0.4,
     maxFullShare: 1,
+    easiestFirst: true,
   },
   {
     size: 15,
@@ -35,6 +51,7 @@ export const SIZE_RULES: readonly SizeRule[] = [
     maxLevels: 330,
     minMultiShare: 0.55,
     maxFullShare: 0.2,
+    easiestFirst: false,
   },
 ];
 
