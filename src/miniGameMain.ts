@@ -1,5 +1,5 @@
 import manifest from "virtual:asset-manifest";
-import baked from "virtual:build-settings";
+import { settings } from "virtual:build-settings";
 import { START_SCENE } from "./appSetup";
 import { HOST_OF_CHANNEL } from "./builds/hostOfChannel";
 import { pickHost } from "./engine/minigame/pickHost";
@@ -9,8 +9,8 @@ import { channelEnum } from "./shell/sudoku_Enum";
 
 // The entry of the mini-game and quick-game packages (game.js, main.js): the build's settings as
 // compiled in, the host it was built for, then the start scene.
-applyBuildSettings(baked.settings);
-const builtFor = HOST_OF_CHANNEL[baked.settings.channel];
+applyBuildSettings(settings);
+const builtFor = HOST_OF_CHANNEL[settings.channel];
 const host = builtFor ? pickHost(builtFor) : null;
-if (!builtFor) console.error(`channel ${channelEnum[baked.settings.channel]} has no mini-game host`);
+if (!builtFor) console.error(`channel ${channelEnum[settings.channel]} has no mini-game host`);
 if (host) startInMiniGame(host, { manifest, startScene: START_SCENE });

@@ -4,7 +4,7 @@ export { resources } from "./assets/loader";
 export { AudioClip, JsonAsset, Picture } from "./assets/types";
 export { audioEngine } from "./audio/audioEngine";
 export { Component, type ComponentClass, registerComponent } from "./core/component";
-export { engine, hasScene, registerScene, type SceneData } from "./core/engine";
+export { engine, hasScene, registerScene, type SceneData, sceneNames } from "./core/engine";
 export { EventTarget } from "./core/events";
 export { type Color, colorToHex, type Point, parseColor, type Rect } from "./core/math";
 export { Node } from "./core/node";
@@ -18,9 +18,11 @@ export {
   type NodeData,
   Prefab,
   pictureRef,
+  prefabNames,
   prefabRef,
   ref,
   registerPrefab,
+  takeWiringFaults,
 } from "./core/sceneData";
 export { REPEAT_FOREVER } from "./core/scheduler";
 export { AppEvent, appEvents, offAppLeave, onAppLeave } from "./input/appEvents";
@@ -41,6 +43,7 @@ export {
   box,
   CANVAS_BOX,
   comp,
+  type HandlerName,
   type NodeOpts,
   node,
   on,

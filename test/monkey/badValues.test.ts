@@ -9,6 +9,8 @@ import { checkChangedKeys } from "./records";
 const ACTIONS_PER_SCREEN = 12;
 /** A case that needs more frames than this has hung (a panel that never goes, a wait that never ends). */
 const FRAME_LIMIT = 20_000;
+/** Wall-clock cap per key, only against a frame that never ends; far above a key's normal run. */
+const KEY_TIME_LIMIT_MS = 60_000;
 
 /** What went wrong with one bad value, or null. */
 function tryBadValue(key: string, bad: string, seed: number): string | null {
@@ -55,5 +57,6 @@ describe("bad stored values", () => {
       });
       expect(failures).toEqual([]);
     },
+    KEY_TIME_LIMIT_MS,
   );
 });

@@ -10,6 +10,8 @@ import { isMeant, SCREENS, screenOf, startMonkeyApp } from "./harness";
 import { reportFailure, runMonkey } from "./runner";
 
 const ACTIONS = 600;
+/** Wall-clock cap, only for a frame that never ends and for shrinking a failure. */
+const LIMIT_MS = 120_000;
 
 describe("storage that refuses", () => {
   const MERGE_KEYS = ["2048_4", "maxScore", "addOne", "max", "change", "change_max"];
@@ -19,47 +21,60 @@ describe("storage that refuses", () => {
     { name: "reads and writes", reads: true, writes: true },
   ];
   describe.each(modes)("refusing $name from the start", ({ reads, writes }) => {
-    it.each(SCREENS.map((s) => s.scene))("%s", (scene) => {
-      const opts = {
-        storage: VALID,
-        skipRestoreCheck: true,
-        prepare: (app: TestApp) => {
-          app.storage.refuseReads = reads;
-          app.storage.refuseWrites = writes;
-        },
-        // A game that could not be read is never written over, nor is a best it could not read.
-        check: (app: TestApp) => {
-          if (!reads) return null;
-          const changed = MERGE_KEYS.find((k) => app.storage.data.get(k) !== VALID[k]);
-          return changed ? `"${changed}" written over though it could not be read` : null;
-        },
-      };
-      const run = runMonkey(scene, 7, ACTIONS, opts);
-      if (run.failure) reportFailure(scene, 7, run, opts);
-    });
+    it.each(SCREENS.map((s) => s.scene))(
+      "%s",
+      (scene) => {
+        const opts = {
+          storage: VALID,
+          skipRestoreCheck: true,
+          prepare: (app: TestApp) => {
+            app.storage.refuseReads = reads;
+            app.storage.refuseWrites = writes;
+          },
+          // A game that could not be read is never written over, nor is a best it could not read.
+          check: (app: TestApp) => {
+            if (!reads) return null;
+            const changed = MERGE_KEYS.find((k) => app.storage.data.get(k) !== VALID[k]);
+            return changed ? `"${changed}" written over though it could not be read` : null;
+          },
+        };
+        const run = runMonkey(scene, 7, ACTIONS, opts);
+        if (run.failure) reportFailure(scene, 7, run, opts);
+      },
+      LIMIT_MS,
+    );
   });
 
-  it.each(SCREENS.map((s) => s.scene))("%s: storage failing and coming back every 50 actions", (scene) => {
-    let n = 0;
-    const opts = {
-      skipRestoreCheck: true,
-      check: (app: TestApp) => {
-        const phase = Math.floor(++n / 50) % 4;
-        app.storage.refuseReads = phase === 1 || phase === 3;
-        app.storage.refuseWrites = phase >= 2;
-        return null;
-      },
-    };
-    const run = runMonkey(scene, 11, ACTIONS, opts);
-    if (run.failure) reportFailure(scene, 11, run, opts);
-  });
+  it.each(SCREENS.map((s) => s.scene))(
+    "%s: storage failing and coming back every 50 actions",
+    (scene) => {
+      let n = 0;
+      const opts = {
+        skipRestoreCheck: true,
+        check: (app: TestApp) => {
+          const phase = Math.floor(++n / 50) % 4;
+          app.storage.refuseReads = phase === 1 || phase === 3;
+          app.storage.refuseWrites = phase >= 2;
+          return null;
+        },
+      };
+      const run = runMonkey(scene, 11, ACTIONS, opts);
+      if (run.failure) reportFailure(scene, 11, run, opts);
+    },
+    LIMIT_MS,
+  );
 });
 
 /** Ways the picture store can fail, each undone by `heal`. */
 type Breakage = (app: TestApp, urls: string[], own: boolean) => void;
 
 const BREAKAGES: Array<[string, Breakage]> = [
-  ["HTTP errors", (app, urls) => urls.forEach((u) => app.http.route(u, { status: 500, text: "" }))],
+  [
+    "HTTP errors",
+    (app, urls) => {
+      for (const u of urls) app.http.route(u, { status: 500, text: "" });
+    },
+  ],
   [
     "no answer",
     (app) => {
@@ -69,13 +84,22 @@ const BREAKAGES: Array<[string, Breakage]> = [
   ],
   [
     "truncated JSON",
-    (app, urls) => urls.forEach((u) => app.http.route(u, { status: 200, text: '[{"name":"a","fileName_js' })),
+    (app, urls) => {
+      for (const u of urls) app.http.route(u, { status: 200, text: '[{"name":"a","fileName_js' });
+    },
   ],
   [
     "JSON of the wrong shape",
-    (app, urls) => urls.forEach((u) => app.http.route(u, { status: 200, text: '{"a":1}' })),
+    (app, urls) => {
+      for (const u of urls) app.http.route(u, { status: 200, text: '{"a":1}' });
+    },
   ],
-  ["an empty catalog", (app, urls) => urls.forEach((u) => app.http.route(u, { status: 200, text: "[]" }))],
+  [
+    "an empty catalog",
+    (app, urls) => {
+      for (const u of urls) app.http.route(u, { status: 200, text: "[]" });
+    },
+  ],
 ];
 
 const CATALOGS = ["5x5", "10x10", "15x15"].map((s) => `${STORE}Test/${s}/images.json`);

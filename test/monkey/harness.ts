@@ -11,8 +11,10 @@ import type { QX_GamePlay } from "../../src/picture/QX_GamePlay";
 import type { QX_MainMenu } from "../../src/picture/QX_MainMenu";
 import { qx_Config } from "../../src/picture/qx_Config";
 import { parseStoredRecord as parsePictureRecord } from "../../src/picture/rules/historyRecord";
+import { installFakeHost } from "../../src/platform/testing/fakeHosts";
+import { buildSettings } from "../../src/shell/buildSettings";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
-import { levelTypeEnum } from "../../src/shell/sudoku_Enum";
+import { channelEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
 import type { Sudoku_GamePlay } from "../../src/sudoku/gamePlay/Sudoku_GamePlay";
 import type { Sudoku_MainMenu } from "../../src/sudoku/mainMenu/Sudoku_MainMenu";
 import { gridValueText } from "../../src/sudoku/rules/repaint";
@@ -37,7 +39,33 @@ export const MEANT_ERRORS: RegExp[] = [
   /^collection picture .* failed to load/,
   /^saved game "[^"]+" names level \d+ beyond/,
   /^saved cells \(\d+\) do not match the board \(\d+\); nothing restored$/,
+  // A channel whose host branch is missing says so, as every host call site does.
+  /^渠道错误: /,
 ];
+
+/** Each build channel on the host it runs in, ads on: the monkey also plays every screen on these. */
+export const HOST_BUILDS: Array<{
+  name: string;
+  channel: channelEnum;
+  host: Parameters<typeof installFakeHost>[0];
+}> = [
+  { name: "wx", channel: channelEnum.wx, host: "wechat" },
+  { name: "tt", channel: channelEnum.tt, host: "bytedance" },
+  { name: "qq", channel: channelEnum.qq, host: "qq" },
+  { name: "oppo", channel: channelEnum.oppo, host: "quickgame" },
+  { name: "vivo", channel: channelEnum.vivo, host: "quickgame" },
+  { name: "oppoApk", channel: channelEnum.oppoApk, host: "android" },
+  { name: "huaweiApk", channel: channelEnum.huaweiApk, host: "android" },
+];
+
+/** Puts a started app on a host build (program start resets the build settings, so after each start). */
+export function onHostBuild(build: (typeof HOST_BUILDS)[number]): (app: TestApp) => void {
+  return () => {
+    installFakeHost(build.host);
+    buildSettings.channel = build.channel;
+    buildSettings.hasAds = true;
+  };
+}
 
 export const isMeant = (line: string) => MEANT_ERRORS.some((re) => re.test(line));
 

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { runInNewContext } from "node:vm";
@@ -57,6 +57,9 @@ describe("packages", () => {
     expect(existsSync(join(oppo, "main.js"))).toBe(true);
     const store = await buildPackage("huaweiApk", true, root);
     expect(readFileSync(join(store, "index.html"), "utf8")).toMatch(/src="\.\/js\//);
+    // Only the desktop preview reads its page address; the store page keeps its built channel.
+    const js = readdirSync(join(store, "js")).map((f) => readFileSync(join(store, "js", f), "utf8"));
+    expect(js.join("")).not.toContain("location.search");
     expect(json(store, "assets/manifest.json").Json.length).toBeGreaterThan(0);
   }, 60_000);
 

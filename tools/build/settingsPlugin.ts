@@ -25,12 +25,14 @@ export function buildSettingsPlugin(build: BakedBuild | null = null): Plugin {
     if (!build) {
       return [
         `import { DEFAULT_BUILD_SETTINGS } from ${file("src/shell/buildSettings.ts")};`,
-        `export default { settings: { ...DEFAULT_BUILD_SETTINGS${store} }, pageAddressSwitches: true };`,
+        `export const settings = { ...DEFAULT_BUILD_SETTINGS${store} };`,
+        "export const pageAddressSwitches = true;",
       ].join("\n");
     }
     return [
       `import channel from ${file(`src/builds/${build.channel}.ts`)};`,
-      `export default { settings: { ...channel.settings, hasAds: ${build.ads}${store} }, pageAddressSwitches: false };`,
+      `export const settings = { ...channel.settings, hasAds: ${build.ads}${store} };`,
+      "export const pageAddressSwitches = false;",
     ].join("\n");
   };
   return {

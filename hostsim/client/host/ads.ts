@@ -62,7 +62,9 @@ class HostAd {
     });
   };
 
-  show = (): Promise<void> => {
+  show = (): Promise<void> => this.showNow();
+
+  protected showNow(): Promise<void> {
     this.note("show");
     if (this.destroyed) return Promise.reject({ errMsg: "ad destroyed" });
     if (!this.loaded || this.fails) {
@@ -73,7 +75,7 @@ class HostAd {
     this.showing = true;
     this.afterShow();
     return Promise.resolve();
-  };
+  }
 
   /** A full-screen ad closes by itself after the scripted time. */
   protected afterShow(): void {
@@ -135,6 +137,22 @@ class HostBanner extends HostAd {
     });
     void this.load().catch(() => {});
   }
+
+  /**
+   * WeChat, QQ and the quick games show a banner asked for before it loaded once it has loaded;
+   * ByteDance wants onLoad first and refuses.
+   */
+  override show = (): Promise<void> => {
+    if (this.loaded || this.fails || this.ctx.name === "tt" || this.destroyed) return this.showNow();
+    this.note("show-when-loaded");
+    return new Promise((resolve, reject) => {
+      const shown = () => {
+        this.load$.off(shown);
+        this.showNow().then(resolve, reject);
+      };
+      this.load$.on(shown);
+    });
+  };
 
   protected override afterShow(): void {
     this.note("shown");

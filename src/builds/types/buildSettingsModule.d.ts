@@ -2,9 +2,6 @@
 // tool (tools/build/settingsPlugin.ts). The compiler finds it through `paths` in tsconfig.json.
 import type { BuildSettings } from "../../shell/buildSettings";
 
-declare const baked: {
-  settings: BuildSettings;
-  /** True only in the desktop preview: the page address may switch channel and ads. */
-  pageAddressSwitches: boolean;
-};
-export default baked;
+export declare const settings: BuildSettings;
+/** True only in the desktop preview: the page address may switch channel and ads. */
+export declare const pageAddressSwitches: boolean;

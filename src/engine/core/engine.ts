@@ -21,6 +21,11 @@ export function hasScene(name: string): boolean {
   return scenes.has(name);
 }
 
+/** Every registered scene's name. */
+export function sceneNames(): string[] {
+  return [...scenes.keys()];
+}
+
 /** Longest frame the loop will simulate, so a tab left in the background does not jump ahead. */
 const MAX_FRAME = 0.1;
 

@@ -1,5 +1,5 @@
 import { resources } from "../assets/loader";
-import { type Component, type ComponentClass, componentClass } from "./component";
+import { type Component, type ComponentClass, componentClass, componentName } from "./component";
 import { parseColor } from "./math";
 import { Node } from "./node";
 
@@ -47,30 +47,62 @@ export class PictureRef {
   constructor(readonly path: string) {}
 }
 
-/** A handler bound by name: method `handler` of component `component` on the node at `target`. */
+/**
+ * A handler bound by name: method `handler` of component `component` on the node at `target`. The
+ * component is its registered name, or its class when the data names the method through the class.
+ */
 export interface HandlerData {
   target: string;
-  component: string;
+  component: string | ComponentClass;
   handler: string;
   customEventData?: string;
 }
+
+const wiringFaults: string[] = [];
+
+/**
+ * Scene and prefab data that did not resolve: a path without a node, an unknown component or prefab,
+ * a field the component does not have, a handler without its method. Logged as errors where a player
+ * would meet them, and kept here so that a test can ask for them.
+ */
+export function takeWiringFaults(): string[] {
+  return wiringFaults.splice(0);
+}
+
+function wiringFault(text: string, log = true): void {
+  wiringFaults.push(text);
+  if (log) console.error(text);
+}
+
+const nameOf = (c: string | ComponentClass) => (typeof c === "string" ? c : componentName(c));
 
 /** A resolved handler, called with the event object and its custom text. */
 export class EventHandler {
   constructor(
     readonly target: Node | null,
-    readonly component: string,
+    readonly component: string | ComponentClass,
     readonly handler: string,
     readonly customEventData = "",
   ) {}
 
+  /** The method it calls, or null when its node, component or method is missing. */
+  private method(): ((event: unknown, text: string) => void) | null {
+    const comp = this.target?.getComponent(this.component as ComponentClass) as any;
+    return comp && typeof comp[this.handler] === "function" ? comp[this.handler].bind(comp) : null;
+  }
+
+  /** Why it would not run, or null. */
+  fault(): string | null {
+    return this.method() ? null : `handler ${nameOf(this.component)}.${this.handler} not found`;
+  }
+
   emit(event: unknown): void {
-    const comp = this.target?.getComponent(this.component) as any;
-    if (!comp || typeof comp[this.handler] !== "function") {
-      console.error(`handler ${this.component}.${this.handler} not found`);
+    const method = this.method();
+    if (!method) {
+      wiringFault(this.fault()!);
       return;
     }
-    comp[this.handler](event, this.customEventData);
+    method(event, this.customEventData);
   }
 
   static emitAll(handlers: EventHandler[], event: unknown): void {
@@ -103,6 +135,11 @@ export function registerPrefab(name: string, data: NodeData | (() => NodeData)):
   return prefabs.get(name)!;
 }
 
+/** Every registered prefab's name. */
+export function prefabNames(): string[] {
+  return [...prefabs.keys()];
+}
+
 export function getPrefab(name: string): Prefab | null {
   return prefabs.get(name) ?? null;
 }
@@ -129,7 +166,11 @@ export function buildTrees(list: NodeData[], parent: Node | null, refRoot?: Node
   const rootFor = (n: Node) => refRoot ?? topOf(n, parent);
   for (const p of pending) {
     const root = rootFor(p.comp.node);
-    for (const [key, value] of Object.entries(p.props)) (p.comp as any)[key] = resolve(value, root);
+    for (const [key, value] of Object.entries(p.props)) {
+      // Noted, not logged: the value is still set, as a component may take fields it does not declare.
+      if (!(key in p.comp)) wiringFault(`no field ${componentName(p.comp)}.${key}`, false);
+      (p.comp as any)[key] = resolve(value, root);
+    }
   }
   return roots;
 }
@@ -161,7 +202,7 @@ function buildNode(
   for (const cd of data.components ?? []) {
     const cls = typeof cd.type === "string" ? componentClass(cd.type) : cd.type;
     if (!cls) {
-      console.error(`unknown component "${String(cd.type)}" on node "${data.name}"`);
+      wiringFault(`unknown component "${String(cd.type)}" on node "${data.name}"`);
       continue;
     }
     const comp = new cls();
@@ -177,21 +218,25 @@ function resolve(value: unknown, root: Node): unknown {
   if (value instanceof NodeRef) {
     const node = root.find(value.path);
     if (!node) {
-      console.error(`no node at "${value.path}"`);
+      wiringFault(`no node at "${value.path}"`);
       return null;
     }
     return value.component ? node.getComponent(value.component) : node;
   }
   if (value instanceof PrefabRef) {
     const p = getPrefab(value.name);
-    if (!p) console.error(`no prefab "${value.name}"`);
+    if (!p) wiringFault(`no prefab "${value.name}"`);
     return p;
   }
   if (value instanceof PictureRef) return resources.picture(value.path);
   if (value instanceof HandlerList) {
-    return value.handlers.map(
-      (h) => new EventHandler(root.find(h.target), h.component, h.handler, h.customEventData ?? ""),
-    );
+    return value.handlers.map((h) => {
+      const handler = new EventHandler(root.find(h.target), h.component, h.handler, h.customEventData ?? "");
+      // Checked now so that a broken name shows before anyone presses; logged only when pressed.
+      const fault = handler.fault();
+      if (fault) wiringFault(fault, false);
+      return handler;
+    });
   }
   if (Array.isArray(value)) return value.map((v) => resolve(v, root));
   return value;

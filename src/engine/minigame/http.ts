@@ -1,4 +1,4 @@
-import type { HttpBackend, HttpResponse } from "../sys/http";
+import { type HttpBackend, type HttpResponse, xhrBackend } from "../sys/http";
 import { type FoundHost, hostCall } from "./hostApi";
 import { gateFor, releaseWithin } from "./requestGate";
 
@@ -9,6 +9,8 @@ import { gateFor, releaseWithin } from "./requestGate";
 export function hostHttp(host: FoundHost): HttpBackend {
   const request = hostCall(host, "request");
   const gate = gateFor(host);
+  // Quick-game runtimes that lack request may offer XMLHttpRequest instead.
+  if (!request && typeof XMLHttpRequest === "function") return xhrBackend;
   return (url, done, opts) => {
     if (!request) {
       done({ status: 0, text: "" });

@@ -71,7 +71,12 @@ export function startInMiniGame(host: FoundHost, opts: MiniGameStart): boolean {
   // At once, not at the next frame: a host in the background runs no frames, and games save on HIDE.
   hostCall(host, "onHide")?.(() => enterBackground());
   hostCall(host, "onShow")?.(() => enterForeground());
-  // The simulated hosts of the tests find and tap nodes through the inspector, as on the page.
-  installInspector(renderer, runFrames(renderer, frameSource(host), opts.startScene));
+  const stats = runFrames(renderer, frameSource(host), opts.startScene);
+  // The same inspector as the page's, in screen points: simulated hosts tap where a person would.
+  if (measurer)
+    installInspector(renderer, stats, {
+      origin: () => ({ left: 0, top: 0 }),
+      measureContext: () => measurer,
+    });
   return true;
 }

@@ -56,20 +56,32 @@ function measureLabel(ctx: CanvasRenderingContext2D, label: Label): LabelFit["dr
   return { width, height, lines: fit.lines, size: fit.size };
 }
 
+/** Where the inspected canvas sits (its top left on the screen) and a context to measure text with. */
+export interface InspectorPlace {
+  origin(): { left: number; top: number };
+  measureContext(): CanvasRenderingContext2D;
+}
+
+function pagePlace(renderer: CanvasRenderer): InspectorPlace {
+  return {
+    origin: () => (renderer.canvas as HTMLCanvasElement).getBoundingClientRect(),
+    measureContext: () => document.createElement("canvas").getContext("2d")!,
+  };
+}
+
 /**
  * window.__inspector, for end-to-end tests and for looking at a running page: the node tree with
  * paths, active state, label texts and on-page rectangles, plus the frame costs. In a mini-game
  * host it sits on the host's global object, with rectangles in screen points.
  */
-export function installInspector(renderer: CanvasRenderer, stats: FrameStats): void {
+export function installInspector(
+  renderer: CanvasRenderer,
+  stats: FrameStats,
+  where: InspectorPlace = pagePlace(renderer),
+): void {
   const toPage = (n: Node) => {
     const r = renderer.worldToPageRect(n.getBoundingBoxToWorld());
-    // A host's screen canvas is no page element: it fills the screen from its top left.
-    const canvas = renderer.canvas as Partial<HTMLCanvasElement>;
-    const c =
-      typeof canvas.getBoundingClientRect === "function"
-        ? canvas.getBoundingClientRect()
-        : { left: 0, top: 0 };
+    const c = where.origin();
     return { x: r.x + c.left, y: r.y + c.top, width: r.width, height: r.height };
   };
   const describe = (n: Node): InspectedNode => {
@@ -96,7 +108,7 @@ export function installInspector(renderer: CanvasRenderer, stats: FrameStats): v
     },
     /** Every label with a text; with `hidden`, also those in panels that are closed right now. */
     labelFits: (hidden = false): LabelFit[] => {
-      const ctx = document.createElement("canvas").getContext("2d")!;
+      const ctx = where.measureContext();
       const out: LabelFit[] = [];
       const walk = (n: Node) => {
         for (const c of n.children) {

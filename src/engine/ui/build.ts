@@ -1,4 +1,4 @@
-import type { ComponentClass } from "../core/component";
+import type { Component, ComponentClass } from "../core/component";
 import { type HandlerData, handlers, type NodeData } from "../core/sceneData";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../render/design";
 
@@ -89,10 +89,26 @@ export function text(name: string, str: string, opts: NodeOpts & TextStyle = {})
   return node(name, { color: "#333333", ...rest, components: [comp("Label", props), ...components] });
 }
 
-/** A handler bound by name: `component.handler(event, customEventData)` on the node at `target`. */
+/** The names of a component's public methods: what a handler may name. */
+export type HandlerName<C> = {
+  [K in keyof C]: C[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof C] &
+  string;
+
+/**
+ * A handler bound by name: `component.handler(event, customEventData)` on the node at `target`.
+ * Given the component's class, the handler must be one of its methods (checked when compiling).
+ */
+export function on<C extends Component>(
+  target: string,
+  component: ComponentClass<C>,
+  handler: HandlerName<C>,
+  customEventData?: string,
+): HandlerData;
+export function on(target: string, component: string, handler: string, customEventData?: string): HandlerData;
 export function on(
   target: string,
-  component: string,
+  component: string | ComponentClass,
   handler: string,
   customEventData?: string,
 ): HandlerData {

@@ -1,11 +1,11 @@
 import { registerScene } from "../../engine";
-import "./AddOne_game";
+import { AddOne_game } from "./AddOne_game";
 import "../tileBoard/prefabs";
 import { mergeScene } from "../tileBoard/scene";
 
 registerScene("AddOne_GamePlay", () =>
   mergeScene({
-    component: "AddOne_game",
+    component: AddOne_game,
     logo: "AddOne",
     tagline: "点击加一 · 三连合成",
     background: ["#ffd88a", "#ff9f6e"],

@@ -1,11 +1,11 @@
 import { registerScene } from "../../engine";
+import { change_game } from "./change_game";
 import "../tileBoard/prefabs";
 import { mergeScene } from "../tileBoard/scene";
-import "./change_game";
 
 registerScene("change_scene", () =>
   mergeScene({
-    component: "change_game",
+    component: change_game,
     logo: "change",
     tagline: "拖动交换 · 三连合成",
     background: ["#9ad9ff", "#5b7cff"],

@@ -11,7 +11,7 @@ export function mergeScene(look: SceneLook): NodeData[] {
   const parts = sceneParts(look);
   const { h, badge, propIcon } = parts;
 
-  const propButton = (kind: PropKind, label: string, x: number, handler: string) =>
+  const propButton = (kind: PropKind, label: string, x: number, handler: "useProp" | "showPanel_useProp") =>
     pressable(
       node(kind, { x, width: 280, height: 190 }, [
         box("shadow", { y: -10, width: 280, height: 190, radius: 48, color: look.accentDark, opacity: 120 }),

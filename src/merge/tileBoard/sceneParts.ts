@@ -1,7 +1,9 @@
 import {
   box,
+  type ComponentClass,
   comp,
   type HandlerData,
+  type HandlerName,
   type NodeData,
   type NodeOpts,
   node,
@@ -10,10 +12,11 @@ import {
   text,
 } from "../../engine";
 import { heart } from "./prefabs";
+import type { MergeScreen } from "./screen";
 
 /** What the AddOne and change scenes differ in: the root component, the logo, colours and the how-to-play texts. */
 export interface SceneLook {
-  component: string;
+  component: ComponentClass<MergeScreen>;
   logo: string;
   tagline: string;
   background: [string, string];
@@ -47,7 +50,7 @@ export type PropKind = "add" | "eliminate" | "replace";
 
 /** The small builders both scenes' nodes are made of, in the scene's colours. */
 export function sceneParts(look: SceneLook) {
-  const h = (handler: string, custom?: string) => on(C, look.component, handler, custom);
+  const h = (handler: HandlerName<MergeScreen>, custom?: string) => on(C, look.component, handler, custom);
   const button = (
     name: string,
     label: string,

@@ -113,6 +113,23 @@ export async function enterOneDigit(phone: Driver): Promise<{ index: number; dig
   return { index, digit };
 }
 
+/**
+ * Controls that sit under the notch or the host's capsule menu: small active nodes (backgrounds and
+ * panels are larger) whose box reaches into either.
+ */
+export async function underNotchOrCapsule(phone: SimulatedPhone): Promise<string[]> {
+  const { safeArea, menuButton: cap } = phone.config.screen;
+  return (await phone.nodes())
+    .filter((n) => n.active && n.rect.width > 0 && n.rect.width < 200 && n.rect.height < 200)
+    .filter((n) => {
+      const r = n.rect;
+      const underCapsule =
+        !!cap && r.x < cap.right && r.x + r.width > cap.left && r.y < cap.bottom && r.y + r.height > cap.top;
+      return r.y < safeArea.top || underCapsule;
+    })
+    .map((n) => n.path);
+}
+
 /** The hint badge with no hint left and ads on: a video can buy one. */
 export const NO_HINTS = "Ad";
 

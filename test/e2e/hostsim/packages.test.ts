@@ -11,6 +11,7 @@ import {
   openFourByFour,
   openPackage,
   serveBuiltPackages,
+  underNotchOrCapsule,
 } from "./builtPackages";
 
 let server: SimServer;
@@ -37,6 +38,7 @@ describe.each(MINI_GAME_CHANNELS)("the %s package on its simulated host", (chann
         (t) => t.firstHomeFrameAt !== null,
       );
       await phone.screenshot(`package-${channel}-home`);
+      expect(await underNotchOrCapsule(phone)).toEqual([]);
 
       await phone.until(
         "music playing",
@@ -59,6 +61,7 @@ describe.each(MINI_GAME_CHANNELS)("the %s package on its simulated host", (chann
       await openFourByFour(phone);
       const entered = await enterOneDigit(phone);
       await phone.screenshot(`package-${channel}-sudoku`);
+      expect(await underNotchOrCapsule(phone)).toEqual([]);
 
       // A phone sends the game to the background before it is swiped away.
       await phone.hide();

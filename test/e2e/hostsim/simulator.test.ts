@@ -96,3 +96,25 @@ it("pauses the clip on background, and it plays again only when the package play
     await phone.close();
   }
 });
+
+it("plays rewarded videos as the test scripts them: watched to the end, closed early, none to show", async () => {
+  const phone = await SimulatedPhone.open(await launchBrowser(), server, { host: "wx", pkg: "tiny" });
+  try {
+    for (const [rewarded, line] of [
+      ["end", "video closed true"],
+      ["closeEarly", "video closed false"],
+      ["fail", "video refused no advertisement"],
+    ] as const) {
+      await phone.scriptAds({ rewarded, showMs: 50 });
+      await phone.ask("inspector", "watch");
+      await phone.until(
+        `${rewarded}: "${line}"`,
+        () => phone.logs(),
+        (l) => l.at(-1)?.text === line,
+      );
+    }
+    expect((await phone.ads()).filter((a) => a.kind === "rewarded")).toHaveLength(1);
+  } finally {
+    await phone.close();
+  }
+});

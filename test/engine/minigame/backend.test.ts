@@ -98,6 +98,10 @@ describe("mini-game backend", () => {
     const offsetY = Math.min(812 - 1920 * s, Math.max((812 - 1920 * s) / 2, top.topInset));
     const x = (box.x + box.width / 2) * s;
     const y = offsetY + (1920 - box.y - box.height / 2) * s;
+    // The inspector reports the same place in screen points, for simulated hosts to tap.
+    const seen = (globalThis as any).__inspector.node("Canvas/allGame/numberGame").rect;
+    expect(seen.x + seen.width / 2).toBeCloseTo(x, 6);
+    expect(seen.y + seen.height / 2).toBeCloseTo(y, 6);
     fake.fireTouch("start", x, y);
     fake.frames(1);
     fake.fireTouch("end", x, y);

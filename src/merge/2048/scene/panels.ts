@@ -1,4 +1,15 @@
-import { box, comp, handlers, type NodeData, node, pictureRef, ref, text } from "../../../engine";
+import {
+  box,
+  comp,
+  type HandlerName,
+  handlers,
+  type NodeData,
+  node,
+  pictureRef,
+  ref,
+  text,
+} from "../../../engine";
+import type { _2048_GamePlay } from "../Game2048Play";
 import { digitColorHex } from "../tileLook";
 import { BOARD_SIDE, BOARD_Y } from "./board";
 import { C, closeButton, modal, pill, screen, THEME } from "./parts";
@@ -90,8 +101,13 @@ export function propPopUp(): NodeData {
 }
 
 export function playMenu(): NodeData {
-  const row = (name: string, caption: string, y: number, handler: string, colors = THEME.orange) =>
-    pill(name, caption, { y, width: 520, height: 130, colors }, screen(handler));
+  const row = (
+    name: string,
+    caption: string,
+    y: number,
+    handler: HandlerName<_2048_GamePlay>,
+    colors = THEME.orange,
+  ) => pill(name, caption, { y, width: 520, height: 130, colors }, screen(handler));
   return modal("popNode_play", { y: 0, width: 760, height: 1040 }, [
     closeButton(330, 470, screen("closePopNode")),
     text("title", "游戏暂停", { y: 380, size: 72, bold: true, color: THEME.ink }),

@@ -1,4 +1,15 @@
-import { box, comp, type HandlerData, type NodeData, node, on, pressable, text } from "../../../engine";
+import {
+  box,
+  comp,
+  type HandlerData,
+  type HandlerName,
+  type NodeData,
+  node,
+  on,
+  pressable,
+  text,
+} from "../../../engine";
+import { _2048_GamePlay } from "../Game2048Play";
 
 // Small builders shared by the 2048 scene's parts: colours, buttons, cards and modal layers.
 
@@ -14,9 +25,9 @@ export const THEME = {
   sand: ["#dcc7ab", "#c2a684"] as [string, string],
 };
 
-/** A handler of the screen's root component. */
-export const screen = (handler: string, custom?: string): HandlerData =>
-  on(C, "2048_GamePlay", handler, custom);
+/** A handler of the screen's root component: one of its methods. */
+export const screen = (handler: HandlerName<_2048_GamePlay>, custom?: string): HandlerData =>
+  on(C, _2048_GamePlay, handler, custom);
 
 /** A rounded button with a white caption. */
 export function pill(

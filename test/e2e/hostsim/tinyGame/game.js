@@ -74,6 +74,19 @@ host.request({
   },
 });
 
+// One rewarded video for the run, as the hosts keep it; the test scripts what the player does.
+let video = null;
+function watch() {
+  if (!video) {
+    video = host.createRewardedVideoAd({ adUnitId: "tiny-video" });
+    video.onClose((res) => console.log(`video closed ${res.isEnded}`));
+  }
+  video
+    .show()
+    .catch(() => video.load().then(() => video.show()))
+    .catch((err) => console.log(`video refused ${err.errMsg}`));
+}
+
 const node = (path, rect, text) => ({ path, name: path, active: true, text, rect });
 GameGlobal.__inspector = {
   scene: () => "homePage",
@@ -85,6 +98,7 @@ GameGlobal.__inspector = {
         : null,
   nodes: () => [node("box", box, String(taps))],
   picture: () => (picture ? [picture.width, picture.height] : null),
+  watch,
 };
 
 function frame() {
