@@ -6,7 +6,8 @@
  * - the capsule menu: wx, tt and qq draw one at the top right that our top row must clear; qg none;
  * - requests at once: wx 10, tt 15 (qq, qg unconfirmed: wx's 10 is assumed);
  * - storage: wx and tt throw beyond 1 MB a key and 10 MB in all (tt's errNo 21101, 21102); qq and
- *   qg limits are unconfirmed, and any throw is taken the same way (logged, kept in memory);
+ *   qg limits, and qg's call shapes, are unconfirmed: the wx shape is used, and any throw is taken the
+ *   same way (logged, kept in memory);
  * - createCanvas: tt from 1.31.0, qg unconfirmed; without it the package cannot start (logged);
  * - main package: 4 MB on all four (totals differ: wx 30, tt 20, qq 20, qg 30 MB; we ship no
  *   subpackages);
