@@ -41,8 +41,26 @@ const HARD_TO_NAME = new Set([
   ..."沙滩伞 日本城堡 神社 清真寺 神殿 办公楼 学校 医院 银行 工厂 花生 贝果 富士山 过山车 洋葱".split(" "),
 ]);
 
+/** Pictures a blind look named wrongly at one size only, often for a look-alike (squid for octopus). */
+const HARD_TO_NAME_AT: Record<number, ReadonlySet<string>> = {
+  10: new Set([
+    ..."小丑牌 沙滩伞 甲虫 斑马 蜂蜜 棒棒糖 书签 罐头 日历 悠悠球 风筝 猩猩 稻穗 蝎子 河豚 凉鞋 沙漠 幸运饼".split(
+      " ",
+    ),
+    ..."海狸 派 番茄 乌贼 围巾 奶牛 弯月 猫咪 毛线球 台球 跑鞋 龙 和服 黑桃 天鹅 海豹 手表 炸虾 兔子".split(
+      " ",
+    ),
+    "旋转木马",
+  ]),
+  15: new Set("花生 纸杯蛋糕 贝果 洋葱 富士山 过山车 海绵 派 骰子 下雪 咖啡 刺猬 白花 乌贼".split(" ")),
+};
+
 /** Every listed emoji but the hard to name, offered to both grid sizes; each keeps those that make its puzzles. */
 export function emojiSources(): PictureSource[] {
   const all = [...EMOJI_10, ...EMOJI_15, ...EMOJI_MORE].filter(([, name]) => !HARD_TO_NAME.has(name));
-  return [10, 15].flatMap((size) => all.map(([hex, name]) => emojiSource(hex, name, size)));
+  return [10, 15].flatMap((size) =>
+    all
+      .filter(([, name]) => !HARD_TO_NAME_AT[size].has(name))
+      .map(([hex, name]) => emojiSource(hex, name, size)),
+  );
 }

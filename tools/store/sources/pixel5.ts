@@ -427,13 +427,6 @@ export const PIXEL_5: readonly PixelArt[] = [
     rows: ["g.g.g", "ggggg", "ggggg", "gg.gg", "gg.gg"],
   },
   {
-    key: "envelope",
-    name: "信封",
-    background: ICE,
-    palette: { w: ORANGE },
-    rows: ["wwwww", "ww.ww", "w.w.w", "w...w", "wwwww"],
-  },
-  {
     key: "gift",
     name: "礼物",
     background: WARM,
@@ -462,13 +455,6 @@ export const PIXEL_5: readonly PixelArt[] = [
     rows: [".....", ".rr..", "rrrrr", "rrrrr", ".k.k."],
   },
   {
-    key: "plane",
-    name: "飞机",
-    background: SEA_SKY,
-    palette: { s: WHITE },
-    rows: ["..s..", ".sss.", "sssss", "..s..", ".sss."],
-  },
-  {
     key: "chair",
     name: "椅子",
     background: WARM,
@@ -483,13 +469,6 @@ export const PIXEL_5: readonly PixelArt[] = [
     rows: [".....", ".ggg.", "ggggl", "ggggg", ".l.l."],
   },
   {
-    key: "bulb",
-    name: "灯泡",
-    background: DUSK,
-    palette: { y: YELLOW, s: GREY },
-    rows: [".yyy.", "yyyyy", "yyyyy", ".sss.", "..s.."],
-  },
-  {
     key: "table",
     name: "桌子",
     background: WARM,
@@ -502,12 +481,5 @@ export const PIXEL_5: readonly PixelArt[] = [
     background: ROSE,
     palette: { s: RED },
     rows: [".....", "sssss", ".....", "sssss", "....."],
-  },
-  {
-    key: "stool",
-    name: "小板凳",
-    background: ICE,
-    palette: { b: BROWN },
-    rows: [".....", "bbbbb", ".b.b.", ".b.b.", "....."],
   },
 ];
