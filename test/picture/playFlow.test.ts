@@ -101,6 +101,7 @@ describe("a medium game", () => {
     );
     tapCell(app, 50);
     expect(app.isActive("Canvas/panel_notEnoughItems_ad")).toBe(true);
+    expect(app.label("Canvas/panel_notEnoughItems_ad/card/title")).toBe("道具不足");
     expect(g.curTouchType).toBe("answer");
     app.tap("Canvas/panel_notEnoughItems_ad/card/btn_watch");
     expect(g.numberOfTips).toBe(1);
