@@ -7,7 +7,7 @@ import { type StartOptions, startApp, type TestApp } from "../../src/engine/test
 import { parseSavedGame, parseTiles } from "../../src/merge/2048/rules/savedGame";
 import { readRecord } from "../../src/merge/tileBoard/record";
 import { parseTilesText } from "../../src/merge/tileBoard/rules/board";
-import type { MergeScreen } from "../../src/merge/tileBoard/screen";
+import type { MergeScreen } from "../../src/merge/tileBoard/screens/MergeScreen";
 import type { QX_GamePlay } from "../../src/picture/QX_GamePlay";
 import type { QX_MainMenu } from "../../src/picture/QX_MainMenu";
 import { qx_Config } from "../../src/picture/qx_Config";
