@@ -14,6 +14,7 @@ import {
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { audioEnum, levelTypeEnum } from "../../shell/sudoku_Enum";
 import { type BoardGeometry, boardGeometry, cellPlaces } from "../rules/geometry";
+import { cellUnder, type DigitMove, digitMove } from "../rules/moves";
 import { type Background, type Digit, isCompleted, repaint } from "../rules/repaint";
 import { BOARD_TITLES, difficultyTitle } from "../rules/texts";
 import { Sudoku_GridItem } from "../Sudoku_GridItem";
@@ -141,8 +142,13 @@ export abstract class GamePlayBoard extends Component {
   }
 
   private onBoardTouch(e: EventTouch): void {
-    const p = e.getLocation();
-    const hit = this.array_gridItem.find((c) => inside(c.gridRect, p));
+    const hit =
+      this.array_gridItem[
+        cellUnder(
+          this.array_gridItem.map((c) => c.gridRect),
+          e.getLocation(),
+        )
+      ];
     if (!hit || hit.gridIndex === this.curSelectedGridIndex) return;
     this.curSelectedGridIndex = hit.gridIndex;
     this.selectGridItem();
@@ -172,8 +178,7 @@ export abstract class GamePlayBoard extends Component {
 
   /** A number key (or a digit key of the keyboard): a note in notes mode, else an entry. */
   pressDigit(digit: number): void {
-    if (this.isTakeNotes) this.takeNotes(digit);
-    else this.fillAnswer(digit);
+    this.play(digitMove(this.selectedItem, digit, this.isTakeNotes));
   }
 
   selectGridItem(): void {
@@ -211,17 +216,30 @@ export abstract class GamePlayBoard extends Component {
   }
 
   fillAnswer(digit: number): void {
+    this.play(digitMove(this.selectedItem, digit, false));
+  }
+
+  takeNotes(digit: number): void {
+    this.play(digitMove(this.selectedItem, digit, true));
+  }
+
+  /** Carries a move out on the selected cell, with its sound, its mistake and its saving. */
+  private play(move: DigitMove): void {
     const s = this.selectedItem;
-    if (!s || s.isQuestionGrid()) return;
-    const wrong = s.filledValue !== -1 && !s.isFilledAnswerRight();
-    if (wrong && s.filledValue === digit) {
+    if (!s || move.kind === "none") return;
+    if (move.kind === "note") {
+      s.takeNotes(move.digit, this.colour(this.gridTextColor_notes));
+      this.selectGridItem();
+      return;
+    }
+    if (move.kind === "clear") {
       this.erase();
       this.saveGame();
       return;
     }
-    const right = s.fillAnswer(digit);
+    s.fillAnswer(move.digit);
     this.selectGridItem();
-    if (right) {
+    if (move.right) {
       playSound(audioEnum.correct);
       this.saveGame();
       if (this.checkCompleted()) this.gameCompleted();
@@ -231,13 +249,6 @@ export abstract class GamePlayBoard extends Component {
     playSound(audioEnum.wrong);
     if (this.countMistake()) return;
     this.saveGame();
-  }
-
-  takeNotes(digit: number): void {
-    const s = this.selectedItem;
-    if (!s || s.isQuestionGrid()) return;
-    s.takeNotes(digit, this.colour(this.gridTextColor_notes));
-    this.selectGridItem();
   }
 
   erase(): void {
@@ -276,10 +287,6 @@ export abstract class GamePlayBoard extends Component {
   protected get board(): Node | null {
     return this.boardNode;
   }
-}
-
-function inside(r: { x: number; y: number; width: number; height: number }, p: Point): boolean {
-  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }
 
 /** Scales what a key shows, not the key: the pad lays keys out by their scaled size, so the row stays put. */
