@@ -1,6 +1,5 @@
 import {
   type Color,
-  Component,
   type EventTouch,
   instantiate,
   Label,
@@ -26,39 +25,51 @@ import { playClick, playSound } from "./sound";
 /** A pressed number key shrinks a little under the thumb. */
 const KEY_PRESSED_SCALE = 0.94;
 
+/** What the board is bound to in the scene: its prefabs, nodes and colours. */
+export interface SudokuBoardNodes {
+  prefab_item_grid: Prefab | null;
+  prefab_item_number: Prefab | null;
+  maps: Node | null;
+  numbersContent: Node | null;
+  text_levelDifficulty: Label | null;
+  gridColor_default: string;
+  gridColor_selected: string;
+  gridColor_gridRelated: string;
+  gridColor_valueRelated: string;
+  gridColor_error: string;
+  gridTextColor_default: string;
+  gridTextColor_filled: string;
+  gridTextColor_notes: string;
+  gridTextColor_error: string;
+}
+
+/** What an entry means for the game: the screen's answer. */
+export interface SudokuBoardHost {
+  saveGame(): void;
+  /** Counts a wrong entry; true when it ended the game. */
+  countMistake(): boolean;
+  gameCompleted(): void;
+}
+
 /**
- * The board half of the game screen: building it, selecting by touch and drag, repainting,
- * entering, notes and erasing. What an entry means for the game (mistakes, saving, completion)
- * is left to the flow above it.
+ * The board of the game screen: building it, selecting by touch and drag, repainting, entering,
+ * notes and erasing. A touch or a key is read into a move (../rules/moves) and then carried out;
+ * what an entry means for the game (mistakes, saving, completion) is the host's.
  */
-export abstract class GamePlayBoard extends Component {
-  prefab_item_grid: Prefab | null = null;
-  prefab_item_number: Prefab | null = null;
-  maps: Node | null = null;
-  numbersContent: Node | null = null;
-  text_levelDifficulty: Label | null = null;
+export class SudokuBoard {
   array_gridItem: Sudoku_GridItem[] = [];
   array_numberItem: Node[] = [];
   curSelectedGridIndex = -1;
   isTakeNotes = false;
-  gridColor_default = "#ffffff";
-  gridColor_selected = "#ffffff";
-  gridColor_gridRelated = "#ffffff";
-  gridColor_valueRelated = "#ffffff";
-  gridColor_error = "#ffffff";
-  gridTextColor_default = "#ffffff";
-  gridTextColor_filled = "#ffffff";
-  gridTextColor_notes = "#ffffff";
-  gridTextColor_error = "#ffffff";
 
-  protected geometry: BoardGeometry | null = null;
+  geometry: BoardGeometry | null = null;
   private boardNode: Node | null = null;
   private pressedKey: Node | null = null;
 
-  protected abstract saveGame(): void;
-  /** Counts a wrong entry; true when it ended the game. */
-  protected abstract countMistake(): boolean;
-  abstract gameCompleted(): void;
+  constructor(
+    private readonly nodes: SudokuBoardNodes,
+    private readonly host: SudokuBoardHost,
+  ) {}
 
   private colour(c: string): Color {
     return parseColor(c);
@@ -72,7 +83,7 @@ export abstract class GamePlayBoard extends Component {
       return;
     }
     this.geometry = g;
-    const board = this.maps?.getChildByName(g.mapName) ?? null;
+    const board = this.nodes.maps?.getChildByName(g.mapName) ?? null;
     if (!board) return;
     board.active = true;
     this.boardNode = board;
@@ -86,7 +97,7 @@ export abstract class GamePlayBoard extends Component {
     const scale = CELL_SIZES[type!] / CELL_BASE;
     for (const place of cellPlaces(g)) {
       const box = content.children[place.boxIndex];
-      const cell = instantiate(this.prefab_item_grid!);
+      const cell = instantiate(this.nodes.prefab_item_grid!);
       cell.scale = scale;
       box.addChild(cell);
       box.getComponent(Layout)?.updateLayout();
@@ -105,13 +116,13 @@ export abstract class GamePlayBoard extends Component {
     this.buildNumberPad(g.size);
     board.on(TouchType.START, this.onBoardTouch, this);
     board.on(TouchType.MOVE, this.onBoardTouch, this);
-    this.numbersContent?.on(TouchType.START, this.onPadStart, this);
-    this.numbersContent?.on(TouchType.END, this.onPadEnd, this);
-    this.numbersContent?.on(TouchType.CANCEL, this.onPadCancel, this);
+    this.nodes.numbersContent?.on(TouchType.START, this.onPadStart, this);
+    this.nodes.numbersContent?.on(TouchType.END, this.onPadEnd, this);
+    this.nodes.numbersContent?.on(TouchType.CANCEL, this.onPadCancel, this);
   }
 
   private setTitle(type: number): void {
-    const label = this.text_levelDifficulty;
+    const label = this.nodes.text_levelDifficulty;
     if (type !== levelTypeEnum.sudoku_nine) {
       if (label) label.string = BOARD_TITLES[type];
       return;
@@ -122,13 +133,13 @@ export abstract class GamePlayBoard extends Component {
   }
 
   private buildNumberPad(n: number): void {
-    const pad = this.numbersContent;
-    if (!pad || !this.prefab_item_number) return;
+    const pad = this.nodes.numbersContent;
+    if (!pad || !this.nodes.prefab_item_number) return;
     const spacing = pad.getComponent(Layout)?.spacingX ?? 0;
     // Fewer keys get wider, so the pad always spans the board.
     const width = Math.min(220, (1000 - spacing * (n - 1)) / n);
     for (let k = 1; k <= n; k++) {
-      const key = instantiate(this.prefab_item_number);
+      const key = instantiate(this.nodes.prefab_item_number);
       key.width = width;
       const bg = key.getChildByName("bg");
       if (bg) bg.width = width;
@@ -136,7 +147,7 @@ export abstract class GamePlayBoard extends Component {
       pad.getComponent(Layout)?.updateLayout();
       const label = key.getChildByName("label")!.getComponent(Label)!;
       label.string = String(k);
-      label.node.color = this.colour(this.gridTextColor_filled);
+      label.node.color = this.colour(this.nodes.gridTextColor_filled);
       this.array_numberItem.push(key);
     }
   }
@@ -185,16 +196,16 @@ export abstract class GamePlayBoard extends Component {
     const g = this.geometry;
     if (!g) return;
     const bg: Record<Background, Color> = {
-      default: this.colour(this.gridColor_default),
-      selected: this.colour(this.gridColor_selected),
-      gridRelated: this.colour(this.gridColor_gridRelated),
-      valueRelated: this.colour(this.gridColor_valueRelated),
-      error: this.colour(this.gridColor_error),
+      default: this.colour(this.nodes.gridColor_default),
+      selected: this.colour(this.nodes.gridColor_selected),
+      gridRelated: this.colour(this.nodes.gridColor_gridRelated),
+      valueRelated: this.colour(this.nodes.gridColor_valueRelated),
+      error: this.colour(this.nodes.gridColor_error),
     };
     const fg: Record<Digit, Color> = {
-      default: this.colour(this.gridTextColor_default),
-      filled: this.colour(this.gridTextColor_filled),
-      error: this.colour(this.gridTextColor_error),
+      default: this.colour(this.nodes.gridTextColor_default),
+      filled: this.colour(this.nodes.gridTextColor_filled),
+      error: this.colour(this.nodes.gridTextColor_error),
     };
     repaint(this.array_gridItem, g, this.curSelectedGridIndex).forEach((paint, i) => {
       const cell = this.array_gridItem[i];
@@ -211,7 +222,7 @@ export abstract class GamePlayBoard extends Component {
     this.selectGridItem();
   }
 
-  protected get selectedItem(): Sudoku_GridItem | null {
+  get selectedItem(): Sudoku_GridItem | null {
     return this.array_gridItem[this.curSelectedGridIndex] ?? null;
   }
 
@@ -228,27 +239,27 @@ export abstract class GamePlayBoard extends Component {
     const s = this.selectedItem;
     if (!s || move.kind === "none") return;
     if (move.kind === "note") {
-      s.takeNotes(move.digit, this.colour(this.gridTextColor_notes));
+      s.takeNotes(move.digit, this.colour(this.nodes.gridTextColor_notes));
       this.selectGridItem();
       return;
     }
     if (move.kind === "clear") {
       this.erase();
-      this.saveGame();
+      this.host.saveGame();
       return;
     }
     s.fillAnswer(move.digit);
     this.selectGridItem();
     if (move.right) {
       playSound(audioEnum.correct);
-      this.saveGame();
-      if (this.checkCompleted()) this.gameCompleted();
+      this.host.saveGame();
+      if (this.checkCompleted()) this.host.gameCompleted();
       return;
     }
     vibrateShort();
     playSound(audioEnum.wrong);
-    if (this.countMistake()) return;
-    this.saveGame();
+    if (this.host.countMistake()) return;
+    this.host.saveGame();
   }
 
   erase(): void {
@@ -262,7 +273,9 @@ export abstract class GamePlayBoard extends Component {
   setNotesStatus(toggle: { isChecked: boolean }): void {
     playClick();
     this.isTakeNotes = toggle.isChecked;
-    const c = this.colour(this.isTakeNotes ? this.gridTextColor_notes : this.gridTextColor_filled);
+    const c = this.colour(
+      this.isTakeNotes ? this.nodes.gridTextColor_notes : this.nodes.gridTextColor_filled,
+    );
     for (const key of this.array_numberItem) {
       const label = key.getChildByName("label");
       if (label) label.color = c;
@@ -284,7 +297,7 @@ export abstract class GamePlayBoard extends Component {
     this.selectGridItem();
   }
 
-  protected get board(): Node | null {
+  get board(): Node | null {
     return this.boardNode;
   }
 }
