@@ -38,7 +38,13 @@ export function hostScreen(host: FoundHost): { metrics: ScreenMetrics; info: Par
   }
   const platform = String(sys.platform ?? "").toLowerCase();
   return {
-    metrics: { width, height, pixelRatio: sys.pixelRatio || FALLBACK.pixelRatio, topInset },
+    metrics: {
+      width,
+      height,
+      pixelRatio: sys.pixelRatio || FALLBACK.pixelRatio,
+      topInset,
+      bottomInset: sys.safeArea ? Math.max(0, height - sys.safeArea.bottom) : 0,
+    },
     info: {
       isDesktopBrowser: false,
       os: platform === "android" ? "android" : platform === "ios" ? "ios" : "unknown",

@@ -9,6 +9,8 @@ export interface ScreenMetrics {
   pixelRatio: number;
   /** Points from the top that top-row buttons must clear: the status bar, a notch, the host's menu. */
   topInset: number;
+  /** Points from the bottom that bottom-row buttons should clear (a home indicator), where there is room. */
+  bottomInset?: number;
 }
 
 /** Where the design canvas lands on the screen: points per design unit and its top-left corner. */
@@ -40,7 +42,9 @@ export function fitDesign(screen: ScreenMetrics): DesignFit {
   const inset = Math.max(0, screen.topInset);
   const scale = Math.min(w / DESIGN_WIDTH, (h - inset) / DESIGN_HEIGHT);
   const spare = h - DESIGN_HEIGHT * scale;
-  // Centred where the spare room allows; never above the inset while room is left.
-  const offsetY = Math.min(spare, Math.max(spare / 2, inset));
+  // Centred where the spare room allows; never above the top inset while room is left, and clear of
+  // the bottom one when the room left over holds it.
+  const below = Math.min(Math.max(0, screen.bottomInset ?? 0), Math.max(0, spare - inset));
+  const offsetY = Math.min(spare - below, Math.max(spare / 2, inset));
   return { scale, offsetX: (w - DESIGN_WIDTH * scale) / 2, offsetY, fillsScreen: true };
 }
