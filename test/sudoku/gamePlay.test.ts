@@ -71,6 +71,18 @@ describe("entering", () => {
     expect(cell.filledValue).toBe(-1);
   });
 
+  it("an entry that repeats a given of its row shows that given in the error colour", () => {
+    const app = sudokuApp();
+    const game = openGame(app, FOUR, 0);
+    const p = empty4[0];
+    const row = Math.floor(p / 4);
+    const q = [0, 1, 2, 3].map((c) => row * 4 + c).find((i) => p4.question[i] !== "0")!;
+    const other = [0, 1, 2, 3].map((c) => row * 4 + c).find((i) => i !== p && i !== q)!;
+    enter(app, game, p, Number(p4.question[q]));
+    expect(cellColour(game, q)).toBe("error");
+    expect(cellColour(game, other)).not.toBe("error");
+  });
+
   it("a selected cell holding a wrong entry is ringed over its error colour, until the selection moves", () => {
     const app = sudokuApp();
     const game = openGame(app, FOUR, 0);

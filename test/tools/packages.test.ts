@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { runInNewContext } from "node:vm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MORE_GAMES_IMAGE, writeLayout } from "../../tools/build/layouts";
 import { checkMainPackage } from "../../tools/build/packageSize";
 import { buildPackage } from "../../tools/build/packages";
 import { FakeMiniGameHost } from "../engine/minigame/fakeMiniGameHost";
@@ -62,6 +63,12 @@ describe("packages", () => {
     expect(js.join("")).not.toContain("location.search");
     expect(json(store, "assets/manifest.json").Json.length).toBeGreaterThan(0);
   }, 60_000);
+
+  it("puts the more-games picture where ByteDance's button reads it, at the package root", () => {
+    const dir = join(root, "tt-layout");
+    writeLayout("tt", dir, { appId: "a", packageName: "p", gameName: "g", minPlatformVersion: 1 }, "0.1.0");
+    expect(existsSync(join(dir, MORE_GAMES_IMAGE))).toBe(true);
+  });
 
   it("refuses a main package over 4 MB, naming it and its size", () => {
     expect(() => checkMainPackage("dist/wx", 4.5 * 1024 * 1024)).toThrow(

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PackageInfo } from "../../src/builds/channelBuild.ts";
 import { REQUEST_TIMEOUT_MS } from "../../src/engine/minigame/hostDifferences.ts";
@@ -15,6 +15,9 @@ export const ENTRY_FILE: Partial<Record<Channel, string>> = {
 };
 
 export const ICON_FILE = "images/icon.png";
+
+/** ByteDance's more-games button reads its picture by a path from the package root. */
+export const MORE_GAMES_IMAGE = "images/more_games_btn.png";
 
 /** "1.2.3" as the integer a quick game's versionCode wants (10203). */
 export function versionCode(version: string): number {
@@ -50,6 +53,7 @@ export function writeLayout(channel: Channel, dir: string, info: PackageInfo, ve
     });
   } else if (channel === "tt") {
     writeJson(dir, "game.json", gameJson());
+    copyFileSync(join("assets", MORE_GAMES_IMAGE), join(dir, MORE_GAMES_IMAGE));
     writeJson(dir, "project.config.json", {
       appid: info.appId,
       projectname: info.gameName,

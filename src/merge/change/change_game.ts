@@ -4,7 +4,9 @@ import { CHANGE_PROFILE } from "../tileBoard/profile";
 import { MergeScreen } from "../tileBoard/screen";
 import type { Tile } from "../tileBoard/Tile";
 import "./change_tile";
+import { endsGame } from "../tileBoard/rules/play";
 import type { Direction } from "./rules/drag";
+import { swapCells, swapStep } from "./rules/swap";
 
 /** The change screen: AddOne's board and panels, moved by swapping neighbours instead of tapping. */
 export class change_game extends MergeScreen {
@@ -29,22 +31,26 @@ export class change_game extends MergeScreen {
 
   /** Swaps the dragged tile with its neighbour; a swap that merges nothing costs one power. */
   swapTiles(dir: Direction): void {
-    const ar = global.clickRow;
-    const ac = global.clickCol;
-    if (ar === undefined || ac === undefined) return;
-    const br = ar + dir.dy;
-    const bc = ac + dir.dx;
-    const a = this.tileAt(ar, ac);
-    const b = this.tileAt(br, bc);
-    if (!a || !b || a.number === b.number) return;
-    this.tiles[br][bc] = a.node;
-    this.tiles[ar][ac] = b.node;
-    a.moveTo(br, bc);
-    b.moveTo(ar, ac);
-    const merged = this.operateLogic(br, bc, a.number, true) || this.operateLogic(ar, ac, b.number, true);
-    if (merged) return;
+    const row = global.clickRow;
+    const col = global.clickCol;
+    if (row === undefined || col === undefined) return;
+    const [from, to] = swapCells({ row, col }, dir);
+    const a = this.tileAt(from.row, from.col);
+    const b = this.tileAt(to.row, to.col);
+    if (!a || !b) return;
+    const { swapped, merge } = swapStep(this.model, from, dir);
+    if (!swapped) return;
+    this.tiles[to.row][to.col] = a.node;
+    this.tiles[from.row][from.col] = b.node;
+    a.moveTo(to.row, to.col);
+    b.moveTo(from.row, from.col);
+    if (merge) {
+      this.showMerge(merge, true);
+      return;
+    }
+    this.setIdle();
     this.spendPower();
-    if (this.powerCount === 0) this.gameOver();
+    if (endsGame(false, this.powerCount)) this.gameOver();
   }
 }
 

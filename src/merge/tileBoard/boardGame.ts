@@ -18,12 +18,25 @@ import {
 } from "../../engine";
 import { CELL_STEP, powerSlotX } from "./layout";
 import type { GameProfile } from "./profile";
-import { type Board, cellIndex, emptyBoard, parseTilesText, SIZE } from "./rules/board";
-import { drawValue } from "./rules/distribution";
-import { fillValue, scan } from "./rules/firstFill";
-import { applyGravity, refillOrder } from "./rules/gravity";
-import { findGroup, type Member, MIN_GROUP, pathToStart } from "./rules/groups";
-import { MAX_POWERS, START_MAX_NUM } from "./rules/play";
+import { type Board, cellIndex, cloneBoard, emptyBoard, parseTilesText, SIZE } from "./rules/board";
+import { firstFill, scan } from "./rules/firstFill";
+import { applyGravity } from "./rules/gravity";
+import { findGroup, type Member, pathToStart } from "./rules/groups";
+import {
+  endsGame,
+  gainPower,
+  MAX_POWERS,
+  type Merge,
+  mergeAt,
+  nextCascade,
+  type PlayState,
+  raiseMax,
+  refill,
+  restoreBoard,
+  START_MAX_NUM,
+  setTile,
+  spendPower,
+} from "./rules/play";
 import { Tile, type TileHost } from "./Tile";
 
 const HOP = 0.2;
@@ -33,7 +46,8 @@ const ICON_TIME = 0.1;
 
 /**
  * The board of AddOne and change: tiles, the merge step, its slide, gravity, refill, cascades and the
- * power bar. The rules are the plain functions of ./rules; this class holds the nodes and animates.
+ * power bar. The board's values live in `model`, changed only by the rule functions of ./rules; this
+ * class asks them for each step, then moves the tile nodes to show what they returned.
  */
 export abstract class MergeBoard extends Component implements TileHost {
   abstract readonly profile: GameProfile;
@@ -53,9 +67,9 @@ export abstract class MergeBoard extends Component implements TileHost {
 
   tiles: (Node | null)[][] = emptyTiles();
   powers: (Node | null)[] = new Array(MAX_POWERS).fill(null);
-  maxNum = START_MAX_NUM;
+  /** The game as the rules see it; the power counter in it is the shared record's. */
+  readonly model: PlayState = this.newModel();
   isCal = false;
-  score = 0;
   highScore = 0;
   mark = 0;
   arrLength = 0;
@@ -64,14 +78,45 @@ export abstract class MergeBoard extends Component implements TileHost {
   curNum: number | null = null;
   isClick: boolean | null = null;
 
-  // --- the power counter lives in the shared record -------------------------------------------
+  private newModel(): PlayState {
+    // The profile is a field of the subclass, set only after this base's fields: read it late.
+    const game = () => this.profile;
+    return {
+      board: emptyBoard(),
+      maxNum: START_MAX_NUM,
+      score: 0,
+      over: false,
+      get powers() {
+        return game().carried().powers;
+      },
+      set powers(n: number) {
+        game().carry({ powers: Math.max(0, Math.min(MAX_POWERS, n)) });
+      },
+    };
+  }
+
+  get score(): number {
+    return this.model.score;
+  }
+
+  set score(n: number) {
+    this.model.score = n;
+  }
+
+  get maxNum(): number {
+    return this.model.maxNum;
+  }
+
+  set maxNum(n: number) {
+    this.model.maxNum = n;
+  }
 
   get powerCount(): number {
-    return this.profile.carried().powers;
+    return this.model.powers;
   }
 
   set powerCount(n: number) {
-    this.profile.carry({ powers: Math.max(0, Math.min(MAX_POWERS, n)) });
+    this.model.powers = n;
   }
 
   /** Called when a move that merged nothing leaves the bar empty. */
@@ -84,11 +129,21 @@ export abstract class MergeBoard extends Component implements TileHost {
   }
 
   raiseMaxNum(value: number): void {
-    if (value > this.maxNum) this.maxNum = value;
+    raiseMax(this.model, value);
   }
 
   checkTile(tile: Tile): void {
-    if (!this.operateLogic(tile.row, tile.col, tile.number, true) && !this.powers[0]) this.gameOver();
+    this.raiseTo(tile, tile.number);
+  }
+
+  /**
+   * The tile takes `value` and, as a tap, may merge; one that merges nothing with the bar empty ends
+   * the game.
+   */
+  raiseTo(tile: Tile, value: number): void {
+    setTile(this.model, tile.row, tile.col, value);
+    tile.setNum(value, false);
+    if (endsGame(this.operateLogic(tile.row, tile.col, value, true), this.powerCount)) this.gameOver();
     if (!this.mergeRunning()) this.setIdle();
   }
 
@@ -102,9 +157,7 @@ export abstract class MergeBoard extends Component implements TileHost {
 
   /** The board's values, 0 for an empty cell. */
   values(): Board {
-    const b = emptyBoard();
-    for (let r = 0; r < SIZE; r++) for (let c = 0; c < SIZE; c++) b[r][c] = this.tileAt(r, c)?.number ?? 0;
-    return b;
+    return cloneBoard(this.model.board);
   }
 
   protected makeTile(row: number, col: number, value: number): Tile {
@@ -121,34 +174,35 @@ export abstract class MergeBoard extends Component implements TileHost {
 
   /** A new board (first fill with its neighbour test), or the board of `savedTiles`. */
   initMap(restore: boolean, savedTiles: string | null = null): void {
-    this.maxNum = START_MAX_NUM;
     const saved = restore ? parseTilesText(savedTiles) : null;
-    const board = emptyBoard();
-    for (let row = 0; row < SIZE; row++) {
-      for (let col = 0; col < SIZE; col++) {
-        // A saved empty cell (a save taken mid-merge) gets a fresh tile.
-        const value = saved
-          ? saved[cellIndex(row, col)] || drawValue(this.maxNum, random.next())
-          : fillValue(board, row, col, this.maxNum, () => random.next());
-        board[row][col] = value;
-        this.makeTile(row, col, value);
-      }
-    }
+    const next = () => random.next();
+    const built = saved
+      ? restoreBoard(saved, next)
+      : { board: firstFill(START_MAX_NUM, next), maxNum: START_MAX_NUM };
+    this.model.board = built.board;
+    this.model.maxNum = built.maxNum;
+    for (let row = 0; row < SIZE; row++)
+      for (let col = 0; col < SIZE; col++) this.makeTile(row, col, built.board[row][col]);
   }
 
   scan(row: number, col: number, value: number): boolean {
-    return scan(this.values(), row, col, value);
+    return scan(this.model.board, row, col, value);
   }
 
   /** The group search from (row, col); each member's tile gets its link. */
   scanAround(row: number, col: number, value: number): Member[] {
-    const group = findGroup(this.values(), row, col, value);
+    const group = findGroup(this.model.board, row, col, value);
+    this.showLinks(group);
+    return group;
+  }
+
+  private showLinks(group: Member[]): void {
     for (const m of group) {
-      const t = this.tileAt(m.row, m.col)!;
+      const t = this.tileAt(m.row, m.col);
+      if (!t) continue;
       t.lastRow = m.lastRow;
       t.lastCol = m.lastCol;
     }
-    return group;
   }
 
   private clearLinks(): void {
@@ -162,24 +216,28 @@ export abstract class MergeBoard extends Component implements TileHost {
   /** The merge step; true when a merge started (the board then stays busy until the cascade ends). */
   operateLogic(row: number, col: number, value: number, isTap: boolean): boolean {
     this.clearLinks();
-    const group = this.scanAround(row, col, value);
-    if (group.length < MIN_GROUP) {
+    const merge = mergeAt(this.model, row, col, value, isTap);
+    if (!merge) {
       this.setIdle();
       return false;
     }
+    this.showMerge(merge, isTap);
+    return true;
+  }
+
+  /** A merge the rules made: the members slide into the start, the points show, a cascade's power comes back. */
+  protected showMerge(merge: Merge, isTap: boolean): void {
+    const { group, start, value } = merge;
+    this.showLinks(group);
     this.arrLength = group.length;
     this.setBusy();
-    this.touchRow = row;
-    this.touchCol = col;
+    this.touchRow = start.row;
+    this.touchCol = start.col;
     this.curNum = value;
-    this.raiseMaxNum(value + 1);
     for (const m of group)
       if (m.lastRow !== -1) this.moveTo(this.tileAt(m.row, m.col)!, pathToStart(group, m));
-    const points = value * group.length;
-    this.profile.setAddScore(points);
-    this.score += points;
-    if (!isTap) this.addPowerIcon();
-    return true;
+    this.profile.setAddScore(merge.points);
+    if (!isTap) this.showPowerIcon();
   }
 
   /** The slide of a group member along its links to the start; then its cell empties. */
@@ -214,7 +272,7 @@ export abstract class MergeBoard extends Component implements TileHost {
 
   private finishMerge(): void {
     const start = this.tileAt(this.touchRow!, this.touchCol!);
-    start?.setNum((this.curNum ?? 0) + 1, false);
+    start?.setNum(this.model.board[this.touchRow!][this.touchCol!], false);
     this.popScore(this.touchRow!, this.touchCol!);
     this.mark = this.arrLength = 0;
     this.moveAllTileDown();
@@ -240,31 +298,24 @@ export abstract class MergeBoard extends Component implements TileHost {
   /** Gravity, then after 0.2 s the refill, then after 0.2 s the cascade search. */
   moveAllTileDown(): void {
     this.setBusy();
-    const board = this.values();
-    for (const { from, to } of applyGravity(board)) {
+    for (const { from, to } of applyGravity(this.model.board)) {
       const node = this.tiles[from.row][from.col]!;
       this.tiles[to.row][to.col] = node;
       this.tiles[from.row][from.col] = null;
       node.getComponent(Tile)!.moveTo(to.row, to.col);
     }
     this.scheduleOnce(() => {
-      for (const { row, col } of refillOrder(this.values())) {
-        this.makeTile(row, col, drawValue(this.maxNum, random.next())).newTile(row, col);
-      }
+      for (const { row, col, value } of refill(this.model, () => random.next()))
+        this.makeTile(row, col, value).newTile(row, col);
       this.scheduleOnce(() => this.cascadeSearch(), PAUSE);
     }, PAUSE);
   }
 
   private cascadeSearch(): void {
-    for (let col = 0; col < SIZE; col++) {
-      for (let row = 0; row < SIZE; row++) {
-        const t = this.tileAt(row, col);
-        if (!t) continue;
-        if (this.blockEvent) this.blockEvent.active = true;
-        if (this.operateLogic(row, col, t.number, false)) return;
-      }
-    }
-    this.setIdle();
+    this.clearLinks();
+    const merge = nextCascade(this.model);
+    if (merge) this.showMerge(merge, false);
+    else this.setIdle();
   }
 
   protected setBusy(): void {
@@ -291,6 +342,12 @@ export abstract class MergeBoard extends Component implements TileHost {
 
   /** A power icon into the lowest empty slot (growing in), counter + 1 up to five. */
   addPowerIcon(animate = true): void {
+    gainPower(this.model);
+    this.showPowerIcon(animate);
+  }
+
+  /** The bar shows the counter's new power: an icon in the lowest empty slot; a full bar dims the add button. */
+  private showPowerIcon(animate = true): void {
     const slot = this.powers.indexOf(null);
     if (slot >= 0 && this.powerPre && this.powerBarBg) {
       const icon = instantiate(this.powerPre);
@@ -302,7 +359,6 @@ export abstract class MergeBoard extends Component implements TileHost {
         icon.runAction(scaleTo(ICON_TIME, 1));
       }
     }
-    this.powerCount = this.powerCount + 1;
     if (this.powerCount >= MAX_POWERS) this.setAddButton(false);
   }
 
@@ -320,7 +376,7 @@ export abstract class MergeBoard extends Component implements TileHost {
       );
       break;
     }
-    this.powerCount = this.powerCount - 1;
+    spendPower(this.model);
     this.setAddButton(true);
   }
 

@@ -2,6 +2,7 @@ import { type Action, Button, type Node, repeatForever, scaleTo, sequence } from
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { MergePanels } from "./panels";
 import type { PropFlags } from "./profile";
+import { removeTile } from "./rules/play";
 import type { Tile } from "./Tile";
 
 type ArmedProp = "eliminate" | "replace";
@@ -194,6 +195,7 @@ export abstract class MergeProps extends MergePanels {
   eliminateTile(tile: Tile): void {
     console.log("eliminate");
     this.isClick = true;
+    removeTile(this.model, tile.row, tile.col);
     this.tiles[tile.row][tile.col] = null;
     tile.destroyTile();
     this.moveAllTileDown();
@@ -238,7 +240,7 @@ export abstract class MergeProps extends MergePanels {
     const c = sudoku_Config.replaceCol;
     const tile = r === null || c === null ? null : this.tileAt(r, c);
     if (!tile || !sudoku_Config.isReplace) return;
-    tile.setNum(Number(value), true);
+    this.raiseTo(tile, Number(value));
     sudoku_Config.isReplace = false;
     this.stopPulse();
     this.show(this.choices(), false);

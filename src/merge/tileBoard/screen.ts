@@ -119,7 +119,7 @@ export abstract class MergeScreen extends MergeProps {
   private raise(tile: Tile): void {
     this.setBusy();
     if (this.powerCount > 0) this.spendPower();
-    tile.setNum(tile.number + 1, true);
+    this.raiseTo(tile, this.model.board[tile.row][tile.col] + 1);
   }
 
   // --- menu --------------------------------------------------------------------------------------

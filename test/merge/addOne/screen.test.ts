@@ -221,6 +221,18 @@ describe("AddOne play", () => {
 });
 
 describe("AddOne power bar", () => {
+  it("a cascade merge gives the spent power back: the bar is full again and the add button dimmed", () => {
+    // The tap merges three 2s; the columns fall and line up three 4s along the bottom, which merge by themselves.
+    const rows = ["5 1 3 5 3", "1 3 5 1 5", "3 5 1 3 1", "2 4 3 5 3", "1 2 4 4 5"];
+    const { app } = openGame(ADD_ONE, { addOne: savedGame({ rows }) }, { random: [0.99] });
+    app.tap(cellPath(0, 0));
+    settle(app);
+    expect(Number(app.label("Canvas/scores/scoreNum"))).toBeGreaterThanOrEqual(6 + 12);
+    expect(sudoku_Config.addOne_powers).toBe(5);
+    expect(app.node("Canvas/powerBar/powerBarBg").children).toHaveLength(5);
+    expect(app.node("Canvas/propBtn/add").opacity).toBe(100);
+  });
+
   it("adding a fifth power dims the add button; a new game leaves it dimmed", () => {
     const { app } = openGame(ADD_ONE, { addOne: savedGame({ powers: 4 }) });
     const add = () => app.node("Canvas/propBtn/add");

@@ -64,6 +64,36 @@ describe("change drags", () => {
     expect(global.addScore).not.toBeNull();
   });
 
+  it("a cascade after a swap gives a power back, up to a full bar", () => {
+    // The swap merges three 2s; columns 2 and 3 fall and line up three 5s along the bottom.
+    const cascading = ["3 1 3 1 3", "1 3 1 3 1", "3 1 3 1 3", "1 3 5 5 3", "2 4 2 2 5"];
+    const { app } = openGame(
+      CHANGE,
+      { change: savedGame({ rows: cascading, powers: 4 }) },
+      { random: [0.3, 0.7, 0.1, 0.9, 0.5, 0.2] },
+    );
+    dragBy(app, 0, 0, 201, 0);
+    settle(app);
+    expect(Number(app.label("Canvas/scores/scoreNum"))).toBeGreaterThan(6);
+    expect(sudoku_Config.change_powers).toBe(5);
+    expect(app.node("Canvas/powerBar/powerBarBg").children).toHaveLength(5);
+    expect(app.node("Canvas/propBtn/add").opacity).toBe(100);
+  });
+
+  it("a swap whose moved tile completes nothing merges the other tile's group instead, at no cost", () => {
+    // The 4 dragged right completes nothing; the 2 it swaps with lands under two 2s.
+    const other = ["1 3 1 3 1", "3 1 3 1 3", "2 3 1 3 1", "2 1 3 1 3", "4 2 5 3 5"];
+    const { app } = openGame(
+      CHANGE,
+      { change: savedGame({ rows: other }) },
+      { random: [0.3, 0.7, 0.1, 0.9, 0.5, 0.2] },
+    );
+    dragBy(app, 0, 0, 201, 0);
+    settle(app);
+    expect(Number(app.label("Canvas/scores/scoreNum"))).toBeGreaterThanOrEqual(6);
+    expect(sudoku_Config.change_powers).toBe(5);
+  });
+
   it("with one power left a swap that merges nothing ends the game", () => {
     const { app } = openGame(CHANGE, { change: savedGame({ rows: [...CHECKER, "3 4 5 3 4"], powers: 1 }) });
     dragBy(app, 0, 0, 201, 0);

@@ -21,22 +21,35 @@ export function swapCells(from: Cell, dir: Direction): [Cell, Cell] {
 }
 
 /**
- * A swap of the tile at `from` with its neighbour toward `dir`: equal values do not swap; otherwise the
- * moved tile's group merges, else the other's, and a swap that merges nothing costs one power.
+ * The swap itself: equal values do not swap; otherwise the tiles change places and the moved tile's
+ * group merges, else the other's (both as taps). What a swap that merges nothing costs is the caller's.
  */
-export function swap(state: PlayState, from: Cell, dir: Direction, next: () => number): SwapResult {
+export function swapStep(
+  state: PlayState,
+  from: Cell,
+  dir: Direction,
+): { swapped: boolean; merge: Merge | null } {
   const [a, b] = swapCells(from, dir);
   const board = state.board;
   const va = board[a.row][a.col];
   const vb = board[b.row][b.col];
-  if (va === vb) return { swapped: false, merge: null, cascades: [] };
+  if (va === vb) return { swapped: false, merge: null };
   board[a.row][a.col] = vb;
   board[b.row][b.col] = va;
-  const merge = mergeAt(state, b.row, b.col, va, true) ?? mergeAt(state, a.row, a.col, vb, true);
+  return {
+    swapped: true,
+    merge: mergeAt(state, b.row, b.col, va, true) ?? mergeAt(state, a.row, a.col, vb, true),
+  };
+}
+
+/** A whole swap: the step, then the cascades of a merge, or one power for a swap that merges nothing. */
+export function swap(state: PlayState, from: Cell, dir: Direction, next: () => number): SwapResult {
+  const { swapped, merge } = swapStep(state, from, dir);
+  if (!swapped) return { swapped, merge: null, cascades: [] };
   if (!merge) {
     spendPower(state);
     if (endsGame(false, state.powers)) state.over = true;
-    return { swapped: true, merge, cascades: [] };
+    return { swapped, merge, cascades: [] };
   }
-  return { swapped: true, merge, cascades: settle(state, next) };
+  return { swapped, merge, cascades: settle(state, next) };
 }
