@@ -10,6 +10,7 @@ import type {
   HostName,
   ScreenProfile,
 } from "./client/protocol";
+import { MAIN_PACKAGE_LIMIT, packageSize } from "./packages";
 import type { SimServer } from "./server";
 
 /** A phone of today: 375 x 812 points at pixel ratio 3, a notch, the host's capsule menu top right. */
@@ -47,11 +48,46 @@ export interface InspectedNode {
 
 let devices = 0;
 
+/** How the host holds the screen: ByteDance documents landscape as its default, the others portrait. */
+export function orientationOf(host: HostName, config: Record<string, unknown>): "portrait" | "landscape" {
+  const asked = host === "qg" ? config.orientation : config.deviceOrientation;
+  return String(asked ?? (host === "tt" ? "landscape" : "portrait")).startsWith("landscape")
+    ? "landscape"
+    : "portrait";
+}
+
+/** The same phone held sideways: the notch on the left, the capsule still top right. */
+function sideways(p: ScreenProfile): ScreenProfile {
+  const width = p.screenHeight;
+  const height = p.screenWidth;
+  const notch = p.safeArea.top;
+  return {
+    ...p,
+    screenWidth: width,
+    screenHeight: height,
+    statusBarHeight: 0,
+    safeArea: { left: notch, right: width - notch, top: 0, bottom: height, width: width - 2 * notch, height },
+    menuButton: p.menuButton && {
+      ...p.menuButton,
+      top: 8,
+      bottom: 8 + p.menuButton.height,
+      right: width - 7,
+      left: width - 7 - p.menuButton.width,
+    },
+  };
+}
+
 /** The package's own description, which the host reads before it runs anything. */
 export function readPackageConfig(
   dir: string,
   host: HostName,
 ): { entry: string; config: Record<string, unknown> } {
+  const { main } = packageSize(dir);
+  if (main > MAIN_PACKAGE_LIMIT) {
+    throw new Error(
+      `${dir}: the main package is ${(main / 1024 / 1024).toFixed(2)} MB; the host refuses more than 4 MB`,
+    );
+  }
   if (host === "qg") {
     const manifest = join(dir, "manifest.json");
     if (!existsSync(manifest)) throw new Error(`${dir}: a quick game needs manifest.json`);
@@ -83,7 +119,8 @@ export class SimulatedPhone {
     const dir = server.packages[opts.pkg];
     if (!dir) throw new Error(`no package named ${opts.pkg}`);
     const { entry, config: packageConfig } = readPackageConfig(dir, opts.host);
-    const screen = { ...NOTCH_PHONE, ...(opts.host === "qg" ? { menuButton: null } : {}), ...opts.screen };
+    const held = { ...NOTCH_PHONE, ...(opts.host === "qg" ? { menuButton: null } : {}), ...opts.screen };
+    const screen = orientationOf(opts.host, packageConfig) === "landscape" ? sideways(held) : held;
     const device = opts.device ?? `phone-${++devices}`;
     const config: BootConfig = {
       host: opts.host,

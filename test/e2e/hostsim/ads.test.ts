@@ -41,8 +41,13 @@ it.each([
         (a) => a.some((x) => x.events.includes(closed)),
       );
       expect(ads.filter((a) => a.kind === "rewarded")).toHaveLength(1);
+      // A hint that is paid arrives in a frame soon after; one that is not must not arrive later either.
       await phone.page.waitForTimeout(300);
-      expect(await hintsLeft(phone)).toBe(hints);
+      await phone.until(
+        "hints after the video",
+        () => hintsLeft(phone),
+        (t) => t === hints,
+      );
       await phone.tap("Canvas/tools/btn_tips");
       if (hints === "1")
         await phone.until(

@@ -1,15 +1,39 @@
 // The simulated hosts themselves, proved with a tiny hand-written package before any real one runs in them.
-import { resolve } from "node:path";
+import { cpSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SimulatedPhone } from "../../../hostsim/phone";
 import { type SimServer, startSimServer } from "../../../hostsim/server";
 import { closeBrowser, launchBrowser } from "../browser";
 
 let server: SimServer;
+const TINY = resolve(import.meta.dirname, "tinyGame");
+
+/** A copy of the tiny package with its description changed and files added. */
+function tinyVariant(
+  name: string,
+  config: Record<string, unknown>,
+  files: Record<string, Buffer> = {},
+): string {
+  const dir = join(mkdtempSync(join(tmpdir(), "hostsim-")), name);
+  cpSync(TINY, dir, { recursive: true });
+  writeFileSync(join(dir, "game.json"), JSON.stringify(config));
+  for (const [f, data] of Object.entries(files)) writeFileSync(join(dir, f), data);
+  return dir;
+}
 
 beforeAll(async () => {
   server = await startSimServer({
-    packages: { tiny: resolve(import.meta.dirname, "tinyGame") },
+    packages: {
+      tiny: TINY,
+      unturned: tinyVariant("unturned", { networkTimeout: { request: 5000 } }),
+      heavy: tinyVariant(
+        "heavy",
+        { deviceOrientation: "portrait" },
+        { "big.bin": Buffer.alloc(4 * 1024 * 1024 + 1) },
+      ),
+    },
     remote: { "https://pictures.example.com/store/": resolve("store") },
   });
 });
@@ -117,4 +141,27 @@ it("plays rewarded videos as the test scripts them: watched to the end, closed e
   } finally {
     await phone.close();
   }
+});
+
+it("reads the package's description as the host does: orientation, and the 4 MB main package", async () => {
+  const browser = await launchBrowser();
+  // ByteDance holds a game sideways unless its game.json says portrait; WeChat holds it upright.
+  for (const [host, screen] of [
+    ["tt", "screen 812x375"],
+    ["wx", "screen 375x812"],
+  ] as const) {
+    const phone = await SimulatedPhone.open(browser, server, { host, pkg: "unturned" });
+    try {
+      await phone.until(
+        `${host}: ${screen}`,
+        () => phone.logs(),
+        (l) => l.some((x) => x.text === screen),
+      );
+    } finally {
+      await phone.close();
+    }
+  }
+  await expect(SimulatedPhone.open(browser, server, { host: "wx", pkg: "heavy" })).rejects.toThrow(
+    /the host refuses more than 4 MB/,
+  );
 });

@@ -40,6 +40,7 @@ try {
 } catch (e) {
   console.log(`big refused: ${e.errMsg}`);
 }
+console.log(`screen ${info.screenWidth}x${info.screenHeight}`);
 console.log(
   `globals ${JSON.stringify({
     document: typeof document,
