@@ -233,6 +233,21 @@ export class QX_GamePlay extends GamePlayServices {
 
   private onTouchEnd(): void {
     this.dragging = false;
+    this.flushHistory();
+  }
+
+  /** Board changes of a drag are written once a frame (and at the touch's end), not on every cell. */
+  private historyPending = false;
+
+  update(): void {
+    // Touches are handled before updates, so what a frame revealed is stored by the frame's end.
+    this.flushHistory();
+  }
+
+  private flushHistory(): void {
+    if (!this.historyPending) return;
+    this.historyPending = false;
+    if (qx_Config.curHistoryObj) this.saveHistory();
   }
 
   /** One touch point on the board, in a mode. */
@@ -240,6 +255,7 @@ export class QX_GamePlay extends GamePlayServices {
     const tip = mode === "tipsForProps";
     const cell = this.array_gridItem.find((c) => (!tip || c.isTouchable) && c.hitTest(x, y));
     if (!cell) return;
+    if (cell.isTouchable || tip) this.historyPending = true;
     if (cell.isTouchable) {
       this.dragging = cell.touched(mode);
       if (this.dragging) {
@@ -268,7 +284,6 @@ export class QX_GamePlay extends GamePlayServices {
       this.numberOfTips -= 1;
       this.updateTipsLabel();
     }
-    this.saveHistory();
   }
 
   protected showHearts(): void {
@@ -431,6 +446,8 @@ export class QX_GamePlay extends GamePlayServices {
       const moved = daily ? child("btn_restartGame") : child("btn_newGame");
       if (moved) moved.y = daily ? -200 : -260;
     }
+    // The lost game's record is gone; nothing of it waits to be written.
+    this.historyPending = false;
     const h = qx_Config.curHistoryObj;
     if (h) storage.removeItem(h.localStorageKey);
   }

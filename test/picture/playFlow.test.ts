@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { touchDispatcher } from "../../src/engine/input/dispatcher";
 import { buildSettings } from "../../src/shell/buildSettings";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { cellPoint, cellsOf, chooseMode, newGame, openMenu, pictureApp, play, tapCell } from "./fixtures";
@@ -72,6 +73,29 @@ describe("a medium game", () => {
     app.touchEnd(cellPoint(app, 3));
     expect([0, 1, 2, 3].map((k) => g.array_gridItem[k].isTouchable)).toEqual([false, false, false, true]);
     expect(g.hp).toBe(2);
+  });
+
+  it("a drag writes its record at most once a frame, holding every cell revealed in that frame", () => {
+    const { app, g } = mediumGame();
+    const writes = vi.spyOn(app.storage, "setItem");
+    const recordWrites = () => writes.mock.calls.filter(([key]) => key === "qx_defaultKey").length;
+    const saved = () => JSON.parse(app.storage.getItem("qx_defaultKey")!).isTouchableStr as string;
+    // Row 1 of the band is filled at 10, 11 and 12: the finger crosses all three within one frame.
+    const finger = (kind: "start" | "move" | "end", k: number) =>
+      touchDispatcher.push({ kind, id: 901, point: cellPoint(app, k), button: 0 });
+    finger("start", 10);
+    app.frames(1);
+    expect(recordWrites()).toBe(1);
+    for (const k of [11, 12, 12, 11]) finger("move", k);
+    app.frames(1);
+    expect(recordWrites()).toBe(2);
+    expect([10, 11, 12].map((k) => saved()[k])).toEqual(["0", "0", "0"]);
+    // Going over revealed cells and lifting the finger write nothing new.
+    finger("move", 10);
+    finger("end", 10);
+    app.frames(3);
+    expect(recordWrites()).toBe(2);
+    expect(g.array_gridItem[12].isTouchable).toBe(false);
   });
 
   it("a right-button drag crosses cells in fill mode, and F, X and T switch the modes", () => {

@@ -1,3 +1,4 @@
+import { invalidation } from "../core/invalidation";
 import { mainThread } from "../sys/mainThread";
 import { answerOnce, requestTimeout } from "../sys/requestTimeout";
 import {
@@ -85,6 +86,8 @@ class Resources {
       pic.image = asset.image;
       pic.width = asset.width || pic.width;
       pic.height = asset.height || pic.height;
+      // Whoever shows it was drawn without it.
+      invalidation.markAll();
     });
     return pic;
   }

@@ -29,6 +29,7 @@ export class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
+    this.node?.markDirty();
     if (this.node?.activeInHierarchy) {
       if (value) lifecycle.enable(this);
       else lifecycle.disable(this);

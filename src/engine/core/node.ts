@@ -2,6 +2,7 @@ import type { Action } from "../actions/action";
 import { actionManager } from "../actions/manager";
 import { type Component, type ComponentClass, componentClass, componentName } from "./component";
 import { EventTarget } from "./events";
+import { invalidation, type PaintState } from "./invalidation";
 import { lifecycle } from "./lifecycle";
 import { type Color, Mat, type Point, type Rect, WHITE } from "./math";
 import { scheduler } from "./scheduler";
@@ -12,21 +13,21 @@ export class Node extends EventTarget {
   parent: Node | null = null;
   children: Node[] = [];
   components: Component[] = [];
-  /** 0-255, multiplied down the tree. */
-  opacity = 255;
-  color: Color = { ...WHITE };
-  scaleX = 1;
-  scaleY = 1;
-  /** Degrees, counter-clockwise. */
-  angle = 0;
-  x = 0;
-  y = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  width = 0;
-  height = 0;
-  /** Extra drawing scale that touches ignore (a pressed button's shrink). */
-  visualScale = 1;
+  // How the node looks and where it sits: setting any of these marks it changed for the renderer.
+  /** @internal 0-255, multiplied down the tree. */ _opacity = 255;
+  /** @internal */ _color: Color = { ...WHITE };
+  /** @internal */ _scaleX = 1;
+  /** @internal */ _scaleY = 1;
+  /** @internal Degrees, counter-clockwise. */ _angle = 0;
+  /** @internal */ _x = 0;
+  /** @internal */ _y = 0;
+  /** @internal */ _anchorX = 0.5;
+  /** @internal */ _anchorY = 0.5;
+  /** @internal */ _width = 0;
+  /** @internal */ _height = 0;
+  /** @internal Extra drawing scale that touches ignore (a pressed button's shrink). */ _visualScale = 1;
+  /** @internal Where the renderer last drew the node. */ _paint: PaintState | null = null;
+  /** @internal Changed since the last drawn frame. */ _dirty = false;
   /** Survives scene loads when it sits directly under the scene. */
   persistent = false;
   destroyed = false;
@@ -42,6 +43,115 @@ export class Node extends EventTarget {
     this.name = name;
   }
 
+  // Each of these has its own accessor, so that reading them stays as fast as a plain field.
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (this._opacity === v) return;
+    this._opacity = v;
+    invalidation.mark(this);
+  }
+
+  get color(): Color {
+    return this._color;
+  }
+  set color(v: Color) {
+    if (this._color === v) return;
+    this._color = v;
+    invalidation.mark(this);
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (this._scaleX === v) return;
+    this._scaleX = v;
+    invalidation.mark(this);
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (this._scaleY === v) return;
+    this._scaleY = v;
+    invalidation.mark(this);
+  }
+
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle === v) return;
+    this._angle = v;
+    invalidation.mark(this);
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x === v) return;
+    this._x = v;
+    invalidation.mark(this);
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y === v) return;
+    this._y = v;
+    invalidation.mark(this);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (this._anchorX === v) return;
+    this._anchorX = v;
+    invalidation.mark(this);
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (this._anchorY === v) return;
+    this._anchorY = v;
+    invalidation.mark(this);
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (this._width === v) return;
+    this._width = v;
+    invalidation.mark(this);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (this._height === v) return;
+    this._height = v;
+    invalidation.mark(this);
+  }
+
+  get visualScale(): number {
+    return this._visualScale;
+  }
+  set visualScale(v: number) {
+    if (this._visualScale === v) return;
+    this._visualScale = v;
+    invalidation.mark(this);
+  }
+
   get active(): boolean {
     return this._active;
   }
@@ -49,6 +159,7 @@ export class Node extends EventTarget {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
+    this.markDirty();
     if (this.parent?._activeInHierarchy) lifecycle.setTreeActive(this, value);
   }
 
@@ -61,7 +172,14 @@ export class Node extends EventTarget {
   }
 
   set zIndex(value: number) {
+    if (this._zIndex === value) return;
     this._zIndex = value;
+    this.markDirty();
+  }
+
+  /** Tells the renderer that the node (or anything under it) looks different or sits elsewhere. */
+  markDirty(): void {
+    invalidation.mark(this);
   }
 
   get scale(): number {
@@ -112,6 +230,7 @@ export class Node extends EventTarget {
     child._order = ++Node.orderCounter;
     if (zIndex !== undefined) child.zIndex = zIndex;
     this.children.push(child);
+    child.markDirty();
     if (this._activeInHierarchy && child.active) lifecycle.setTreeActive(child, true);
   }
 
@@ -127,11 +246,13 @@ export class Node extends EventTarget {
     this.children.pop();
     this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
     this.renumberChildren();
+    child.markDirty();
   }
 
   removeFromParent(): void {
     const p = this.parent;
     if (!p) return;
+    this.markDirty();
     if (this._activeInHierarchy) lifecycle.setTreeActive(this, false);
     p.children.splice(p.children.indexOf(this), 1);
     this.parent = null;
@@ -155,6 +276,7 @@ export class Node extends EventTarget {
     p.children.splice(p.children.indexOf(this), 1);
     p.children.splice(Math.max(0, Math.min(index, p.children.length)), 0, this);
     p.renumberChildren();
+    this.markDirty();
   }
 
   private renumberChildren(): void {
@@ -197,6 +319,7 @@ export class Node extends EventTarget {
   attachComponent(c: Component): void {
     c.node = this;
     this.components.push(c);
+    this.markDirty();
     lifecycle.attach(c);
   }
 
@@ -223,6 +346,7 @@ export class Node extends EventTarget {
     lifecycle.destroy(c);
     scheduler.unscheduleAll(c);
     this.components.splice(i, 1);
+    this.markDirty();
   }
 
   // --- actions ----------------------------------------------------------------
@@ -300,6 +424,7 @@ export class Node extends EventTarget {
 
   destroy(): void {
     if (this.destroyed) return;
+    this.markDirty();
     if (this._activeInHierarchy) lifecycle.setTreeActive(this, false);
     this.destroyTree();
     const p = this.parent;

@@ -1,16 +1,40 @@
+import { invalidation, type PaintState } from "../core/invalidation";
 import { Mat, type Point, type Rect } from "../core/math";
 import type { Node } from "../core/node";
 import { Button } from "../ui/button";
 import { isClipper, isDrawable } from "./drawable";
 import { type DrawingCanvas, stretchEdges } from "./edgeStretch";
+import { type Curve, meets, regionOf, transformedBox, union } from "./region";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitDesign, type ScreenMetrics } from "./design";
 
+/** Device pixels around every drawing's box, for antialiased edges. */
+const EDGE = 2;
+
+export interface RegionCheck {
+  /** Pixels where the frame as drawn differs from the same frame drawn whole. */
+  differing: number;
+  /** The largest difference of one channel. */
+  worst: number;
+  /** The pieces the frame was drawn in, device pixels. */
+  pieces: Rect[];
+  /** How the frame was drawn: "whole", "regions" or "nothing". */
+  drawn: string;
+  /** The box around the differing pixels, device pixels. */
+  where: Rect | null;
+  /** When they differ: the frame as drawn and drawn whole, as PNG data addresses, to look at. */
+  pictures?: [string, string];
+}
+
 /**
  * Draws the node tree on a 2D canvas. The design canvas (1080 x 1920, y up) is fitted to the screen
  * (see fitDesign), at the screen's pixel density so that it stays sharp.
+ *
+ * Only what changed is drawn: a frame measures where changed nodes were and are now, and draws the
+ * tree again clipped to those regions, skipping everything outside them. A frame where nothing
+ * changed draws nothing.
  */
 export class CanvasRenderer {
   private ctx: CanvasRenderingContext2D;
@@ -20,6 +44,14 @@ export class CanvasRenderer {
   private offsetY = 0;
   private fillsScreen = false;
   private dpr = 1;
+  private lastScene: Node | null = null;
+  private checks: Array<(r: RegionCheck) => void> = [];
+  /** Curved outlines on screen this frame, which no redrawn piece may cut. */
+  private curves: Curve[] = [];
+  /** A whole frame measures every drawing again: changes to it were not tracked. */
+  private measuringWhole = true;
+  /** How the last frame was drawn, for the inspector. */
+  lastDrawn = "nothing";
 
   constructor(
     readonly canvas: DrawingCanvas,
@@ -41,6 +73,7 @@ export class CanvasRenderer {
     this.offsetX = fit.offsetX;
     this.offsetY = fit.offsetY;
     this.fillsScreen = fit.fillsScreen;
+    invalidation.markAll();
   }
 
   /** A point of the page (CSS pixels relative to the canvas) in world space. */
@@ -71,12 +104,154 @@ export class CanvasRenderer {
     );
   }
 
-  render(scene: Node | null): void {
-    const ctx = this.ctx;
+  /** Draws what changed since the last frame; false when nothing needed drawing. */
+  render(scene: Node | null): boolean {
+    let drawn = "nothing";
+    let pieces: Rect[] = [];
+    const whole = invalidation.whole || scene !== this.lastScene;
+    if (whole || !invalidation.idle) {
+      this.lastScene = scene;
+      const changed = whole ? [] : [...invalidation.oldRects];
+      this.curves.length = 0;
+      this.measuringWhole = whole;
+      if (scene) this.measureChildren(scene, this.baseMatrix(), 1, false, changed);
+      invalidation.clear();
+      const region = whole ? null : regionOf(changed, this.curves, this.canvas.width, this.canvas.height);
+      if (!region || region.length) {
+        this.paint(this.ctx, scene, region);
+        drawn = region ? "regions" : "whole";
+        pieces = region ?? [];
+      }
+    }
+    this.lastDrawn = drawn;
+    if (this.checks.length) this.runChecks(scene, drawn, pieces);
+    return drawn !== "nothing";
+  }
+
+  /**
+   * After the next frame, compares the canvas with the same frame drawn whole, pixel by pixel: what
+   * drawing by regions leaves on screen must be exactly what a full redraw gives.
+   */
+  checkNextFrame(): Promise<RegionCheck> {
+    return new Promise((resolve) => this.checks.push(resolve));
+  }
+
+  /** Reads the canvas, draws the same frame whole on it, and reads it again: one canvas, one way of rasterising. */
+  private runChecks(scene: Node | null, drawn: string, pieces: Rect[]): void {
+    const { width, height } = this.canvas;
+    const a = this.ctx.getImageData(0, 0, width, height).data;
+    const asDrawn = this.picture();
+    this.paint(this.ctx, scene, null);
+    const b = this.ctx.getImageData(0, 0, width, height).data;
+    let differing = 0;
+    let worst = 0;
+    let where: Rect | null = null;
+    for (let i = 0; i < a.length; i += 4) {
+      const d = Math.max(
+        Math.abs(a[i] - b[i]),
+        Math.abs(a[i + 1] - b[i + 1]),
+        Math.abs(a[i + 2] - b[i + 2]),
+        Math.abs(a[i + 3] - b[i + 3]),
+      );
+      if (d === 0) continue;
+      differing++;
+      worst = Math.max(worst, d);
+      const p = i / 4;
+      where = union(where, { x: p % width, y: Math.floor(p / width), width: 1, height: 1 });
+    }
+    const result: RegionCheck = { differing, worst, drawn, where, pieces };
+    if (differing) result.pictures = [asDrawn, this.picture()];
+    for (const done of this.checks.splice(0)) done(result);
+  }
+
+  /** The canvas as a PNG data address, where the canvas can give one. */
+  private picture(): string {
+    return (this.canvas as { toDataURL?: () => string }).toDataURL?.() ?? "";
+  }
+
+  // --- measuring: where each node draws this frame, and what changed ----------------------------
+
+  private measureChildren(
+    node: Node,
+    m: Mat,
+    alpha: number,
+    inChanged: boolean,
+    changed: Rect[],
+  ): Rect | null {
+    let box: Rect | null = null;
+    for (const child of node.sortedChildren())
+      box = union(box, this.measure(child, m, alpha, inChanged, changed));
+    return box;
+  }
+
+  private measure(
+    node: Node,
+    parent: Mat,
+    parentAlpha: number,
+    inChanged: boolean,
+    changed: Rect[],
+  ): Rect | null {
+    node._paint ??= {
+      own: null,
+      subtree: null,
+      m: null,
+      local: undefined,
+      curve: null,
+    };
+    const p: PaintState = node._paint;
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (!node.active || alpha <= 0.001) {
+      p.own = null;
+      p.subtree = null;
+      return null;
+    }
+    let m = parent.multiply(node.localMatrix());
+    if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
+    p.m = m;
+    if (node._dirty || this.measuringWhole || p.local === undefined) {
+      p.local = localDrawing(node);
+      p.curve = curvedEdge(node);
+    }
+    p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
+    if (p.curve !== null) this.curves.push(curveOf(node, m, p.curve));
+    const subtree = union(p.own, this.measureChildren(node, m, alpha, inChanged || node._dirty, changed));
+    p.subtree = subtree;
+    if (node._dirty && !inChanged && subtree) changed.push(subtree);
+    return subtree;
+  }
+
+  // --- painting ---------------------------------------------------------------------------------
+
+  /**
+   * Draws the frame into `ctx`, or only inside `region` (device pixels). Each piece is drawn on its
+   * own under a plain rectangle clip: a clip of several pieces makes the canvas smooth edges
+   * differently, and the pieces would then not match a whole frame.
+   */
+  private paint(ctx: CanvasRenderingContext2D, scene: Node | null, region: Rect[] | null): void {
+    if (!region) this.paintPiece(ctx, scene, null);
+    else this.paintPieces(ctx, scene, region);
+    // The screen beyond the design repeats the design's edges, which may just have been redrawn.
+    if (this.fillsScreen) stretchEdges(ctx, this.canvas, this.scale, this.offsetX, this.offsetY, this.dpr);
+  }
+
+  private paintPieces(ctx: CanvasRenderingContext2D, scene: Node | null, region: Rect[]): void {
+    for (const r of region) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(r.x, r.y, r.width, r.height);
+      ctx.clip();
+      this.paintPiece(ctx, scene, r);
+      ctx.restore();
+    }
+  }
+
+  private paintPiece(ctx: CanvasRenderingContext2D, scene: Node | null, piece: Rect | null): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.letterbox;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    if (piece) ctx.fillRect(piece.x, piece.y, piece.width, piece.height);
+    else ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     if (!scene) return;
     const base = this.baseMatrix();
     ctx.save();
@@ -84,33 +259,75 @@ export class CanvasRenderer {
     ctx.beginPath();
     ctx.rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
     ctx.clip();
-    for (const child of scene.sortedChildren()) this.drawNode(child, base, 1, false);
+    for (const child of scene.sortedChildren()) this.drawNode(ctx, child, 1, false, piece);
     ctx.restore();
-    if (this.fillsScreen) stretchEdges(ctx, this.canvas, this.scale, this.offsetX, this.offsetY, this.dpr);
   }
 
-  private drawNode(node: Node, parent: Mat, parentAlpha: number, parentGray: boolean): void {
-    if (!node.active) return;
+  private drawNode(
+    ctx: CanvasRenderingContext2D,
+    node: Node,
+    parentAlpha: number,
+    parentGray: boolean,
+    piece: Rect | null,
+  ): void {
+    const p = node._paint;
+    if (!node.active || !p?.m || !p.subtree) return;
+    if (piece && !meets(p.subtree, piece)) return;
     const alpha = parentAlpha * (node.opacity / 255);
-    if (alpha <= 0.001) return;
-    let m = parent.multiply(node.localMatrix());
-    if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
-    const ctx = this.ctx;
+    const m = p.m;
     // A greyed button greys its whole subtree, through cached grey pictures and grey colours.
     const gray = parentGray || (node.getComponent(Button)?.isGray ?? false);
     const clip = node.components.find((c) => c.enabled && isClipper(c));
     if (clip) ctx.save();
     // Drawables set the state they use (alpha, fill, font) and save around anything else they change.
-    for (const c of node.components) {
-      if (!c.enabled || !isDrawable(c)) continue;
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      c.draw({ ctx, alpha, gray });
+    if (p.own && (!piece || meets(p.own, piece))) {
+      for (const c of node.components) {
+        if (!c.enabled || !isDrawable(c)) continue;
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        c.draw({ ctx, alpha, gray });
+      }
     }
     if (clip && isClipper(clip)) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       clip.clipPath(ctx);
     }
-    for (const child of node.sortedChildren()) this.drawNode(child, m, alpha, gray);
+    for (const child of node.sortedChildren()) this.drawNode(ctx, child, alpha, gray, piece);
     if (clip) ctx.restore();
   }
+}
+
+/** How far in from the box a node's curved outline (own drawing or clip) may lie; null for none. */
+function curvedEdge(node: Node): number | null {
+  let edge: number | null = null;
+  for (const c of node.components) {
+    if (!c.enabled || !(isDrawable(c) || isClipper(c)) || !c.curvedEdge) continue;
+    const e = c.curvedEdge();
+    if (e !== null) edge = Math.max(edge ?? 0, e);
+  }
+  return edge;
+}
+
+/** The node's curved outline on screen; turned drawings have no solid inside that is safe to cut. */
+function curveOf(node: Node, m: Mat, edge: number): Curve {
+  const b = node.localBox();
+  const outer = transformedBox(m, union(b, node._paint?.local ?? null)!, EDGE);
+  const straight = Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9;
+  const w = b.width - 2 * edge;
+  const h = b.height - 2 * edge;
+  const inner =
+    straight && w > 0 && h > 0
+      ? transformedBox(m, { x: b.x + edge, y: b.y + edge, width: w, height: h }, -EDGE)
+      : null;
+  return { outer, inner: inner && inner.width > 0 && inner.height > 0 ? inner : null };
+}
+
+/** Where a node's own drawables paint, in its local space; null when it has none. */
+function localDrawing(node: Node): Rect | null {
+  let box: Rect | null = null;
+  for (const c of node.components) {
+    if (!c.enabled || !isDrawable(c)) continue;
+    const b = c.drawnBox ? c.drawnBox() : node.localBox();
+    if (b && b.width > 0 && b.height > 0) box = union(box, b);
+  }
+  return box;
 }

@@ -1,3 +1,5 @@
+import type { Rect } from "../core/math";
+
 /** What a component that paints itself gets from the renderer. */
 export interface DrawContext {
   /** Already set to the node's local space, y up, origin at the node's anchor. */
@@ -10,6 +12,13 @@ export interface DrawContext {
 
 export interface Drawable {
   draw(d: DrawContext): void;
+  /** Where it paints, in the node's local space, when that is not just the node's box. */
+  drawnBox?(): Rect | null;
+  /**
+   * For an outline that is curved (round corners, circles, strokes): how far in from the node's box
+   * the outline may lie, local units. Null or absent: straight edges only.
+   */
+  curvedEdge?(): number | null;
 }
 
 export function isDrawable(c: unknown): c is Drawable {
@@ -19,6 +28,7 @@ export function isDrawable(c: unknown): c is Drawable {
 /** Components that clip their node's children while drawing (masks). */
 export interface Clipper {
   clipPath(ctx: CanvasRenderingContext2D): void;
+  curvedEdge?(): number | null;
 }
 
 export function isClipper(c: unknown): c is Clipper {

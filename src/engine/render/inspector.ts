@@ -135,5 +135,7 @@ export function installInspector(
     stats: () => stats.medians(),
     clearStats: () => stats.clear(),
     firstFrameAt: (scene: string) => stats.firstFrameAt[scene] ?? null,
+    /** The next frame as drawn against the same frame drawn whole. */
+    regionCheck: () => renderer.checkNextFrame(),
   };
 }

@@ -14,14 +14,26 @@ export class Button extends Component {
   /** Scale while pressed, relative to the scale at the press. */
   zoomScale = 0.94;
   transition: "scale" | "none" = "scale";
-  autoGray = true;
+  private _autoGray = true;
   private pressed = false;
+
+  /** Drawn grey while not interactable. */
+  get autoGray(): boolean {
+    return this._autoGray;
+  }
+
+  set autoGray(value: boolean) {
+    if (this._autoGray === value) return;
+    this._autoGray = value;
+    this.node?.markDirty();
+  }
 
   get interactable(): boolean {
     return this._interactable;
   }
 
   set interactable(value: boolean) {
+    if (this._interactable !== value) this.node?.markDirty();
     this._interactable = value;
     if (!value) this.release();
   }

@@ -1,4 +1,5 @@
 import { Component } from "../core/component";
+import type { Rect } from "../core/math";
 import type { DrawContext } from "../render/drawable";
 import { layoutLines, widestLine } from "../render/text";
 import { shadeColor, shadeCss } from "../render/tint";
@@ -17,26 +18,109 @@ export const FONT_FAMILY =
  * glyphs is not drawn.
  */
 export class Label extends Component {
+  // Setting anything that changes how the text looks marks the node changed, for the renderer.
   private _string = "";
-  fontSize = 40;
+  private _fontSize: number = 40;
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(value: number) {
+    if (value === this._fontSize) return;
+    this._fontSize = value;
+    this.node?.markDirty();
+  }
+  private _lineHeight: number = 0;
   /** 0: 1.2 times the font size. */
-  lineHeight = 0;
-  horizontalAlign: "left" | "center" | "right" = "center";
-  verticalAlign: "top" | "center" | "bottom" = "center";
-  overflow: "none" | "clamp" | "shrink" | "resize" = "none";
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(value: number) {
+    if (value === this._lineHeight) return;
+    this._lineHeight = value;
+    this.node?.markDirty();
+  }
+  private _horizontalAlign: "left" | "center" | "right" = "center";
+  get horizontalAlign(): "left" | "center" | "right" {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(value: "left" | "center" | "right") {
+    if (value === this._horizontalAlign) return;
+    this._horizontalAlign = value;
+    this.node?.markDirty();
+  }
+  private _verticalAlign: "top" | "center" | "bottom" = "center";
+  get verticalAlign(): "top" | "center" | "bottom" {
+    return this._verticalAlign;
+  }
+  set verticalAlign(value: "top" | "center" | "bottom") {
+    if (value === this._verticalAlign) return;
+    this._verticalAlign = value;
+    this.node?.markDirty();
+  }
+  private _overflow: "none" | "clamp" | "shrink" | "resize" = "none";
+  get overflow(): "none" | "clamp" | "shrink" | "resize" {
+    return this._overflow;
+  }
+  set overflow(value: "none" | "clamp" | "shrink" | "resize") {
+    if (value === this._overflow) return;
+    this._overflow = value;
+    this.node?.markDirty();
+  }
+  private _enableWrapText: boolean = true;
   /** Off: only "\n" starts a line, so a shrinking label keeps its lines and makes them smaller. */
-  enableWrapText = true;
-  bold = false;
-  fontFamily = FONT_FAMILY;
-  outlineWidth = 0;
-  outlineColor = "#000000";
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(value: boolean) {
+    if (value === this._enableWrapText) return;
+    this._enableWrapText = value;
+    this.node?.markDirty();
+  }
+  private _bold: boolean = false;
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(value: boolean) {
+    if (value === this._bold) return;
+    this._bold = value;
+    this.node?.markDirty();
+  }
+  private _fontFamily: string = FONT_FAMILY;
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(value: string) {
+    if (value === this._fontFamily) return;
+    this._fontFamily = value;
+    this.node?.markDirty();
+  }
+  private _outlineWidth: number = 0;
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(value: number) {
+    if (value === this._outlineWidth) return;
+    this._outlineWidth = value;
+    this.node?.markDirty();
+  }
+  private _outlineColor: string = "#000000";
+  get outlineColor(): string {
+    return this._outlineColor;
+  }
+  set outlineColor(value: string) {
+    if (value === this._outlineColor) return;
+    this._outlineColor = value;
+    this.node?.markDirty();
+  }
 
   get string(): string {
     return this._string;
   }
 
   set string(value: string | number) {
-    this._string = String(value ?? "");
+    const text = String(value ?? "");
+    if (text !== this._string) this.node?.markDirty();
+    this._string = text;
     this.fitNode();
   }
 
@@ -117,6 +201,36 @@ export class Label extends Component {
       const { lines, size } = this.layout();
       this.node.height = lines.length * this.lineStep(size);
     }
+  }
+
+  /** The text may reach past the node's box (an unwrapped line, an outline, tall glyphs). */
+  drawnBox(): Rect | null {
+    if (!this._string) return null;
+    const b = this.node.localBox();
+    const { width: w, height: h, size } = this.textExtent();
+    const x =
+      this.horizontalAlign === "left"
+        ? b.x
+        : this.horizontalAlign === "right"
+          ? b.x + b.width - w
+          : b.x + (b.width - w) / 2;
+    const y =
+      this.verticalAlign === "top"
+        ? b.y + b.height - h
+        : this.verticalAlign === "bottom"
+          ? b.y
+          : b.y + (b.height - h) / 2;
+    const text = { x, y, width: w, height: h };
+    const pad = this.outlineWidth + size * 0.3;
+    const r = {
+      x: Math.min(b.x, text.x) - pad,
+      y: Math.min(b.y, text.y) - pad,
+      width: 0,
+      height: 0,
+    };
+    r.width = Math.max(b.x + b.width, text.x + text.width) + pad - r.x;
+    r.height = Math.max(b.y + b.height, text.y + text.height) + pad - r.y;
+    return r;
   }
 
   draw({ ctx, alpha, gray }: DrawContext): void {

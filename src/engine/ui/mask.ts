@@ -6,11 +6,33 @@ import { roundedRect } from "../render/drawable";
 
 /** Clips the node's children to its box (or ellipse) when drawn and when touched. */
 export class Mask extends Component {
-  shape: "rect" | "ellipse" = "rect";
-  radius = 0;
+  private _shape: "rect" | "ellipse" = "rect";
+  get shape(): "rect" | "ellipse" {
+    return this._shape;
+  }
+  set shape(value: "rect" | "ellipse") {
+    if (value === this._shape) return;
+    this._shape = value;
+    this.node?.markDirty();
+  }
+  private _radius: number = 0;
+  get radius(): number {
+    return this._radius;
+  }
+  set radius(value: number) {
+    if (value === this._radius) return;
+    this._radius = value;
+    this.node?.markDirty();
+  }
 
   onLoad(): void {
     touchDispatcher.addClipTest(clipsOutside);
+  }
+
+  curvedEdge(): number | null {
+    const b = this.node.localBox();
+    if (this.shape === "ellipse") return 0.3 * Math.min(b.width, b.height);
+    return this.radius > 0 ? this.radius : null;
   }
 
   clipPath(ctx: CanvasRenderingContext2D): void {

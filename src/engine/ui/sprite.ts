@@ -1,5 +1,6 @@
 import type { Picture } from "../assets/types";
 import { Component } from "../core/component";
+import type { Rect } from "../core/math";
 import { type DrawContext, roundedRect } from "../render/drawable";
 import { shadeColor, shadeCss, tintedImage } from "../render/tint";
 
@@ -8,19 +9,84 @@ import { shadeColor, shadeCss, tintedImage } from "../render/tint";
  * or as a circle. A picture is tinted by the node's colour.
  */
 export class Sprite extends Component {
-  spriteFrame: Picture | null = null;
+  // Setting anything that changes how it looks marks the node changed, for the renderer.
+  private _spriteFrame: Picture | null = null;
+  get spriteFrame(): Picture | null {
+    return this._spriteFrame;
+  }
+  set spriteFrame(value: Picture | null) {
+    if (value === this._spriteFrame) return;
+    this._spriteFrame = value;
+    this.node?.markDirty();
+  }
+  private _radius: number = 0;
   /** Corner radius in design units. */
-  radius = 0;
-  shape: "rect" | "circle" = "rect";
+  get radius(): number {
+    return this._radius;
+  }
+  set radius(value: number) {
+    if (value === this._radius) return;
+    this._radius = value;
+    this.node?.markDirty();
+  }
+  private _shape: "rect" | "circle" = "rect";
+  get shape(): "rect" | "circle" {
+    return this._shape;
+  }
+  set shape(value: "rect" | "circle") {
+    if (value === this._shape) return;
+    this._shape = value;
+    this.node?.markDirty();
+  }
+  private _strokeWidth: number = 0;
   /** An outline around a plain-colour shape. */
-  strokeWidth = 0;
-  strokeColor = "#000000";
+  get strokeWidth(): number {
+    return this._strokeWidth;
+  }
+  set strokeWidth(value: number) {
+    if (value === this._strokeWidth) return;
+    this._strokeWidth = value;
+    this.node?.markDirty();
+  }
+  private _strokeColor: string = "#000000";
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(value: string) {
+    if (value === this._strokeColor) return;
+    this._strokeColor = value;
+    this.node?.markDirty();
+  }
+  private _hollow: boolean = false;
   /** Draws only the outline, no fill; the outline then takes the node's colour, so it can be tinted. */
-  hollow = false;
+  get hollow(): boolean {
+    return this._hollow;
+  }
+  set hollow(value: boolean) {
+    if (value === this._hollow) return;
+    this._hollow = value;
+    this.node?.markDirty();
+  }
+  private _gradient: [string, string] | null = null;
   /** A plain-colour shape shaded from the first colour at the top to the second at the bottom; the node's colour does not tint it. */
-  gradient: [string, string] | null = null;
+  get gradient(): [string, string] | null {
+    return this._gradient;
+  }
+  set gradient(value: [string, string] | null) {
+    if (value === this._gradient) return;
+    this._gradient = value;
+    this.node?.markDirty();
+  }
+  private _fillRange: number = 1;
   /** Horizontal fill share in [0, 1], for bars drawn by cutting the picture. */
-  fillRange = 1;
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(value: number) {
+    if (value === this._fillRange) return;
+    this._fillRange = value;
+    this.node?.markDirty();
+  }
 
   draw({ ctx, alpha, gray }: DrawContext): void {
     const n = this.node;
@@ -58,6 +124,19 @@ export class Sprite extends Component {
       ctx.strokeStyle = this.hollow ? shadeColor(n.color, gray) : shadeCss(this.strokeColor, gray);
       ctx.stroke();
     }
+  }
+
+  drawnBox(): Rect {
+    const b = this.node.localBox();
+    const out = this.strokeWidth / 2;
+    return { x: b.x - out, y: b.y - out, width: b.width + 2 * out, height: b.height + 2 * out };
+  }
+
+  curvedEdge(): number | null {
+    const b = this.node.localBox();
+    const round = this.shape === "circle" ? 0.3 * Math.min(b.width, b.height) : this.radius;
+    if (this.strokeWidth > 0) return round + this.strokeWidth;
+    return round > 0 ? round : null;
   }
 
   private trace(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {

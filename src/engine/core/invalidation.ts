@@ -1,0 +1,71 @@
+import type { Mat, Rect } from "./math";
+
+/** What the renderer remembers of a node from the last frame it drew, to redraw it by region. */
+export interface PaintState {
+  /** The node's own drawing, device pixels; null when it draws nothing. */
+  own: Rect | null;
+  /** The node and everything under it, device pixels. */
+  subtree: Rect | null;
+  /** World to device pixels at the node, as drawn. */
+  m: Mat | null;
+  /** Where its own drawables paint, in local space; undefined until measured after a change. */
+  local: Rect | null | undefined;
+  /** How far in from its box a curved outline may lie, local units; null when its edges are straight. */
+  curve: number | null;
+}
+
+/** Something on screen that can change: the renderer reads its last drawn region from here. */
+export interface Paintable {
+  _paint: PaintState | null;
+  _dirty: boolean;
+}
+
+/**
+ * Everything that changed on screen since the last drawn frame: nodes whose look, place or place
+ * in the tree changed (their old region, and their new one once measured), and whether the whole
+ * screen must be drawn again (a new scene, a new size, pictures whose pixels arrived).
+ */
+/** Past this many changed nodes in one frame, the frame is drawn whole. */
+const MAX_TRACKED = 4000;
+
+class Invalidation {
+  /** Regions, device pixels, where changed nodes were last drawn. */
+  readonly oldRects: Rect[] = [];
+  /** Nodes changed since the last frame; their new region is found when the frame is measured. */
+  readonly changed: Paintable[] = [];
+  whole = true;
+
+  mark(n: Paintable): void {
+    // A whole frame is coming (or nobody draws, as in tests): no need to know what changed.
+    if (n._dirty || this.whole) return;
+    if (this.changed.length >= MAX_TRACKED) {
+      this.markAll();
+      return;
+    }
+    n._dirty = true;
+    this.changed.push(n);
+    const drawn = n._paint?.subtree;
+    if (drawn) this.oldRects.push(drawn);
+  }
+
+  markAll(): void {
+    for (const n of this.changed) n._dirty = false;
+    this.changed.length = 0;
+    this.oldRects.length = 0;
+    this.whole = true;
+  }
+
+  get idle(): boolean {
+    return !this.whole && this.changed.length === 0 && this.oldRects.length === 0;
+  }
+
+  /** Starts the next frame's record. */
+  clear(): void {
+    for (const n of this.changed) n._dirty = false;
+    this.changed.length = 0;
+    this.oldRects.length = 0;
+    this.whole = false;
+  }
+}
+
+export const invalidation = new Invalidation();

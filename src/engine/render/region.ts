@@ -1,0 +1,123 @@
+import type { Mat, Rect } from "../core/math";
+
+/** The smallest rectangle holding both; either may be null (nothing). */
+export function union(a: Rect | null, b: Rect | null): Rect | null {
+  if (!a) return b;
+  if (!b) return a;
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return {
+    x,
+    y,
+    width: Math.max(a.x + a.width, b.x + b.width) - x,
+    height: Math.max(a.y + a.height, b.y + b.height) - y,
+  };
+}
+
+/** True when the two overlap or touch. */
+export function meets(a: Rect, b: Rect): boolean {
+  return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
+}
+
+/** The axis-aligned box, in the matrix's target space, of a local rectangle, widened by `margin` there. */
+export function transformedBox(m: Mat, r: Rect, margin: number): Rect {
+  const xs = [r.x, r.x + r.width];
+  const ys = [r.y, r.y + r.height];
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (const x of xs) {
+    for (const y of ys) {
+      const px = m.a * x + m.c * y + m.tx;
+      const py = m.b * x + m.d * y + m.ty;
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
+    }
+  }
+  return {
+    x: minX - margin,
+    y: minY - margin,
+    width: maxX - minX + 2 * margin,
+    height: maxY - minY + 2 * margin,
+  };
+}
+
+/** Beyond this many pieces the region is one box: clipping to many small pieces costs more than it saves. */
+const MAX_PIECES = 12;
+/** A region covering more than this share of the canvas is drawn as a whole frame. */
+const WHOLE_SHARE = 0.6;
+
+/** A drawing whose outline is curved: inside `inner` (if any) it is solid. */
+export interface Curve {
+  outer: Rect;
+  inner: Rect | null;
+}
+
+function contains(outer: Rect, r: Rect): boolean {
+  return (
+    r.x >= outer.x &&
+    r.y >= outer.y &&
+    r.x + r.width <= outer.x + outer.width &&
+    r.y + r.height <= outer.y + outer.height
+  );
+}
+
+function snap(r: Rect, width: number, height: number): Rect | null {
+  const x0 = Math.max(0, Math.floor(r.x));
+  const y0 = Math.max(0, Math.floor(r.y));
+  const x1 = Math.min(width, Math.ceil(r.x + r.width));
+  const y1 = Math.min(height, Math.ceil(r.y + r.height));
+  return x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+}
+
+/** Joins touching pieces, and widens a piece that would cut a curved outline to hold the whole drawing. */
+function settle(pieces: Rect[], curves: readonly Curve[], width: number, height: number): boolean {
+  let changed = false;
+  for (let i = 0; i < pieces.length; i++) {
+    const p = pieces[i];
+    for (let j = i + 1; j < pieces.length; j++) {
+      if (!meets(p, pieces[j])) continue;
+      pieces[i] = union(p, pieces[j])!;
+      pieces.splice(j, 1);
+      return true;
+    }
+    for (const c of curves) {
+      if (!meets(p, c.outer) || contains(p, c.outer) || (c.inner && contains(c.inner, p))) continue;
+      const grown = snap(union(p, c.outer)!, width, height)!;
+      if (grown.width === p.width && grown.height === p.height) continue;
+      pieces[i] = grown;
+      changed = true;
+      break;
+    }
+  }
+  return changed;
+}
+
+/**
+ * Changed areas (device pixels) as a few whole-pixel rectangles inside the canvas, touching ones
+ * joined; null when the frame is better drawn whole. The canvas smooths a curve's edge differently
+ * where a clip cuts it, so no piece cuts a curved outline: a piece that would is widened to hold
+ * the whole drawing, and what a piece redraws is then exactly what a whole frame draws there.
+ */
+export function regionOf(
+  rects: readonly Rect[],
+  curves: readonly Curve[],
+  width: number,
+  height: number,
+): Rect[] | null {
+  let pieces: Rect[] = [];
+  for (const r of rects) {
+    const s = snap(r, width, height);
+    if (s) pieces.push(s);
+  }
+  if (pieces.length > 4 * MAX_PIECES) pieces = [pieces.reduce((a, b) => union(a, b)!)];
+  for (let rounds = 0; settle(pieces, curves, width, height); rounds++) {
+    if (pieces.length > MAX_PIECES || rounds > 200) pieces = [pieces.reduce((a, b) => union(a, b)!)];
+    if (rounds > 400) return null;
+  }
+  const area = pieces.reduce((s, p) => s + p.width * p.height, 0);
+  return area > WHOLE_SHARE * width * height ? null : pieces;
+}
