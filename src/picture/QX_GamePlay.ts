@@ -535,6 +535,7 @@ export class QX_GamePlay extends GamePlayServices {
         qx_Config.curHistoryObj = new QX_HistoryObject();
         engine.loadScene("QX_GamePlay");
       }),
+      () => !this.node.destroyed,
     );
   }
 }

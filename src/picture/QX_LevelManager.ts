@@ -87,9 +87,15 @@ export class QX_LevelManager {
 
   /**
    * Loads the level at `index` of the size's catalog; `callback` gets the filled item once it has
-   * arrived. An index beyond the catalog loads nothing: it is logged and false is returned.
+   * arrived. An index beyond the catalog loads nothing: it is logged and false is returned. Failed
+   * loads are retried while `wanted()` holds, so a screen that is gone stops its retries.
    */
-  getLevelItem(type: levelTypeEnum, index: number, callback: (item: QX_LevelItem) => void): boolean {
+  getLevelItem(
+    type: levelTypeEnum,
+    index: number,
+    callback: (item: QX_LevelItem) => void,
+    wanted: () => boolean = () => true,
+  ): boolean {
     const entry = this.catalog(type)[index];
     if (!entry) {
       console.error(
@@ -98,7 +104,7 @@ export class QX_LevelManager {
       return false;
     }
     const f = folders(type);
-    this.loadItem(f.json, f.picture, entry, index, callback);
+    this.loadItem(f.json, f.picture, entry, index, callback, wanted);
     return true;
   }
 
@@ -108,9 +114,12 @@ export class QX_LevelManager {
     entry: CatalogEntry,
     index: number,
     callback: (item: QX_LevelItem) => void,
+    wanted: () => boolean = () => true,
   ): void {
     const url = jsonFolder + entry.fileName_json;
-    const again = () => this.loadItem(jsonFolder, pictureFolder, entry, index, callback);
+    const again = () => {
+      if (wanted()) this.loadItem(jsonFolder, pictureFolder, entry, index, callback, wanted);
+    };
     this.fetch(url, (err, value) => {
       const checked = err ? err : checkLevel(value);
       if (typeof checked === "string") {

@@ -166,6 +166,7 @@ export class QX_MainMenu extends MainMenuCalendar {
         this.loadingScene = true;
         engine.loadScene("QX_GamePlay");
       }),
+      () => !this.node.destroyed && !this.loadingScene,
     );
     if (!ok) stopSpinner(this, this.panel_loading);
   }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../src/engine";
 import { perform, Rng, randomAction } from "../../src/engine/testing/monkey";
-import { badValuesOf, readersOf, VALID } from "./badValues";
-import { isMeant, screenOf, startMonkeyApp } from "./harness";
+import { AD_KEYS, badValuesOf, readersOf, VALID } from "./badValues";
+import { HOST_BUILDS, isMeant, onHostBuild, screenOf, startMonkeyApp } from "./harness";
 import { checkChangedKeys } from "./records";
 
 /** Random actions played on each screen that reads the bad key. */
@@ -16,6 +16,9 @@ const KEY_TIME_LIMIT_MS = 60_000;
 function tryBadValue(key: string, bad: string, seed: number): string | null {
   const before = { ...VALID, [key]: bad };
   const app = startMonkeyApp(seed, before);
+  // The ad counters are read by the OPPO build's ad service; everything else on the plain build.
+  const ads = AD_KEYS.includes(key);
+  if (ads) onHostBuild(HOST_BUILDS.find((b) => b.name === "oppo")!)(app);
   const rng = new Rng(seed);
   const visited = new Set<string>();
   const unmeant = () => app.errors.find((l) => !isMeant(l));
@@ -37,6 +40,7 @@ function tryBadValue(key: string, bad: string, seed: number): string | null {
   if (engine.frameCount > FRAME_LIMIT) return `took ${engine.frameCount} frames`;
   if (unmeant()) return `error log the app does not mean: ${unmeant()}`;
   const writes = [...visited].map((s) => screenOf(s).writes);
+  if (ads) writes.push(new RegExp(`^(${AD_KEYS.join("|")})$`));
   const now = app.storage.data;
   for (const [k, v] of Object.entries(before)) {
     if (now.get(k) === v || writes.some((w) => w.test(k))) continue;

@@ -100,7 +100,14 @@ export const VALID: Record<string, string> = {
     prop_replace: true,
   }),
   change_max: "30",
+  // The OPPO build's ad counters (read by its ad service when it starts).
+  CurrentAdsDateTime: String(new Date(2026, 2, 15, 8, 0).getTime()),
+  BannerCloseCount: "1",
+  IntAdCloseCountKey: "2",
 };
+
+/** Keys of the ad service, read and written on the OPPO build whatever screen shows. */
+export const AD_KEYS = ["CurrentAdsDateTime", "BannerCloseCount", "IntAdCloseCountKey"];
 
 /** The screens that read each key; the bad value is read by opening them. */
 export function readersOf(key: string): string[] {
@@ -109,6 +116,7 @@ export function readersOf(key: string): string[] {
   if (/^(qx_|easy_|medium_|hard_|howToPlay)/.test(key)) return ["QX_MainMenu", "QX_GamePlay"];
   if (key === "2048_4" || key === "maxScore") return ["2048_GamePlay"];
   if (key === "addOne" || key === "max") return ["AddOne_GamePlay"];
+  if (AD_KEYS.includes(key)) return ["homePage", "2048_GamePlay", "QX_MainMenu"];
   return ["change_scene"];
 }
 

@@ -1,12 +1,13 @@
 // The app as the monkey sees it: how to get onto each screen, what each screen may write, which
 // error lines the app means, and how a saved game must come back after a restart.
 import "../../src/appSetup";
-import { random } from "../../src/engine";
+import { type Rect, random } from "../../src/engine";
+import type { MonkeyAction } from "../../src/engine/testing/monkey";
 import { type StartOptions, startApp, type TestApp } from "../../src/engine/testing/runtime";
 import { parseSavedGame, parseTiles } from "../../src/merge/2048/rules/savedGame";
 import { readRecord } from "../../src/merge/tileBoard/record";
 import { parseTilesText } from "../../src/merge/tileBoard/rules/board";
-import type { MergeScreen } from "../../src/merge/tileBoard/screen";
+import type { MergeScreen } from "../../src/merge/tileBoard/screens/MergeScreen";
 import type { QX_GamePlay } from "../../src/picture/QX_GamePlay";
 import type { QX_MainMenu } from "../../src/picture/QX_MainMenu";
 import { qx_Config } from "../../src/picture/qx_Config";
@@ -93,6 +94,12 @@ export function restartMonkeyApp(app: TestApp): TestApp {
   return next;
 }
 
+const tapAt = (r: Rect): MonkeyAction => ({
+  kind: "tap",
+  x: Math.round(r.x + r.width / 2),
+  y: Math.round(r.y + r.height / 2),
+});
+
 const root = <T>(app: TestApp, name: string) => app.find("Canvas")?.getComponent(name) as unknown as T;
 
 function home(app: TestApp): void {
@@ -123,6 +130,8 @@ export interface Screen {
   open(app: TestApp): void;
   /** Keys the screen may write. */
   writes: RegExp;
+  /** Moves that get a game on (a right digit, a filled cell), so runs also reach wins and their records. */
+  goodMoves?(app: TestApp): MonkeyAction[];
   /** After a restart and `open`: what differs from the game that storage held at the kill. */
   restored?(app: TestApp, saved: Map<string, string>): string | null;
 }
@@ -178,6 +187,13 @@ export const SCREENS: Screen[] = [
       app.frames(1);
     },
     writes: /^(AudioStatus|defaultKey|shudu_dailyChallenge_\d+|shudu_isChallengeSuccess_\d+|fastestTime_.*)$/,
+    goodMoves(app) {
+      const g = root<Sudoku_GamePlay>(app, "Sudoku_GamePlay");
+      const cell = g?.array_gridItem.find((c) => !c.isQuestionGrid() && !c.isFilledAnswerRight());
+      const key = cell && g.array_numberItem[cell.answer - 1];
+      if (!cell || !key) return [];
+      return [tapAt(cell.gridRect), tapAt(key.getBoundingBoxToWorld())];
+    },
     restored(app, saved) {
       const text = saved.get("defaultKey");
       const parsed = text ? parseSudokuRecord(text, false) : null;
@@ -213,6 +229,13 @@ export const SCREENS: Screen[] = [
     },
     writes:
       /^(AudioStatus|qx_defaultKey|qx_defaultKey_exercise|qx_dailyChallenge_\d+|qx_isChallengeSuccess_\d+|\w+_collection)$/,
+    goodMoves(app) {
+      const g = root<QX_GamePlay>(app, "QX_GamePlay");
+      const cell = g?.array_gridItem.find((c) => c.isTouchable && c.gridValue === 1 && c.gridRect);
+      const mode = app.find("Canvas/tapbar/toggles/toggle_answer");
+      if (!cell || !mode) return [];
+      return [tapAt(mode.getBoundingBoxToWorld()), tapAt(cell.gridRect!)];
+    },
     restored(app, saved) {
       const text = saved.get("qx_defaultKey");
       const rec = text ? parsePictureRecord(text) : null;

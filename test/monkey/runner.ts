@@ -35,6 +35,8 @@ export interface MonkeyRun {
 
 /** Steps off the target screen before the monkey is put back on it. */
 const AWAY_LIMIT = 10;
+/** Share of turns on a game screen that make a good move, so wins are reached too. */
+const GOOD_MOVES = 0.15;
 
 class Session {
   app: TestApp;
@@ -109,9 +111,13 @@ export function runMonkey(scene: string, seed: number, count: number, opts: Monk
   let failure = session.play(actions[0]);
   let away = 0;
   let untilRestart = lo + rng.int(hi - lo + 1);
+  const queued: MonkeyAction[] = [];
   while (!failure && actions.length < count) {
     let a: MonkeyAction;
-    if (--untilRestart <= 0) {
+    if (!queued.length && !session.awayFromTarget && screen.goodMoves && rng.next() < GOOD_MOVES)
+      queued.push(...screen.goodMoves(session.app));
+    if (queued.length) a = queued.shift()!;
+    else if (--untilRestart <= 0) {
       a = { kind: "restart" };
       untilRestart = lo + rng.int(hi - lo + 1);
     } else if (session.awayFromTarget && ++away > AWAY_LIMIT) a = { kind: "open", screen: scene };

@@ -208,3 +208,21 @@ describe("an unreachable picture store", () => {
     expect(app.sceneName).toBe("homePage");
   });
 });
+
+describe("retries of a level nobody waits for", () => {
+  it("a failing level file is no longer asked for once the screen that wanted it is gone", () => {
+    const { app, store } = pictureApp({ random: [0] });
+    openMenu(app);
+    store.failing.add(store.levelUrl(10, 0));
+    app.tap("Canvas/背景/main/btn_newGame_blue");
+    app.tap("Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/medium");
+    app.advance(2);
+    const asked = () => app.assets.remoteRequests.filter((u) => u === store.levelUrl(10, 0)).length;
+    expect(asked()).toBeGreaterThan(2);
+    app.loadScene("homePage");
+    app.advance(1);
+    const after = asked();
+    app.advance(5);
+    expect(asked()).toBe(after);
+  });
+});

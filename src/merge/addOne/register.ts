@@ -1,2 +1,2 @@
 // AddOne's scene, for the composition root.
-import "./AddOne_GamePlay.scene";
+import "./scenes/AddOne_GamePlay.scene";

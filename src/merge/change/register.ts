@@ -1,2 +1,2 @@
 // change's scene, for the composition root.
-import "./change_scene.scene";
+import "./scenes/change_scene.scene";

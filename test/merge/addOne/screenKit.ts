@@ -1,7 +1,7 @@
 import "../../../src/appSetup";
 import { type StartOptions, startApp, type TestApp } from "../../../src/engine/testing/runtime";
 import { tilesText } from "../../../src/merge/tileBoard/rules/board";
-import type { MergeScreen } from "../../../src/merge/tileBoard/screen";
+import type { MergeScreen } from "../../../src/merge/tileBoard/screens/MergeScreen";
 import type { VideoAnswer } from "../../../src/shell/managers";
 import { sudoku_Config } from "../../../src/shell/sudoku_Config";
 import { drawn } from "./boards";

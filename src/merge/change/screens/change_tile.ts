@@ -1,8 +1,8 @@
-import { type EventTouch, type Point, registerComponent, TouchType } from "../../engine";
-import { sudoku_Config } from "../../shell/sudoku_Config";
-import { global } from "../shared";
-import { Tile } from "../tileBoard/Tile";
-import { type Direction, dragDirection } from "./rules/drag";
+import { type EventTouch, type Point, registerComponent, TouchType } from "../../../engine";
+import { sudoku_Config } from "../../../shell/sudoku_Config";
+import { global } from "../../shared";
+import { Tile } from "../../tileBoard/screens/Tile";
+import { type Direction, dragDirection } from "../rules/drag";
 
 /** What a change tile asks of its screen besides what every tile asks. */
 export interface DragHost {

@@ -1,7 +1,7 @@
-import { registerScene } from "../../engine";
-import { AddOne_game } from "./AddOne_game";
-import "../tileBoard/prefabs";
-import { mergeScene } from "../tileBoard/scene";
+import { registerScene } from "../../../engine";
+import { AddOne_game } from "../screens/AddOne_game";
+import "../../tileBoard/scenes/prefabs";
+import { mergeScene } from "../../tileBoard/scenes/mergeScene";
 
 registerScene("AddOne_GamePlay", () =>
   mergeScene({

@@ -1,4 +1,4 @@
-import { moveBy, type Node, repeat, repeatForever, scaleTo, sequence } from "../../engine";
+import { moveBy, type Node, repeat, repeatForever, scaleTo, sequence } from "../../../engine";
 
 // A clip may be played again before it ends; each one starts from the node's resting pose so that
 // replays never drift.

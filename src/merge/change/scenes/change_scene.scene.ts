@@ -1,7 +1,7 @@
-import { registerScene } from "../../engine";
-import { change_game } from "./change_game";
-import "../tileBoard/prefabs";
-import { mergeScene } from "../tileBoard/scene";
+import { registerScene } from "../../../engine";
+import { change_game } from "../screens/change_game";
+import "../../tileBoard/scenes/prefabs";
+import { mergeScene } from "../../tileBoard/scenes/mergeScene";
 
 registerScene("change_scene", () =>
   mergeScene({

@@ -1,5 +1,5 @@
-import { box, comp, type NodeData, node, registerPrefab, text } from "../../engine";
-import { TILE_SIDE } from "./layout";
+import { box, comp, type NodeData, node, registerPrefab, text } from "../../../engine";
+import { TILE_SIDE } from "../layout";
 
 /** A numbered tile: a tinted rounded square (tint set by its value), a soft shine and the outlined number. */
 export function tilePrefab(component: string): NodeData {

@@ -9,9 +9,9 @@ import {
   scaleTo,
   sequence,
   TouchType,
-} from "../../engine";
-import { colorIndex, spriteMgr } from "../shared";
-import { CELL_STEP } from "./layout";
+} from "../../../engine";
+import { colorIndex, spriteMgr } from "../../shared";
+import { CELL_STEP } from "../layout";
 
 /** What a tile asks of the screen that owns it. */
 export interface TileHost {

@@ -1,82 +1,98 @@
-import { type Action, Button, type Node, repeatForever, scaleTo, sequence } from "../../engine";
-import { sudoku_Config } from "../../shell/sudoku_Config";
-import { MergePanels } from "./panels";
-import type { PropFlags } from "./profile";
-import { removeTile } from "./rules/play";
+import { type Action, Button, type Node, repeatForever, scaleTo, sequence } from "../../../engine";
+import { sudoku_Config } from "../../../shell/sudoku_Config";
+import type { GameProfile, PropFlags } from "../profile";
+import type { GameOverFlow } from "./GameOverFlow";
+import type { MergeBoard } from "./MergeBoard";
+import type { PowerBar } from "./PowerBar";
+import type { PropBar } from "./PropBar";
+import { show } from "./show";
 import type { Tile } from "./Tile";
 
 type ArmedProp = "eliminate" | "replace";
 const CHOICES = 5;
 
+export interface PropsNodes {
+  add: Node | null;
+  popWindow: Node | null;
+  usePropNode: Node | null;
+  mask: Node | null;
+}
+
+/** What the props ask of their screen. */
+export interface PropsHost {
+  readonly profile: GameProfile;
+  /** A rewarded video for `type`; its answer comes back through `pay`. */
+  askVideo(type: number): void;
+  click(): void;
+}
+
 /**
  * The three props: add a power, eliminate a tile, replace a tile's number. The first use of each is
  * free; later ones ask for a rewarded video, and its answer is the grant.
  */
-export abstract class MergeProps extends MergePanels {
-  add: Node | null = null;
-  popWindow: Node | null = null;
-  usePropNode: Node | null = null;
-  mask: Node | null = null;
-
+export class PropsController {
   curUseProp = "";
   animation: Action | null = null;
 
-  private badge(prop: keyof PropFlags): Node | null {
-    return this.propBtn?.find(`${prop}/video`) ?? null;
+  constructor(
+    private readonly nodes: PropsNodes,
+    private readonly host: PropsHost,
+    private readonly propBar: PropBar,
+    private readonly bar: PowerBar,
+    private readonly board: MergeBoard,
+    private readonly flow: GameOverFlow,
+  ) {}
+
+  private get profile(): GameProfile {
+    return this.host.profile;
   }
 
-  protected showBadges(): void {
-    const flags = this.profile.flags();
-    for (const prop of ["add", "eliminate", "replace"] as const) this.show(this.badge(prop), flags[prop]);
+  showBadges(): void {
+    this.propBar.showBadges(this.profile.flags());
   }
 
   /** Free use spends the flag (when an ad service could have paid); a spent flag asks for a video. */
   private useOrAsk(prop: keyof PropFlags, grant: (ok: boolean) => void): void {
     if (this.profile.flags()[prop]) {
-      this.askVideo(this.profile.reward[prop]);
+      this.host.askVideo(this.profile.reward[prop]);
       return;
     }
     grant(true);
     if (sudoku_Config.adsManager) this.profile.setFlag(prop, true);
   }
 
-  protected payReward(type: number, ok: boolean): void {
+  /** The answer of a video asked for a prop; false when `type` is not a prop's. */
+  pay(type: number, ok: boolean): boolean {
     const r = this.profile.reward;
-    if (type === r.relive) {
-      if (ok) this.relive();
-      else this.loadVideoFail();
-    } else if (type === r.eliminate) this.eliminate_prop(ok);
+    if (type === r.eliminate) this.eliminate_prop(ok);
     else if (type === r.replace) this.replace_prop(ok);
     else if (type === r.add) this.add_prop(ok);
-  }
-
-  /** The host of the store builds pays the pending reward. */
-  ApkGetReward(): void {
-    this.payReward(this.rewardType, true);
+    else return false;
+    return true;
   }
 
   private failed(): void {
     console.log("观看视频失败");
-    this.loadVideoFail();
+    this.flow.loadVideoFail();
   }
 
   // --- add a power ------------------------------------------------------------------------------
 
-  useProp(_event: unknown, which: string): void {
-    this.click();
-    this.leaveGameOverLayer();
+  useProp(which: string): void {
+    this.host.click();
+    this.flow.leaveGameOverLayer();
     if (which === "add") {
-      this.show(this.game_over, true);
-      this.show(this.add, true);
-      this.showPropBar(false);
+      this.flow.showBackdrop(true);
+      show(this.nodes.add, true);
+      this.propBar.show(false);
     } else if (which === "addOne") {
-      this.show(this.add, false);
-      this.show(this.game_over, false);
-      this.showPropBar(false);
+      show(this.nodes.add, false);
+      this.flow.showBackdrop(false);
+      this.propBar.show(false);
       this.useOrAsk("add", (ok) => this.add_prop(ok));
     } else if (which === "close") {
-      this.show(this.add, false);
-      this.resumeOrEnd();
+      show(this.nodes.add, false);
+      this.flow.resumeOrEnd();
     }
   }
 
@@ -85,42 +101,42 @@ export abstract class MergeProps extends MergePanels {
       this.failed();
       return;
     }
-    this.show(this.add, false);
-    this.show(this.game_over, false);
-    this.showPropBar(true);
-    this.addPowerIcon();
-    this.show(this.badge("add"), true);
+    show(this.nodes.add, false);
+    this.flow.showBackdrop(false);
+    this.propBar.show(true);
+    this.bar.add();
+    this.propBar.showBadge("add");
   }
 
   // --- eliminate and replace --------------------------------------------------------------------
 
-  showPanel_useProp(_event: unknown, which: string): void {
-    this.click();
-    this.leaveGameOverLayer();
+  showPanel_useProp(which: string): void {
+    this.host.click();
+    this.flow.leaveGameOverLayer();
     if (which === "eliminate" || which === "replace") {
       if (sudoku_Config.clickProp) this.cancelArmedProp();
       else this.openWindow(which);
     } else if (which === "sure") {
-      this.show(this.popWindow, false);
+      show(this.nodes.popWindow, false);
       const prop = this.curUseProp as ArmedProp;
       if (this.profile.logsConfirm) console.log(prop === "eliminate" ? "道具消除" : "道具替换");
       this.useOrAsk(prop, (ok) => this.grantArmed(prop, ok));
     } else if (which === "close") {
-      this.show(this.popWindow, false);
+      show(this.nodes.popWindow, false);
       sudoku_Config.clickProp = false;
-      if (this.noPowerLeft()) {
-        this.show(this.game_over, true);
-        this.displayScore();
+      if (this.flow.noPowerLeft()) {
+        this.flow.showBackdrop(true);
+        this.flow.displayScore();
       }
     }
   }
 
   private openWindow(prop: ArmedProp): void {
     sudoku_Config.clickProp = true;
-    this.show(this.popWindow, true);
-    const bg = this.popWindow?.getChildByName("windowBg");
-    this.show(bg?.getChildByName("eliminate"), prop === "eliminate");
-    this.show(bg?.getChildByName("replace"), prop === "replace");
+    show(this.nodes.popWindow, true);
+    const bg = this.nodes.popWindow?.getChildByName("windowBg");
+    show(bg?.getChildByName("eliminate"), prop === "eliminate");
+    show(bg?.getChildByName("replace"), prop === "replace");
     this.curUseProp = prop;
   }
 
@@ -138,18 +154,18 @@ export abstract class MergeProps extends MergePanels {
       return;
     }
     console.log("看完视频");
-    this.show(this.choices(), false);
+    show(this.choices(), false);
     this.startPulse(prop);
-    this.show(this.usePropNode, true);
-    this.showPropBar(false);
+    show(this.nodes.usePropNode, true);
+    this.propBar.show(false);
     if (prop === "eliminate") sudoku_Config.isEliminate = true;
     else sudoku_Config.isReplace = true;
-    this.isCal = true;
-    this.show(this.badge(prop), true);
+    this.board.isCal = true;
+    this.propBar.showBadge(prop);
   }
 
   private icon(prop: ArmedProp): Node | null {
-    return this.usePropNode?.getChildByName(prop) ?? null;
+    return this.nodes.usePropNode?.getChildByName(prop) ?? null;
   }
 
   private startPulse(prop: ArmedProp): void {
@@ -175,17 +191,17 @@ export abstract class MergeProps extends MergePanels {
   /** Disarms the armed prop (or closes the flow): back to play, or to the score panel with no power. */
   private cancelArmedProp(): void {
     this.stopPulse();
-    this.show(this.choices(), false);
-    this.show(this.usePropNode, false);
+    show(this.choices(), false);
+    show(this.nodes.usePropNode, false);
     sudoku_Config.isEliminate = false;
     sudoku_Config.isReplace = false;
-    this.isCal = false;
+    this.board.isCal = false;
     sudoku_Config.clickProp = false;
-    this.resumeOrEnd();
+    this.flow.resumeOrEnd();
   }
 
   /** No prop stays armed or half-chosen beyond its screen: the flags live in the shared state. */
-  protected disarmProps(): void {
+  disarmProps(): void {
     sudoku_Config.isEliminate = false;
     sudoku_Config.isReplace = false;
     sudoku_Config.clickProp = false;
@@ -194,21 +210,17 @@ export abstract class MergeProps extends MergePanels {
   /** The armed eliminate takes this tile away; the board then falls, refills and may cascade. */
   eliminateTile(tile: Tile): void {
     console.log("eliminate");
-    this.isClick = true;
-    removeTile(this.model, tile.row, tile.col);
-    this.tiles[tile.row][tile.col] = null;
-    tile.destroyTile();
-    this.moveAllTileDown();
+    this.board.eliminate(tile);
     this.stopPulse();
-    this.show(this.usePropNode, false);
-    this.showPropBar(true);
+    show(this.nodes.usePropNode, false);
+    this.propBar.show(true);
     sudoku_Config.isEliminate = false;
-    this.isCal = false;
+    this.board.isCal = false;
     sudoku_Config.clickProp = false;
   }
 
   private choices(): Node | null {
-    return this.usePropNode?.getChildByName("replaceNum") ?? null;
+    return this.nodes.usePropNode?.getChildByName("replaceNum") ?? null;
   }
 
   /** The armed replace picks this tile; its current value (1 to 5) is masked among the choices. */
@@ -217,36 +229,37 @@ export abstract class MergeProps extends MergePanels {
     sudoku_Config.replaceRow = tile.row;
     sudoku_Config.replaceCol = tile.col;
     const row = this.choices()?.getChildByName("replaceNumber");
-    this.show(this.choices(), true);
-    if (this.mask) this.mask.active = false;
+    const mask = this.nodes.mask;
+    show(this.choices(), true);
+    show(mask, false);
     for (let i = 0; i < CHOICES; i++) {
       const choice = row?.children[i];
       const b = choice?.getComponent(Button);
       const current = tile.number === i + 1;
       if (b) b.interactable = !current;
-      if (current && choice && this.mask) {
+      if (current && choice && mask) {
         const at = choice.convertToWorldSpaceAR({ x: 0, y: 0 });
-        const local = this.mask.parent?.convertToNodeSpaceAR(at) ?? at;
-        this.mask.setPosition(local.x, local.y);
-        this.mask.active = true;
+        const local = mask.parent?.convertToNodeSpaceAR(at) ?? at;
+        mask.setPosition(local.x, local.y);
+        mask.active = true;
       }
     }
   }
 
   /** The picked tile takes `value`: it may merge, or end the game when it merges nothing with no power. */
-  replace(_event: unknown, value: string): void {
-    this.click();
+  replace(value: string): void {
+    this.host.click();
     const r = sudoku_Config.replaceRow;
     const c = sudoku_Config.replaceCol;
-    const tile = r === null || c === null ? null : this.tileAt(r, c);
+    const tile = r === null || c === null ? null : this.board.tileAt(r, c);
     if (!tile || !sudoku_Config.isReplace) return;
-    this.raiseTo(tile, Number(value));
+    this.board.raiseTo(tile, Number(value));
     sudoku_Config.isReplace = false;
     this.stopPulse();
-    this.show(this.choices(), false);
-    this.show(this.usePropNode, false);
-    if (this.mask) this.mask.active = false;
-    if (!this.isOver) this.showPropBar(true);
+    show(this.choices(), false);
+    show(this.nodes.usePropNode, false);
+    show(this.nodes.mask, false);
+    if (!this.flow.isOver) this.propBar.show(true);
     sudoku_Config.clickProp = false;
   }
 }

@@ -1,5 +1,5 @@
-import { box, CANVAS_BOX, comp, type NodeData, node, prefabRef, pressable, ref, text } from "../../engine";
-import { BOARD_SIDE, BOARD_Y, cellCentre, powerSlotX } from "./layout";
+import { box, CANVAS_BOX, comp, type NodeData, node, prefabRef, pressable, ref, text } from "../../../engine";
+import { BOARD_SIDE, BOARD_Y, cellCentre, powerSlotX } from "../layout";
 import { heart } from "./prefabs";
 import { scenePanels } from "./scenePanels";
 import { C, FULL, type PropKind, type SceneLook, sceneParts } from "./sceneParts";

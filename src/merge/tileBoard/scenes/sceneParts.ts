@@ -10,9 +10,9 @@ import {
   on,
   pressable,
   text,
-} from "../../engine";
+} from "../../../engine";
+import type { MergeScreen } from "../screens/MergeScreen";
 import { heart } from "./prefabs";
-import type { MergeScreen } from "./screen";
 
 /** What the AddOne and change scenes differ in: the root component, the logo, colours and the how-to-play texts. */
 export interface SceneLook {

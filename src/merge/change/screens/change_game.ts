@@ -1,12 +1,12 @@
-import { registerComponent } from "../../engine";
-import { global } from "../shared";
-import { CHANGE_PROFILE } from "../tileBoard/profile";
-import { MergeScreen } from "../tileBoard/screen";
-import type { Tile } from "../tileBoard/Tile";
+import { registerComponent } from "../../../engine";
+import { global } from "../../shared";
+import { CHANGE_PROFILE } from "../../tileBoard/profile";
+import { MergeScreen } from "../../tileBoard/screens/MergeScreen";
+import type { Tile } from "../../tileBoard/screens/Tile";
 import "./change_tile";
-import { endsGame } from "../tileBoard/rules/play";
-import type { Direction } from "./rules/drag";
-import { swapCells, swapStep } from "./rules/swap";
+import { endsGame } from "../../tileBoard/rules/play";
+import type { Direction } from "../rules/drag";
+import { swapCells, swapStep } from "../rules/swap";
 
 /** The change screen: AddOne's board and panels, moved by swapping neighbours instead of tapping. */
 export class change_game extends MergeScreen {
@@ -35,21 +35,18 @@ export class change_game extends MergeScreen {
     const col = global.clickCol;
     if (row === undefined || col === undefined) return;
     const [from, to] = swapCells({ row, col }, dir);
-    const a = this.tileAt(from.row, from.col);
-    const b = this.tileAt(to.row, to.col);
+    const a = this.board.tileAt(from.row, from.col);
+    const b = this.board.tileAt(to.row, to.col);
     if (!a || !b) return;
     const { swapped, merge } = swapStep(this.model, from, dir);
     if (!swapped) return;
-    this.tiles[to.row][to.col] = a.node;
-    this.tiles[from.row][from.col] = b.node;
-    a.moveTo(to.row, to.col);
-    b.moveTo(from.row, from.col);
+    this.board.exchange(a, b);
     if (merge) {
-      this.showMerge(merge, true);
+      this.board.showMerge(merge, true);
       return;
     }
-    this.setIdle();
-    this.spendPower();
+    this.board.setIdle();
+    this.powerBar.spend();
     if (endsGame(false, this.powerCount)) this.gameOver();
   }
 }

@@ -8,9 +8,9 @@ import {
   pressable,
   ref,
   text,
-} from "../../engine";
-import { TILE_COLORS } from "../shared";
-import { BOARD_Y, cellCentre } from "./layout";
+} from "../../../engine";
+import { TILE_COLORS } from "../../shared";
+import { BOARD_Y, cellCentre } from "../layout";
 import * as anim from "./sceneAnimations";
 import { FULL, ring, type SceneLook, type SceneParts } from "./sceneParts";
 
