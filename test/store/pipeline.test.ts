@@ -9,6 +9,15 @@ function art(key: string, name: string, rows: readonly string[]): PictureSource 
   return pixelSource({ key, name, background: "#fdeef4", palette: { "#": "#e53935" }, rows }, 5);
 }
 
+/** A 10x10 drawing given as rows of "#" and ".". */
+function grid10(key: string, name: string, rows: readonly string[]): PictureSource {
+  return drawn10(
+    key,
+    name,
+    [...rows.join("")].map((ch) => (ch === "#" ? 1 : 0)),
+  );
+}
+
 /** A hollow 10x10 square: unique and solvable line by line. */
 function frame10(key: string, name: string): PictureSource {
   const map = Array.from({ length: 100 }, (_, i) => {
@@ -16,11 +25,16 @@ function frame10(key: string, name: string): PictureSource {
     const c = i % 10;
     return r === 0 || r === 9 || c === 0 || c === 9 ? 1 : 0;
   });
+  return drawn10(key, name, map);
+}
+
+function drawn10(key: string, name: string, map: number[]): PictureSource {
   return {
     origin: `test "${key}"`,
     key,
     name,
     size: 10,
+    licence: "CC-BY-4.0",
     drawings: () => [
       { note: "as drawn", rows: 10, cols: 10, map, colours: map.map(() => [40, 90, 200] as const) },
     ],
@@ -45,6 +59,16 @@ describe("buildStore refuses a broken source, naming it", () => {
       message: /pixel "wide" \(宽\): gives a 5x6 grid/,
     },
     {
+      what: "a full grid",
+      sources: [art("full", "满", ["#####", "#####", "#####", "#####", "#####"])],
+      message: /pixel "full" \(满\): gives a full grid/,
+    },
+    {
+      what: "a licence the store may not ship",
+      sources: [{ ...art("heart", "爱心", HEART), licence: "all rights reserved" }],
+      message: /pixel "heart" \(爱心\): licence "all rights reserved" is not one the store may ship/,
+    },
+    {
       what: "a name already taken",
       sources: [art("heart", "爱心", HEART), art("other", "爱心", HEART)],
       message: /pixel "other" \(爱心\): name "爱心" is already taken by pixel "heart"/,
@@ -67,11 +91,16 @@ describe("buildStore gates levels by the solver", () => {
       rows: ["##...", "##...", ".....", "...##", "...##"],
       fault: "more than one solution",
     },
-    // Unique, but at 5x5 every level must be solvable without a guess.
+    // Unique, but every level must be solvable without a guess.
     {
-      what: "a 5x5 grid that needs a guess",
+      what: "a grid that needs a guess",
       rows: ["#....", "##..#", "#####", ".###.", "....."],
       fault: "needs a guess",
+    },
+    {
+      what: "the grid of a level already in",
+      rows: HEART,
+      fault: 'the same grid as pixel "heart" (爱心)',
     },
   ])("leaves out $what and reports why", ({ rows, fault }) => {
     const build = buildStore([art("heart", "爱心", HEART), art("bad", "坏", rows)]);
@@ -97,6 +126,21 @@ describe("buildStore output", () => {
     const level = JSON.parse(build.files.get("Test/5x5/Json/5x5_heart.json")!.toString());
     expect(level.leftDataHint).toEqual([[1, 1], [5], [5], [3], [1]]);
     expect(level.colors.slice(0, 2)).toEqual(["#fdeef4", "#e53935"]);
+  });
+
+  it("lists the 10x10 levels from the easiest to the hardest, and the 5x5 ones as given", () => {
+    const cross = ["....##....", "....##....", "....##....", "##########", "##########"];
+    const crossed = [...cross, ...cross.slice().reverse()];
+    const build = buildStore([
+      art("heart", "爱心", HEART),
+      art("crab", "螃蟹", ["#...#", "##.##", ".###.", "#####", "#.#.#"]),
+      frame10("frame", "方框"),
+      grid10("cross", "十字", crossed),
+    ]);
+    const tens = build.levels.get(10)!;
+    expect(tens.map((l) => l.source.key)).toEqual(["cross", "frame"]);
+    expect(tens[0].verdict.difficulty).toBeLessThan(tens[1].verdict.difficulty);
+    expect(build.levels.get(5)!.map((l) => l.source.key)).toEqual(["heart", "crab"]);
   });
 
   it("gives the same bytes for the same sources", () => {

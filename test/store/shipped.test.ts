@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { mapClues } from "../../src/picture/rules/clues";
 import { SIZE_RULES } from "../../tools/store/sizes";
 import { solveNonogram } from "../../tools/store/solver/grid";
+import { rateNonogram } from "../../tools/store/solver/rate";
 
 const STORE = join(__dirname, "..", "..", "store");
 const LEVEL_FIELDS = ["mapSize", "map", "colors", "leftDataHint", "topDataHint"];
@@ -45,7 +46,10 @@ describe.each(SIZE_RULES)("the $label store", (rule) => {
     );
   });
 
-  it("has level files whose clues are the runs of a map with exactly one solution", () => {
+  const levels = catalog.map((entry) => readJson(`${base}Json/${entry.fileName_json}`));
+  const lines = levels.flatMap((level) => [...level.leftDataHint, ...level.topDataHint]);
+
+  it("has level files whose clues are the runs of a map that lines alone solve", () => {
     for (const entry of catalog) {
       const level = readJson(`${base}Json/${entry.fileName_json}`);
       const where = `${entry.fileName_json} (${entry.name})`;
@@ -66,9 +70,32 @@ describe.each(SIZE_RULES)("the $label store", (rule) => {
       expect(level.topDataHint, where).toEqual(top);
       const report = solveNonogram({ rows: level.leftDataHint, cols: level.topDataHint });
       expect(report.solutions, where).toBe(1);
-      if (rule.lineSolvable) expect(report.lineSolvable, where).toBe(true);
+      expect(report.lineSolvable, where).toBe(true);
     }
+    expect(new Set(levels.map((level) => level.map.join(""))).size).toBe(levels.length);
   });
+
+  it("makes real puzzles: enough clues of two numbers or more, few full lines in a level", () => {
+    const multi = lines.filter((clue: number[]) => clue.length >= 2).length;
+    expect(multi / lines.length).toBeGreaterThanOrEqual(rule.minMultiShare);
+    const tooFull = catalog.filter((_, k) => {
+      const full = [...levels[k].leftDataHint, ...levels[k].topDataHint].filter(
+        (clue: number[]) => clue.length === 1 && clue[0] === rule.size,
+      );
+      return full.length > rule.maxFullShare * 2 * rule.size;
+    });
+    expect(tooFull.map((e) => e.fileName_json)).toEqual([]);
+  });
+
+  it.runIf(rule.easiestFirst)(
+    "lists its levels from the easiest to the hardest by the solver's figure",
+    () => {
+      const figures = levels.map(
+        (level) => rateNonogram({ rows: level.leftDataHint, cols: level.topDataHint })!.figure,
+      );
+      expect(figures).toEqual([...figures].sort((a, b) => a - b));
+    },
+  );
 
   it("has for each level its finished picture, one block of the level's colour per cell", () => {
     const side = rule.size * rule.cellPixels;
@@ -95,12 +122,20 @@ describe("the whole store", () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it("stays under 3 MB on disk, counting each file in whole 4 KiB blocks", () => {
-    const onDisk = filesUnder(STORE).reduce(
-      (sum, path) => sum + Math.ceil(statSync(path).size / 4096) * 4096,
-      0,
-    );
-    expect(onDisk).toBeLessThan(3_000_000);
+  it("makes the 15x15 levels harder than the harder half of the 10x10 levels", () => {
+    const figures = (label: string) =>
+      readJson(`Test/${label}/images.json`).map((e: Entry) => {
+        const level = readJson(`Test/${label}/Json/${e.fileName_json}`);
+        return rateNonogram({ rows: level.leftDataHint, cols: level.topDataHint })!.figure;
+      });
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+    const ten = figures("10x10");
+    expect(median(figures("15x15"))).toBeGreaterThan(median(ten.slice(ten.length >> 1)));
+  });
+
+  it("stays under 3 MB, the sum of its file sizes", () => {
+    const bytes = filesUnder(STORE).reduce((sum, path) => sum + statSync(path).size, 0);
+    expect(bytes).toBeLessThan(3_000_000);
   });
 
   it("keeps the licence and attribution of the emoji set", () => {

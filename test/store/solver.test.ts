@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { lineClue, mapClues } from "../../src/picture/rules/clues";
 import { solveNonogram } from "../../tools/store/solver/grid";
-import { solveLine } from "../../tools/store/solver/line";
+import { linePlacements, solveLine } from "../../tools/store/solver/line";
+import { rateNonogram } from "../../tools/store/solver/rate";
 
 /** "?" unknown, "#" filled, "." blank. */
 const parse = (text: string): Int8Array =>
@@ -96,5 +97,85 @@ describe("solveNonogram", () => {
       expect(report.solutions).toBe(Math.min(count, 2));
       if (report.lineSolvable) expect(count).toBe(1);
     }
+  });
+});
+
+describe("linePlacements", () => {
+  it.each([
+    { runs: [2], line: "????", placements: ["##..", ".##.", "..##"] },
+    { runs: [1, 1], line: "?#??", placements: [".#.#"] },
+    { runs: [1, 1], line: "????", placements: ["#.#.", "#..#", ".#.#"] },
+    { runs: [2], line: "?.??", placements: ["..##"] },
+    { runs: [1], line: "#???", placements: ["#..."] },
+    { runs: [], line: "????", placements: ["...."] },
+    { runs: [3], line: "#.??", placements: [] },
+  ])("$runs on $line", ({ runs, line, placements }) => {
+    expect(linePlacements(runs, parse(line), 10).map(show)).toEqual(placements);
+  });
+});
+
+/** A 25x25 frame with a line through the middle: lines alone solve it. */
+function frame25(): string[] {
+  return Array.from({ length: 25 }, (_, r) =>
+    Array.from({ length: 25 }, (_, c) =>
+      r === 0 || r === 24 || c === 0 || c === 24 || r === 6 ? "#" : ".",
+    ).join(""),
+  );
+}
+
+describe("solveNonogram on 25x25 grids", () => {
+  it("counts two solutions when two cells of a diagonal can swap", () => {
+    const rows = frame25().map((row, r) =>
+      r === 12
+        ? `${row.slice(0, 12)}#${row.slice(13)}`
+        : r === 13
+          ? `${row.slice(0, 13)}#${row.slice(14)}`
+          : row,
+    );
+    const { left, top } = mapClues(gridOf(rows), 25);
+    expect(solveNonogram({ rows: left, cols: top })).toMatchObject({ solutions: 2, gaveUp: false });
+  });
+
+  it("finds none when a row asks for two touching cells where the columns allow only apart", () => {
+    const { left, top } = mapClues(gridOf(frame25()), 25);
+    const rows = left.map((clue) => [...clue]);
+    rows[12] = [1, 2, 1];
+    const cols = top.map((clue) => [...clue]);
+    cols[12] = [3, 1, 1];
+    cols[14] = [3, 1, 1];
+    expect(solveNonogram({ rows, cols })).toMatchObject({ solutions: 0, gaveUp: false });
+  });
+
+  it.each([1, 2, 3, 4])("decides the random half-filled grid of seed %i without giving up", (seed) => {
+    let state = seed;
+    const random = () => {
+      state = (state * 1103515245 + 12345) & 0x7fffffff;
+      return state / 0x7fffffff;
+    };
+    const map = Array.from({ length: 625 }, () => (random() < 0.5 ? 1 : 0));
+    const { left, top } = mapClues(map, 25);
+    const report = solveNonogram({ rows: left, cols: top });
+    expect(report.gaveUp).toBe(false);
+    expect(report.solutions).toBeGreaterThanOrEqual(1);
+    if (report.solutions === 1) expect([...report.solution!]).toEqual(map);
+  });
+});
+
+describe("rateNonogram", () => {
+  it("rates a picture whose lines need their crossings above one whose lines settle mostly alone", () => {
+    const figure = (rows: string[]) => {
+      const { left, top } = mapClues(gridOf(rows), rows.length);
+      return rateNonogram({ rows: left, cols: top })!;
+    };
+    // The heart's rows [1, 1] settle nothing until the columns have spoken; the crab's [5] and [1, 1, 1] settle at sight.
+    const heart = figure([".#.#.", "#####", "#####", ".###.", "..#.."]);
+    const crab = figure(["#...#", "##.##", ".###.", "#####", "#.#.#"]);
+    expect(heart).toMatchObject({ revisits: 2, crossed: 12, figure: 14 });
+    expect(crab.figure).toBeLessThan(heart.figure);
+  });
+
+  it("gives nothing for a puzzle that lines alone leave open", () => {
+    const { left, top } = mapClues(gridOf(["#..#", "..##", ".##.", "##.."]), 4);
+    expect(rateNonogram({ rows: left, cols: top })).toBeNull();
   });
 });

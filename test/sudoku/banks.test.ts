@@ -2,6 +2,7 @@ import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { canonicalKey } from "../../tools/sudoku/canon";
+import { countSolutions } from "../../tools/sudoku/counter";
 import { type BoardSize, geometryOf, gridText, parseGrid } from "../../tools/sudoku/geometry";
 import {
   BEYOND,
@@ -11,7 +12,6 @@ import {
   SINGLES,
   SUBSETS,
 } from "../../tools/sudoku/grader";
-import { countSolutions } from "../../tools/sudoku/solver";
 
 interface BankRecord {
   id: number;
@@ -104,24 +104,29 @@ describe("empty cells of the small boards", () => {
 describe("difficulty blocks of the 9x9 bank", () => {
   const records = load("sudoku_nine");
   const graded = records.map((r) => gradePuzzle(geometryOf(9), parseGrid(r.question)));
-  const grades = graded.map((g) => g.level);
 
   it.each([
-    { block: "easy", from: 0, to: 199, levels: [SINGLES] },
-    { block: "medium", from: 200, to: 399, levels: [LOCKED_CANDIDATES] },
-    { block: "difficult", from: 400, to: 599, levels: [SUBSETS] },
-    { block: "expert", from: 600, to: 726, levels: [FISH_AND_WINGS, BEYOND] },
-  ])("$block ($from-$to) needs exactly the techniques of its block", ({ from, to, levels }) => {
-    const outside = grades.slice(from, to + 1).filter((level) => !levels.includes(level));
-    expect(outside).toEqual([]);
-  });
+    { block: "easy", from: 0, to: 199, level: SINGLES, givens: [36, 42] },
+    { block: "medium", from: 200, to: 399, level: LOCKED_CANDIDATES, givens: [30, 35] },
+    { block: "difficult", from: 400, to: 599, level: SUBSETS, givens: [26, 30] },
+    { block: "expert", from: 600, to: 726, level: FISH_AND_WINGS, givens: [22, 27] },
+  ])(
+    "$block ($from-$to) needs exactly level $level and has $givens givens",
+    ({ from, to, level, givens }) => {
+      const block = records.slice(from, to + 1).map((r, k) => ({
+        id: r.id,
+        level: graded[from + k].level,
+        givens: 81 - emptyCells(r.question),
+      }));
+      expect(block.filter((p) => p.level !== level)).toEqual([]);
+      expect(block.filter((p) => p.givens < givens[0] || p.givens > givens[1])).toEqual([]);
+    },
+  );
 
-  it("places only answer digits by the grader's steps, and all of them below BEYOND", () => {
-    const wrong = records.filter((r, i) => {
-      const reached = gridText(graded[i].reached);
-      const agrees = [...reached].every((ch, k) => ch === "0" || ch === r.answer[k]);
-      return !agrees || (grades[i] < BEYOND && reached !== r.answer);
-    });
+  it("is solved to its answer by the grader's named techniques alone, never a guess", () => {
+    const wrong = records.filter(
+      (r, i) => graded[i].level === BEYOND || gridText(graded[i].reached) !== r.answer,
+    );
     expect(wrong.map((r) => r.id)).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { canonicalKey } from "../../tools/sudoku/canon";
+import { countSolutions } from "../../tools/sudoku/counter";
+import { digPuzzle, randomGrid } from "../../tools/sudoku/dig";
 import { geometryOf, gridText, parseGrid } from "../../tools/sudoku/geometry";
 import {
   BEYOND,
@@ -9,11 +11,29 @@ import {
   SINGLES,
   SUBSETS,
 } from "../../tools/sudoku/grader";
-import { countSolutions, solveGrid } from "../../tools/sudoku/solver";
+import { mulberry32 } from "../../tools/sudoku/random";
+import { countByBacktracking, solveGrid } from "../../tools/sudoku/solver";
 
 const nine = geometryOf(9);
 
 describe("countSolutions", () => {
+  it.each([4, 6, 9] as const)(
+    "agrees with plain backtracking on %ix%i puzzles with a hole too many",
+    (size) => {
+      const geo = geometryOf(size);
+      const rng = mulberry32(size);
+      for (let trial = 0; trial < 40; trial++) {
+        const puzzle = digPuzzle(geo, randomGrid(geo, rng), rng, { maxEmpty: 81, symmetric: false });
+        const opened = puzzle.slice();
+        opened[opened.findIndex((v) => v !== 0)] = 0;
+        for (const p of [puzzle, opened]) {
+          for (const limit of [1, 2, 5])
+            expect(countSolutions(geo, p, limit)).toBe(countByBacktracking(geo, p, limit));
+        }
+      }
+    },
+  );
+
   it("counts all 288 grids of an empty 4x4 board", () => {
     expect(countSolutions(geometryOf(4), new Uint8Array(16), 1000)).toBe(288);
   });

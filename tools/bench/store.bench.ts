@@ -7,8 +7,10 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { mapClues } from "../../src/picture/rules/clues";
 import { SIZE_RULES } from "../store/sizes";
 import { solveNonogram } from "../store/solver/grid";
+import { rateNonogram } from "../store/solver/rate";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const store = join(root, "store");
@@ -24,13 +26,69 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The clues of a size's levels, in catalog order. */
+function catalogClues(label: string): { rows: number[][]; cols: number[][] }[] {
+  const base = join(store, "Test", label);
+  const catalog = JSON.parse(readFileSync(join(base, "images.json"), "utf8")) as { fileName_json: string }[];
+  return catalog
+    .map((e) => JSON.parse(readFileSync(join(base, "Json", e.fileName_json), "utf8")))
+    .map((level) => ({ rows: level.leftDataHint, cols: level.topDataHint }));
+}
+
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `min ${sorted[0]} median ${median(sorted)} max ${sorted[sorted.length - 1]}`;
+};
+
+function benchLevels(): void {
+  for (const rule of SIZE_RULES) {
+    const levels = catalogClues(rule.label);
+    const lines = levels.flatMap((l) => [...l.rows, ...l.cols]);
+    const multi = lines.filter((clue) => clue.length >= 2).length;
+    const fullest = Math.max(
+      ...levels.map((l) => [...l.rows, ...l.cols].filter((c) => c.length === 1 && c[0] === rule.size).length),
+    );
+    console.log(
+      `levels ${rule.label}: ${levels.length}, lines with two numbers or more ${((100 * multi) / lines.length).toFixed(1)}%, most full lines in one level ${fullest} of ${2 * rule.size}`,
+    );
+    const figures = levels.map((l) => rateNonogram(l)!.figure);
+    const blocks =
+      rule.size === 10
+        ? [
+            { name: "easy (first half)", figures: figures.slice(0, figures.length >> 1) },
+            { name: "medium (second half)", figures: figures.slice(figures.length >> 1) },
+          ]
+        : [{ name: rule.size === 15 ? "difficult" : "practice", figures }];
+    for (const block of blocks)
+      console.log(`difficulty ${rule.label} ${block.name}: ${spread(block.figures)}`);
+  }
+}
+
+/** 25x25 random grids, half filled: the time the gate takes to decide each. */
+function bench25(): void {
+  let state = 2027;
+  const random = () => {
+    state = (state * 1103515245 + 12345) & 0x7fffffff;
+    return state / 0x7fffffff;
+  };
+  const times: number[] = [];
+  let undecided = 0;
+  for (let t = 0; t < 40; t++) {
+    const map = Array.from({ length: 625 }, () => (random() < 0.5 ? 1 : 0));
+    const { left, top } = mapClues(map, 25);
+    const start = performance.now();
+    if (solveNonogram({ rows: left, cols: top }).gaveUp) undecided++;
+    times.push(performance.now() - start);
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  console.log(
+    `solver 25x25 random half-filled grids: median ${median(sorted).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(0)} ms, over 1 s ${times.filter((t) => t > 1000).length} of 40, gave up ${undecided}`,
+  );
+}
+
 function benchSolver(): void {
   for (const rule of SIZE_RULES) {
-    const folder = join(store, "Test", rule.label, "Json");
-    const levels = readdirSync(folder)
-      .sort()
-      .map((name) => JSON.parse(readFileSync(join(folder, name), "utf8")))
-      .map((level) => ({ rows: level.leftDataHint, cols: level.topDataHint }));
+    const levels = catalogClues(rule.label);
     const rates: number[] = [];
     for (let round = 0; round < 5; round++) {
       const start = performance.now();
@@ -41,7 +99,9 @@ function benchSolver(): void {
       }
       rates.push(checked / ((performance.now() - start) / 1000));
     }
-    console.log(`solver ${rule.label}: ${Math.round(median(rates))} levels/s`);
+    console.log(
+      `solver ${rule.label}: ${Math.round(median(rates))} levels/s (${(1e6 / median(rates)).toFixed(0)} us per level)`,
+    );
   }
 }
 
@@ -103,6 +163,8 @@ function benchRebuild(): void {
   console.log(`store rebuild differing from committed: ${differing} files`);
 }
 
+benchLevels();
 benchSolver();
+bench25();
 benchSize();
 benchRebuild();

@@ -7,10 +7,14 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { NINE_RULES } from "../sudoku/banks";
+import { hasUniqueSolution } from "../sudoku/counter";
+import { digPuzzle, randomGrid } from "../sudoku/dig";
 import { type BoardSize, geometryOf, parseGrid } from "../sudoku/geometry";
 import { gradePuzzle } from "../sudoku/grader";
 import { runTask } from "../sudoku/job";
-import { hasUniqueSolution } from "../sudoku/solver";
+import { mulberry32 } from "../sudoku/random";
+import { countByBacktracking } from "../sudoku/solver";
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const BANKS: { name: string; size: BoardSize; plan: { maxEmpty: number; symmetric: boolean } }[] = [
@@ -64,12 +68,51 @@ print(
   }),
   "puzzles/s",
 );
+// Random minimal puzzles (dug until no given can go), the hardest everyday load of the gate.
+const nineGeo = geometryOf(9);
+const minimalRng = mulberry32(2024);
+const minimal = Array.from({ length: 500 }, () =>
+  digPuzzle(nineGeo, randomGrid(nineGeo, minimalRng), minimalRng, { maxEmpty: 81, symmetric: false }),
+);
+print(
+  "sudoku uniqueness check 9x9, random minimal puzzles (singles propagated)",
+  perSecond((i) => hasUniqueSolution(nineGeo, minimal[i % minimal.length]), 1000),
+  "puzzles/s",
+);
+print(
+  "sudoku uniqueness check 9x9, random minimal puzzles (plain backtracking, before)",
+  perSecond((i) => countByBacktracking(nineGeo, minimal[i % minimal.length]), 1000),
+  "puzzles/s",
+);
+
 const nine = allQuestions.filter((q) => q.size === 9).map((q) => q.grid);
 print(
   "sudoku grader 9x9",
   perSecond((i) => gradePuzzle(geometryOf(9), nine[i % nine.length])),
   "puzzles/s",
 );
+
+// Givens and grades of the 9x9 blocks as shipped.
+{
+  let from = 0;
+  const counts = (values: number[]) => {
+    const tally = new Map<number, number>();
+    for (const v of values) tally.set(v, (tally.get(v) ?? 0) + 1);
+    return [...tally]
+      .sort((a, b) => a[0] - b[0])
+      .map(([v, n]) => `${v}:${n}`)
+      .join(" ");
+  };
+  for (const rule of NINE_RULES) {
+    const block = nine.slice(from, from + rule.count);
+    from += rule.count;
+    const givens = block.map((g) => g.reduce((n, v) => n + (v === 0 ? 0 : 1), 0)).sort((a, b) => a - b);
+    const levels = block.map((g) => gradePuzzle(nineGeo, g).level);
+    console.log(
+      `sudoku 9x9 ${rule.block}: givens min ${givens[0]} median ${median(givens)} max ${givens[givens.length - 1]}; technique levels ${counts(levels)}`,
+    );
+  }
+}
 
 print(
   "sudoku banks size",

@@ -28,7 +28,12 @@ function summariseFaults(faults: readonly string[]): string {
   return `${faults.length} candidate${faults.length === 1 ? "" : "s"}: ${reasons}`;
 }
 
-/** Prints what was built and left out; returns the sizes that fall short of their minimum. */
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** Prints what was built and left out; returns the sizes that fall short of what they must ship. */
 function report(build: StoreBuild): string[] {
   for (const { source, faults } of build.leftOut) {
     console.log(
@@ -38,11 +43,19 @@ function report(build: StoreBuild): string[] {
   const short: string[] = [];
   for (const rule of SIZE_RULES) {
     const levels = build.levels.get(rule.size)!;
-    const byLines = levels.filter((l) => l.verdict.lineSolvable).length;
-    const share = levels.length > 0 ? ((100 * byLines) / levels.length).toFixed(1) : "0.0";
-    console.log(`${rule.label}: ${levels.length} levels, ${byLines} solvable line by line (${share}%)`);
+    const lines = levels.length * 2 * rule.size;
+    const multi = levels.reduce((sum, l) => sum + l.verdict.multiLines, 0);
+    const share = lines > 0 ? multi / lines : 0;
+    const figures = levels.map((l) => l.verdict.difficulty);
+    console.log(
+      `${rule.label}: ${levels.length} levels, ${(100 * share).toFixed(1)}% of lines with two numbers or more, difficulty ${Math.min(...figures)}/${median(figures)}/${Math.max(...figures)} (min/median/max)`,
+    );
     if (levels.length < rule.minLevels)
       short.push(`${rule.label} has ${levels.length} levels, needs ${rule.minLevels}`);
+    if (share < rule.minMultiShare)
+      short.push(
+        `${rule.label} has ${(100 * share).toFixed(1)}% lines with two numbers or more, needs ${100 * rule.minMultiShare}%`,
+      );
   }
   return short;
 }

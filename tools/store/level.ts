@@ -14,19 +14,23 @@ export interface LevelFile {
 }
 
 /** Colours a picture keeps after quantising: enough for a small icon, few enough to stay crisp. */
-const PALETTE_LIMIT: Record<number, number> = { 5: 6, 10: 6, 15: 8 };
+const PALETTE_LIMIT: Record<number, number> = { 5: 6, 10: 8, 15: 10 };
 
-/** Colour of every cell of the finished picture: the quantised picture colour or the background. */
+/**
+ * Colour of every cell of the finished picture: the quantised picture colour on the picture's
+ * cells (filled ones and those the picture covers), the background elsewhere.
+ */
 export function paintCells(source: PictureSource, drawing: Drawing): Rgb[] {
-  const filled = drawing.map.flatMap((v, i) => (v === 1 ? [i] : []));
+  const shown = drawing.picture ?? drawing.map;
+  const painted = drawing.map.flatMap((v, i) => (v === 1 || shown[i] === 1 ? [i] : []));
   const { palette, index } = quantise(
-    filled.map((i) => drawing.colours[i]),
+    painted.map((i) => drawing.colours[i]),
     PALETTE_LIMIT[drawing.rows] ?? 6,
   );
   const weights = palette.map((_, k) => index.filter((i) => i === k).length);
   const background = source.background ?? chooseBackground(palette, weights, textSeed(source.key));
   const cells: Rgb[] = drawing.map.map(() => background);
-  filled.forEach((cell, k) => {
+  painted.forEach((cell, k) => {
     cells[cell] = palette[index[k]];
   });
   return cells;

@@ -2,11 +2,11 @@
 // solver, paint the finished pictures and lay the files out as the game addresses them
 // ("Test/<size>/images.json", "Test/<size>/Json/", "Test/<size>/Picture/").
 
-import { chooseDrawing, type Verdict } from "./gate";
+import { type Choice, chooseDrawing, type Verdict } from "./gate";
 import { type LevelFile, levelFile, paintCells } from "./level";
 import { renderCells } from "./png";
 import { SIZE_RULES, type SizeRule, sizeRule } from "./sizes";
-import { type Drawing, type PictureSource, SourceError } from "./source";
+import { ALLOWED_LICENCES, type Drawing, type PictureSource, SourceError } from "./source";
 
 export interface CatalogEntry {
   name: string;
@@ -56,10 +56,12 @@ function refuseClashes(sources: readonly PictureSource[]): void {
       seen.set(`${source.size}/${what}/${value}`, source);
     }
     if (source.name.trim() === "") throw new SourceError(source, "has no name");
+    if (!ALLOWED_LICENCES.includes(source.licence))
+      throw new SourceError(source, `licence "${source.licence}" is not one the store may ship`);
   }
 }
 
-/** The source's drawings that have filled cells; throws for a wrong size or when none has. */
+/** The source's drawings that have filled and blank cells; throws for a wrong size or when none has. */
 function usableDrawings(source: PictureSource): Drawing[] {
   const drawings = source.drawings();
   const n = source.size;
@@ -71,9 +73,13 @@ function usableDrawings(source: PictureSource): Drawing[] {
       );
     }
   }
-  const filled = drawings.filter((d) => d.map.includes(1));
-  if (filled.length === 0) throw new SourceError(source, "gives an empty grid");
-  return filled;
+  const usable = drawings.filter((d) => d.map.includes(1) && d.map.includes(0));
+  if (usable.length === 0)
+    throw new SourceError(
+      source,
+      drawings.some((d) => d.map.includes(1)) ? "gives a full grid" : "gives an empty grid",
+    );
+  return usable;
 }
 
 function buildLevel(
@@ -112,14 +118,43 @@ function formatCatalog(entries: readonly CatalogEntry[]): string {
 }
 
 /**
- * Builds the store from the sources, in their order (a level's id is its place in the catalog).
- * Broken sources are refused with a SourceError; levels that fail the gate are left out and listed.
+ * Drops the levels with the fewest lines of two numbers or more (the last of the sources where
+ * they tie) while the size holds more levels than it keeps, or while its share of such lines
+ * is below its aim, though never below the levels the size must ship (the build then reports
+ * the shortfall).
+ */
+function keepRealPuzzles(choices: readonly Choice[], rule: SizeRule): Choice[] {
+  const lines = 2 * rule.size;
+  let multi = choices.reduce((sum, c) => sum + c.verdict.multiLines, 0);
+  const weakestFirst = choices
+    .map((choice, order) => ({ choice, order }))
+    .sort((a, b) => a.choice.verdict.multiLines - b.choice.verdict.multiLines || b.order - a.order);
+  const dropped = new Set<Choice>();
+  for (const { choice } of weakestFirst) {
+    const left = choices.length - dropped.size;
+    const tooMany = left > rule.maxLevels;
+    const tooFewMulti = multi < rule.minMultiShare * lines * left && left > rule.minLevels;
+    if (!tooMany && !tooFewMulti) break;
+    dropped.add(choice);
+    multi -= choice.verdict.multiLines;
+  }
+  return choices.filter((c) => !dropped.has(c));
+}
+
+/**
+ * Builds the store from the sources; a size's catalog lists its levels in the sources' order or,
+ * where the size asks for it, from the easiest to the hardest by the solver's figure (sources in
+ * their order where figures tie); a level's id is its place there. Broken sources are refused with a SourceError; levels that fail the gate are
+ * left out and listed with the reason.
  */
 export function buildStore(sources: readonly PictureSource[]): StoreBuild {
   refuseClashes(sources);
   const files = new Map<string, Buffer>();
   const levels = new Map<number, BuiltLevel[]>(SIZE_RULES.map((rule) => [rule.size, []]));
   const leftOut: LeftOut[] = [];
+  const chosen = new Map<number, Choice[]>(SIZE_RULES.map((rule) => [rule.size, []]));
+  const sourceOf = new Map<Choice, PictureSource>();
+  const grids = new Map<string, PictureSource>();
   for (const source of sources) {
     const rule = sizeRule(source.size)!;
     const choice = chooseDrawing(usableDrawings(source), rule);
@@ -127,10 +162,28 @@ export function buildStore(sources: readonly PictureSource[]): StoreBuild {
       leftOut.push({ source, faults: choice.faults });
       continue;
     }
-    levels.get(rule.size)!.push(buildLevel(source, choice.drawing, choice.verdict, rule, files));
+    // Two levels of one size with the same grid would be the same puzzle.
+    const grid = `${rule.size}/${choice.drawing.map.join("")}`;
+    const twin = grids.get(grid);
+    if (twin) {
+      leftOut.push({
+        source,
+        faults: [`${choice.drawing.note}: the same grid as ${twin.origin} (${twin.name})`],
+      });
+      continue;
+    }
+    grids.set(grid, source);
+    sourceOf.set(choice, source);
+    chosen.get(rule.size)!.push(choice);
   }
   for (const rule of SIZE_RULES) {
+    const kept = keepRealPuzzles(chosen.get(rule.size)!, rule);
+    const ordered = rule.easiestFirst
+      ? [...kept].sort((a, b) => a.verdict.difficulty - b.verdict.difficulty)
+      : kept;
     const built = levels.get(rule.size)!;
+    for (const choice of ordered)
+      built.push(buildLevel(sourceOf.get(choice)!, choice.drawing, choice.verdict, rule, files));
     if (built.length > 0)
       files.set(`Test/${rule.label}/images.json`, Buffer.from(formatCatalog(built.map((l) => l.entry))));
   }

@@ -11,8 +11,13 @@ export interface Drawing {
   cols: number;
   /** 1 filled, 0 blank, row by row. */
   map: number[];
-  /** Colour of each cell where `map` is 1; ignored where it is 0. */
+  /** Colour of each cell of the picture. */
   colours: Rgb[];
+  /**
+   * 1 where the finished picture shows the picture's colour, filled or not (an eye left blank in
+   * the puzzle is still drawn); the filled cells when absent. Every other cell shows the background.
+   */
+  picture?: number[];
 }
 
 export interface PictureSource {
@@ -24,11 +29,22 @@ export interface PictureSource {
   name: string;
   /** Grid size the level is built for. */
   size: number;
+  /** Licence of the picture: our own drawing, or the open licence of the set it comes from. */
+  licence: string;
   /** Background of the blank cells; chosen from the picture's colours when absent. */
   background?: Rgb;
   /** Candidate drawings, best first. */
   drawings(): Drawing[];
 }
+
+/** Licences the store may ship pictures under (each set's attribution is kept in store/NOTICE). */
+export const ALLOWED_LICENCES: readonly string[] = [
+  "own work",
+  "CC-BY-4.0",
+  "CC-BY-3.0",
+  "CC-BY-SA-4.0",
+  "MIT",
+];
 
 /** A source the pipeline refuses to build from: the message names the source. */
 export class SourceError extends Error {

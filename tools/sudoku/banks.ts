@@ -1,7 +1,7 @@
 // What each bank holds and how its puzzles are drawn. The small boards are warm-ups, so they keep
-// only puzzles that singles alone solve; the 9x9 bank is four blocks of rising grade.
+// only puzzles that singles alone solve; the 9x9 bank is four blocks of rising grade and fewer givens.
 
-import { BEYOND, FISH_AND_WINGS, LOCKED_CANDIDATES, SINGLES, SUBSETS } from "./grader";
+import { FISH_AND_WINGS, LOCKED_CANDIDATES, SINGLES, SUBSETS } from "./grader";
 import type { Candidate } from "./job";
 import type { TaskPool } from "./pool";
 import { mulberry32, shuffle } from "./random";
@@ -14,8 +14,17 @@ export interface Bank {
 }
 
 export const NINE_BLOCKS = { easy: 200, medium: 200, difficult: 200, expert: 127 } as const;
-/** Expert puzzles that need more than fish and wings; the rest of the block needs fish or wings. */
-export const EXPERT_BEYOND = 32;
+
+/**
+ * What each 9x9 block asks of its puzzles: the grade (the hardest technique needed, never a
+ * guess) and the givens, so that both step up from one block to the next.
+ */
+export const NINE_RULES = [
+  { block: "easy", count: NINE_BLOCKS.easy, level: SINGLES, givens: [36, 42] },
+  { block: "medium", count: NINE_BLOCKS.medium, level: LOCKED_CANDIDATES, givens: [30, 35] },
+  { block: "difficult", count: NINE_BLOCKS.difficult, level: SUBSETS, givens: [26, 30] },
+  { block: "expert", count: NINE_BLOCKS.expert, level: FISH_AND_WINGS, givens: [22, 27] },
+] as const;
 
 export async function buildFour(pool: TaskPool): Promise<Bank> {
   const all = shelf(1000);
@@ -66,39 +75,36 @@ export async function buildSix(pool: TaskPool): Promise<Bank> {
   return { name: "sudoku_six", puzzles, jobs };
 }
 
+/**
+ * Each block from its own seeded stream, dug towards its givens range (the most givens first,
+ * down to the fewest, so every count in the range comes up); a puzzle joins the block when
+ * both its grade and its givens fit, and no block repeats a puzzle of another.
+ */
 export async function buildNine(pool: TaskPool): Promise<Bank> {
   const seen = new Set<string>();
-  const easy = shelf(NINE_BLOCKS.easy);
-  let jobs = await fillShelves(
-    pool,
-    {
-      size: 9,
-      seed: 9001,
-      // 35 to 40 givens: generous, as an easy puzzle should be.
-      plan: (job) => ({ maxEmpty: 41 + (job % 6), symmetric: true }),
-      shelfOf: (c) => (c.level === SINGLES ? 0 : -1),
-    },
-    [easy],
-    seen,
-  );
-  const harder = [
-    shelf(NINE_BLOCKS.medium),
-    shelf(NINE_BLOCKS.difficult),
-    shelf(NINE_BLOCKS.expert - EXPERT_BEYOND),
-    shelf(EXPERT_BEYOND),
-  ];
-  const shelfOfLevel = [LOCKED_CANDIDATES, SUBSETS, FISH_AND_WINGS, BEYOND];
-  jobs += await fillShelves(
-    pool,
-    {
-      size: 9,
-      seed: 9002,
-      // Dug as far as uniqueness allows; the grade decides the block.
-      plan: () => ({ maxEmpty: 81, symmetric: true }),
-      shelfOf: (c) => shelfOfLevel.indexOf(c.level),
-    },
-    harder,
-    seen,
-  );
-  return { name: "sudoku_nine", puzzles: [easy, ...harder].flatMap((s) => s.items), jobs };
+  const blocks: Shelf[] = [];
+  let jobs = 0;
+  for (const [k, rule] of NINE_RULES.entries()) {
+    const [fewest, most] = rule.givens;
+    const block = shelf(rule.count);
+    // Expert puzzles are dug as far as uniqueness allows; the others stop inside their range.
+    const spread = most - fewest + 1;
+    const plan =
+      rule.level === FISH_AND_WINGS
+        ? () => ({ maxEmpty: 81, symmetric: true })
+        : (job: number) => ({ maxEmpty: 81 - most + (job % spread), symmetric: true });
+    jobs += await fillShelves(
+      pool,
+      {
+        size: 9,
+        seed: 9001 + k,
+        plan,
+        shelfOf: (c) => (c.level === rule.level && 81 - c.empty >= fewest && 81 - c.empty <= most ? 0 : -1),
+      },
+      [block],
+      seen,
+    );
+    blocks.push(block);
+  }
+  return { name: "sudoku_nine", puzzles: blocks.flatMap((s) => s.items), jobs };
 }

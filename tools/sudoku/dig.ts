@@ -2,9 +2,10 @@
 // would stop having one solution. With `symmetric`, cells go in pairs mirrored through the centre,
 // which gives the familiar rotationally symmetric patterns.
 
+import { hasUniqueSolution } from "./counter";
 import type { Geometry } from "./geometry";
 import { type Rng, shuffle } from "./random";
-import { hasUniqueSolution, solveGrid } from "./solver";
+import { solveGrid } from "./solver";
 
 export interface DigPlan {
   /** Stop once this many cells are empty. */

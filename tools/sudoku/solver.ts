@@ -1,5 +1,6 @@
-// Backtracking solver on digit bitmasks: always branches on the empty cell with the fewest
-// candidates, which keeps the uniqueness check of a 9x9 puzzle in the tens of microseconds.
+// Plain backtracking on digit bitmasks: always branches on the empty cell with the fewest
+// candidates. It makes the random full grids (digits tried in a shuffled order); the banks'
+// uniqueness gate is the propagating counter of counter.ts, checked against this one.
 
 import { bitCount, type Geometry } from "./geometry";
 import type { Rng } from "./random";
@@ -108,15 +109,11 @@ class Search {
   }
 }
 
-/** Number of solutions, counted up to `limit` (2 tells unique from not). */
-export function countSolutions(geo: Geometry, puzzle: Uint8Array, limit = 2): number {
+/** Number of solutions up to `limit`, by backtracking alone (no propagation). */
+export function countByBacktracking(geo: Geometry, puzzle: Uint8Array, limit = 2): number {
   const search = new Search(geo, puzzle, limit, null);
   search.run();
   return search.solutions;
-}
-
-export function hasUniqueSolution(geo: Geometry, puzzle: Uint8Array): boolean {
-  return countSolutions(geo, puzzle, 2) === 1;
 }
 
 /** A solution, or null; with `rng` the digits are tried in a shuffled order (a random full grid). */

@@ -3,7 +3,8 @@
 //
 // Cells are -1 (unknown), 0 (blank) or 1 (filled). The search over placements is a small dynamic
 // programme over (cell, runs placed): a run is placed with the blank that must follow it, so a
-// state always sits where a run may start. Lines here are at most 15 cells, so plain arrays do.
+// state always sits where a run may start. Its tables live in buffers kept between calls, grown
+// for the longest line seen, since the search solves the same short lines many thousand times.
 
 export const UNKNOWN = -1;
 export const BLANK = 0;
@@ -14,6 +15,24 @@ export function clueRuns(clue: readonly number[]): number[] {
   return clue.filter((n) => n > 0);
 }
 
+let zerosBefore = new Int32Array(0);
+let canFinish = new Uint8Array(0);
+let reached = new Uint8Array(0);
+let canBlank = new Uint8Array(0);
+let canFill = new Uint8Array(0);
+
+function reserve(n: number, states: number): void {
+  if (zerosBefore.length < n + 1) {
+    zerosBefore = new Int32Array(n + 1);
+    canBlank = new Uint8Array(n);
+    canFill = new Uint8Array(n);
+  }
+  if (canFinish.length < states) {
+    canFinish = new Uint8Array(states);
+    reached = new Uint8Array(states);
+  }
+}
+
 /**
  * Sets in `line` every unknown cell that `runs` force. Returns the number of cells it set, or
  * -1 when no placement of the runs fits the known cells.
@@ -22,15 +41,17 @@ export function solveLine(runs: readonly number[], line: Int8Array): number {
   const n = line.length;
   const k = runs.length;
   const width = k + 1;
+  const states = (n + 1) * width;
+  reserve(n, states);
   // zerosBefore[i]: blanks among cells [0, i), so a run over [i, i + c) fits when no blank lies in it.
-  const zerosBefore = new Int32Array(n + 1);
+  zerosBefore[0] = 0;
   for (let i = 0; i < n; i++) zerosBefore[i + 1] = zerosBefore[i] + (line[i] === BLANK ? 1 : 0);
   const runFits = (i: number, c: number): boolean =>
     i + c <= n && zerosBefore[i + c] === zerosBefore[i] && (i + c === n || line[i + c] !== FILLED);
   const after = (i: number, c: number): number => (i + c === n ? n : i + c + 1);
 
   // canFinish[i * width + j]: cells [i, n) can hold runs j.. exactly.
-  const canFinish = new Uint8Array((n + 1) * width);
+  canFinish.fill(0, 0, states);
   canFinish[n * width + k] = 1;
   for (let i = n - 1; i >= 0; i--) {
     for (let j = 0; j <= k; j++) {
@@ -42,9 +63,9 @@ export function solveLine(runs: readonly number[], line: Int8Array): number {
   if (canFinish[0] !== 1) return -1;
 
   // Walk the states reachable from the start that can still finish, noting what each cell can be.
-  const reached = new Uint8Array((n + 1) * width);
-  const canBlank = new Uint8Array(n);
-  const canFill = new Uint8Array(n);
+  reached.fill(0, 0, states);
+  canBlank.fill(0, 0, n);
+  canFill.fill(0, 0, n);
   reached[0] = 1;
   for (let i = 0; i < n; i++) {
     for (let j = 0; j <= k; j++) {
@@ -77,4 +98,60 @@ export function solveLine(runs: readonly number[], line: Int8Array): number {
     }
   }
   return set;
+}
+
+/**
+ * The placements of `runs` that agree with the known cells of `line`, as whole lines of 0/1
+ * cells, in order from the leftmost; at most `cap` + 1 of them, so that more than `cap` shows.
+ */
+export function linePlacements(runs: readonly number[], line: Int8Array, cap: number): Int8Array[] {
+  const n = line.length;
+  const k = runs.length;
+  const out: Int8Array[] = [];
+  const cells = new Int8Array(n);
+  // canLay(i, j): runs j.. can be laid out in [i, n) given the known cells.
+  const memo = new Map<number, boolean>();
+  const canLay = (i: number, j: number): boolean => {
+    const key = i * (k + 1) + j;
+    const known = memo.get(key);
+    if (known !== undefined) return known;
+    let ok: boolean;
+    if (j === k) {
+      ok = true;
+      for (let t = i; t < n; t++) if (line[t] === FILLED) ok = false;
+    } else {
+      ok = false;
+      const c = runs[j];
+      for (let s = i; s + c <= n && !ok; s++) {
+        if (s > i && line[s - 1] === FILLED) break;
+        let fits = true;
+        for (let t = s; t < s + c; t++) if (line[t] === BLANK) fits = false;
+        if (!fits || (s + c < n && line[s + c] === FILLED)) continue;
+        ok = canLay(Math.min(n, s + c + 1), j + 1);
+      }
+    }
+    memo.set(key, ok);
+    return ok;
+  };
+  const lay = (i: number, j: number): void => {
+    if (out.length > cap) return;
+    if (j === k) {
+      out.push(cells.slice());
+      return;
+    }
+    const c = runs[j];
+    for (let s = i; s + c <= n; s++) {
+      if (s > i && line[s - 1] === FILLED) break;
+      let fits = true;
+      for (let t = s; t < s + c; t++) if (line[t] === BLANK) fits = false;
+      if (!fits || (s + c < n && line[s + c] === FILLED)) continue;
+      if (!canLay(Math.min(n, s + c + 1), j + 1)) continue;
+      for (let t = s; t < s + c; t++) cells[t] = 1;
+      lay(Math.min(n, s + c + 1), j + 1);
+      for (let t = s; t < s + c; t++) cells[t] = 0;
+      if (out.length > cap) return;
+    }
+  };
+  if (canLay(0, 0)) lay(0, 0);
+  return out;
 }

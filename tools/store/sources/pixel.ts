@@ -30,6 +30,7 @@ export function pixelSource(art: PixelArt, size: number): PictureSource {
     key: art.key,
     name: art.name,
     size,
+    licence: "own work",
     background: parseHex(art.background),
     drawings: () => [
       {
