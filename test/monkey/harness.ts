@@ -132,6 +132,11 @@ export interface Screen {
   writes: RegExp;
   /** Moves that get a game on (a right digit, a filled cell), so runs also reach wins and their records. */
   goodMoves?(app: TestApp): MonkeyAction[];
+  /**
+   * The game in progress as the screen holds it, or null while it cannot be compared (busy, over).
+   * A kill after HIDE must bring this back: the screen saves on HIDE.
+   */
+  live?(app: TestApp): unknown;
   /** After a restart and `open`: what differs from the game that storage held at the kill. */
   restored?(app: TestApp, saved: Map<string, string>): string | null;
 }
@@ -164,6 +169,14 @@ function mergeRestored(key: string) {
   };
 }
 
+function mergeLive(app: TestApp): unknown {
+  const screen = root<MergeScreen>(app, app.sceneName === "change_scene" ? "change_game" : "AddOne_game");
+  if (!screen || screen.isCal || app.isActive("Canvas/blockEvent")) return null;
+  const board = screen.values().flat();
+  if (board.includes(0)) return null;
+  return { board, powers: screen.powerCount, flags: screen.profile.flags() };
+}
+
 const ANY_AUDIO = "AudioStatus";
 
 export const SCREENS: Screen[] = [
@@ -187,6 +200,19 @@ export const SCREENS: Screen[] = [
       app.frames(1);
     },
     writes: /^(AudioStatus|defaultKey|shudu_dailyChallenge_\d+|shudu_isChallengeSuccess_\d+|fastestTime_.*)$/,
+    live(app) {
+      const g = root<Sudoku_GamePlay>(app, "Sudoku_GamePlay");
+      const h = currentHistory();
+      if (!g || !h || h.localStorageKey !== "defaultKey" || app.isActive("Canvas/panel_gameOver"))
+        return null;
+      if (app.isActive("Canvas/panel_gameCompleted")) return null;
+      return {
+        grid: gridValueText(g.array_gridItem),
+        clock: g.timerSecond,
+        mistakes: g.numberOfIncorrectAnswers,
+        hints: g.numberOfTips,
+      };
+    },
     goodMoves(app) {
       const g = root<Sudoku_GamePlay>(app, "Sudoku_GamePlay");
       const cell = g?.array_gridItem.find((c) => !c.isQuestionGrid() && !c.isFilledAnswerRight());
@@ -262,6 +288,11 @@ export const SCREENS: Screen[] = [
       app.advance(0.3);
     },
     writes: /^(AudioStatus|2048_4|maxScore)$/,
+    live(app) {
+      const g = root<{ values(): number[]; score: number }>(app, "2048_GamePlay");
+      if (!g || app.isActive("Canvas/gameOverNode")) return null;
+      return { board: g.values(), score: g.score };
+    },
     restored(app, saved) {
       const rec = parseSavedGame(saved.get("2048_4") ?? null, 16);
       if (!rec || "refused" in rec) return null;
@@ -286,6 +317,7 @@ export const SCREENS: Screen[] = [
     },
     writes: /^(AudioStatus|addOne|max)$/,
     restored: mergeRestored("addOne"),
+    live: mergeLive,
   },
   {
     scene: "change_scene",
@@ -296,6 +328,7 @@ export const SCREENS: Screen[] = [
     },
     writes: /^(AudioStatus|change|change_max)$/,
     restored: mergeRestored("change"),
+    live: mergeLive,
   },
 ];
 

@@ -58,7 +58,7 @@ class Session {
   play(a: MonkeyAction): string | null {
     const scene = this.app.sceneName;
     try {
-      if (a.kind === "restart") return this.restart();
+      if (a.kind === "restart") return this.restart(!!a.hidden);
       if (a.kind === "open") screenOf(a.screen).open(this.app);
       else perform(this.app, a);
     } catch (err) {
@@ -68,7 +68,13 @@ class Session {
     return this.check();
   }
 
-  private restart(): string | null {
+  private restart(hidden: boolean): string | null {
+    const onTarget = !this.awayFromTarget;
+    const before = hidden && onTarget ? (this.screen.live?.(this.app) ?? null) : null;
+    if (hidden) {
+      this.app.background();
+      this.app.frames(1);
+    }
     const saved = new Map(this.app.storage.data);
     this.app = restartMonkeyApp(this.app);
     this.opts.prepare?.(this.app);
@@ -78,8 +84,14 @@ class Session {
     } catch (err) {
       return `uncaught error opening ${this.screen.scene} after a restart: ${(err as Error).stack ?? err}`;
     }
-    const wrong = this.opts.skipRestoreCheck ? null : (this.screen.restored?.(this.app, saved) ?? null);
+    if (this.opts.skipRestoreCheck) return this.check();
+    const wrong = this.screen.restored?.(this.app, saved) ?? null;
     if (wrong) return `after a restart on ${this.screen.scene}: ${wrong}`;
+    if (before !== null) {
+      const after = this.screen.live?.(this.app) ?? null;
+      if (JSON.stringify(after) !== JSON.stringify(before))
+        return `after a kill in the background on ${this.screen.scene}: came back as ${JSON.stringify(after)}, was ${JSON.stringify(before)}`;
+    }
     return this.check();
   }
 
@@ -118,7 +130,7 @@ export function runMonkey(scene: string, seed: number, count: number, opts: Monk
       queued.push(...screen.goodMoves(session.app));
     if (queued.length) a = queued.shift()!;
     else if (--untilRestart <= 0) {
-      a = { kind: "restart" };
+      a = { kind: "restart", hidden: rng.next() < 0.7 };
       untilRestart = lo + rng.int(hi - lo + 1);
     } else if (session.awayFromTarget && ++away > AWAY_LIMIT) a = { kind: "open", screen: scene };
     else a = randomAction(rng);

@@ -15,8 +15,8 @@ export type MonkeyAction =
   | { kind: "key"; key: string }
   | { kind: "wait"; seconds: number }
   | { kind: "background" }
-  /** The app killed and started again. */
-  | { kind: "restart" }
+  /** The app killed and started again; `hidden`: sent to the background first, as a phone does. */
+  | { kind: "restart"; hidden?: boolean }
   /** A scripted way onto a screen, named by the suite that knows the app. */
   | { kind: "open"; screen: string };
 
