@@ -1,3 +1,3 @@
 // The 2048 game: its screen component, its scene and prefabs.
-import "./Game2048Play";
-import "./scene";
+import "./screens/_2048_GamePlay";
+import "./scenes";

@@ -1,6 +1,8 @@
 import { storage } from "../../engine";
-import { MAX_SCORE_KEY } from "./boardScreen";
 import { parseBest, parseSavedGame, type SavedGame } from "./rules/savedGame";
+
+/** Best 2048 score over all games and board sizes. */
+export const MAX_SCORE_KEY = "maxScore";
 
 /** The storage key of the saved game of one board size ("2048_4"). */
 export const savedGameKey = (mapSize: number) => `2048_${mapSize}`;

@@ -1,6 +1,6 @@
 import "../../../src/appSetup";
 import { type StartOptions, startApp, type TestApp } from "../../../src/engine/testing/runtime";
-import type { _2048_GamePlay } from "../../../src/merge/2048/Game2048Play";
+import type { _2048_GamePlay } from "../../../src/merge/2048/screens/_2048_GamePlay";
 
 /** A stored game record as the screen writes it. */
 export function record(

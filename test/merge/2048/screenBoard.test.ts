@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Toggle } from "../../../src/engine";
 import { startApp } from "../../../src/engine/testing/runtime";
-import { keyDirection } from "../../../src/merge/2048/keys";
 import { DOWN, LEFT, RIGHT, UP } from "../../../src/merge/2048/rules/direction";
+import { keyDirection } from "../../../src/merge/2048/rules/keys";
 import { config } from "../../../src/merge/shared/config";
 import { board, enter, open2048, record, screen, swipe } from "./helpers";
 

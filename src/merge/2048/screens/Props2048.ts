@@ -7,15 +7,16 @@ import {
   type Rect,
   Sprite,
   TouchType,
-} from "../../engine";
-import { sudoku_Config } from "../../shell/sudoku_Config";
-import { audioEnum } from "../../shell/sudoku_Enum";
-import { config } from "../shared/config";
-import type { PictureCollection } from "../shared/pictureCollection";
-import { spriteMgr } from "../shared/spriteMgr";
-import { Board2048Screen } from "./boardScreen";
-import type { _2048_GridItem } from "./GridItem";
-import { pickMaskHeights } from "./rules/pickMasks";
+} from "../../../engine";
+import { sudoku_Config } from "../../../shell/sudoku_Config";
+import { config } from "../../shared/config";
+import type { PictureCollection } from "../../shared/pictureCollection";
+import { spriteMgr } from "../../shared/spriteMgr";
+import { pickMaskHeights } from "../rules/pickMasks";
+import type { _2048_GridItem } from "./_2048_GridItem";
+import type { Board2048 } from "./Board2048";
+import type { GameOver2048 } from "./GameOver2048";
+import { show } from "./show";
 
 type PropName = "back" | "eliminate" | "replace";
 const FLAG = { back: "_2048_back", eliminate: "_2048_eliminate", replace: "_2048_replace" } as const;
@@ -24,25 +25,39 @@ const REWARD = { back: 0, eliminate: 1, replace: 2 } as const;
 const inside = (r: Rect, p: { x: number; y: number }) =>
   p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 
+export interface Props2048Nodes {
+  panel_useProps: Node | null;
+  popNode_useProp: Node | null;
+  prop: Node | null;
+  tapBar_Node: Node | null;
+}
+
+/** What the props ask of their screen. */
+export interface Props2048Host {
+  /** A rewarded video for `type`, whose answer goes to `grant`. */
+  askVideo(type: number, grant: (ok: boolean) => void): void;
+  clickSound(): void;
+}
+
 /**
  * The three props of 2048 (back, eliminate, replace) with their free first use, their videos and
  * the tile-picking panel. `config.loadProp` is the ready state: true between flows.
  */
-export class Props2048Screen extends Board2048Screen {
-  panel_useProps: Node | null = null;
-  popNode_useProp: Node | null = null;
-  prop: Node | null = null;
-  gameOverNode: Node | null = null;
-
+export class Props2048 {
   curProps = "";
-  rewardType = -1;
-  stopSchedule: boolean | undefined = undefined;
   private picked: _2048_GridItem | null = null;
   private choiceRects: Array<{ node: Node; rect: Rect }> = [];
 
+  constructor(
+    private readonly nodes: Props2048Nodes,
+    private readonly host: Props2048Host,
+    private readonly board: Board2048,
+    private readonly flow: GameOver2048,
+  ) {}
+
   /** Sizes the masks and the touch area to the board and hooks their touches (once, at load). */
-  protected preparePickPanel(): void {
-    const panel = this.panel_useProps;
+  preparePickPanel(): void {
+    const panel = this.nodes.panel_useProps;
     const board = engine.find("Canvas/maps");
     if (!panel || !board) return;
     const masks = pickMaskHeights(DESIGN_WIDTH, DESIGN_HEIGHT, board.width, board.height, board.y);
@@ -78,29 +93,39 @@ export class Props2048Screen extends Board2048Screen {
   }
 
   /** A prop button: opens the prop's pop-up, or cancels the flow in progress. */
-  showUsePropsPanel(_e: unknown, name: string): void {
-    this.clickSound();
-    if (!this.stopSchedule) {
-      this.stopSchedule = true;
-      this.setActive(this.gameOverNode, false);
-      this.setActive(this.gameOverNode?.getChildByName("over"), false);
-    }
+  showUsePropsPanel(name: string): void {
+    this.host.clickSound();
+    this.flow.leaveRescue();
+    const { panel_useProps, popNode_useProp, prop } = this.nodes;
     if (this.ready) {
       this.setPopUpPictures(name);
-      this.setActive(this.popNode_useProp, true);
+      show(popNode_useProp, true);
       this.curProps = name;
       this.ready = false;
       return;
     }
-    this.setActive(this.panel_useProps, false);
-    this.setActive(this.popNode_useProp, false);
-    this.setActive(this.prop?.getChildByName(this.curProps), false);
+    show(panel_useProps, false);
+    show(popNode_useProp, false);
+    show(prop?.getChildByName(this.curProps), false);
     this.ready = true;
+  }
+
+  /** The pop-up closed by its close button: the flow is over. */
+  closePopUp(): void {
+    const popUp = this.nodes.popNode_useProp;
+    if (!popUp?.active) return;
+    popUp.active = false;
+    this.ready = true;
+  }
+
+  /** Something of the flow covers the board (keys then do not move it). */
+  get covering(): boolean {
+    return !!this.nodes.popNode_useProp?.activeInHierarchy || !!this.nodes.panel_useProps?.activeInHierarchy;
   }
 
   private setPopUpPictures(name: string): void {
     const pics = spriteMgr.getInstance().getSpriteFrame<PictureCollection>("prop");
-    const tip = this.popNode_useProp?.getChildByName("tip");
+    const tip = this.nodes.popNode_useProp?.getChildByName("tip");
     const put = (child: string, picture: string) => {
       const sprite = tip?.getChildByName(child)?.getComponent(Sprite);
       const pic = pics?.get(picture);
@@ -112,19 +137,17 @@ export class Props2048Screen extends Board2048Screen {
 
   /** The pop-up's "use" button. */
   useProp(): void {
-    this.clickSound();
-    this.setActive(this.popNode_useProp, false);
+    this.host.clickSound();
+    show(this.nodes.popNode_useProp, false);
     const name = this.curProps as PropName;
     if (!(name in FLAG)) return;
-    if (name === "back" && this.copy_arrayGrid.length === 0) {
+    if (name === "back" && this.board.copy_arrayGrid.length === 0) {
       this.ready = true;
       return;
     }
     const grant = (ok: boolean) => (name === "back" ? this.prop_back(ok) : this.prop_eliminate(ok));
     if (sudoku_Config[FLAG[name]]) {
-      this.rewardType = REWARD[name];
-      console.log(`showvideo:${REWARD[name]}`);
-      sudoku_Config.adsManager?.showVideo(this.whileAlive(grant));
+      this.host.askVideo(REWARD[name], grant);
       return;
     }
     grant(true);
@@ -135,15 +158,16 @@ export class Props2048Screen extends Board2048Screen {
   prop_back(success: boolean): void {
     if (!success) {
       this.ready = true;
-      this.loadVideoFail();
+      this.flow.loadVideoFail();
       return;
     }
-    this.array_gridItem.forEach((cell, k) => {
-      cell.number = Number.parseInt(this.copy_arrayGrid[k] ?? "0", 10) || 0;
+    const board = this.board;
+    board.array_gridItem.forEach((cell, k) => {
+      cell.number = Number.parseInt(board.copy_arrayGrid[k] ?? "0", 10) || 0;
       cell.produceAction();
     });
-    this.curSpace = this.values().filter((v) => v === 0).length;
-    this.setBackButtonEnabled(false);
+    board.curSpace = board.values().filter((v) => v === 0).length;
+    board.setBackButtonEnabled(false);
     this.ready = true;
     this.showBadge("back");
   }
@@ -152,27 +176,28 @@ export class Props2048Screen extends Board2048Screen {
   prop_eliminate(success: boolean): void {
     if (!success) {
       this.ready = true;
-      this.loadVideoFail();
+      this.flow.loadVideoFail();
       return;
     }
-    this.setActive(this.panel_useProps, true);
-    this.setActive(this.prop?.getChildByName(this.curProps), true);
+    show(this.nodes.panel_useProps, true);
+    show(this.nodes.prop?.getChildByName(this.curProps), true);
     this.showBadge(this.curProps);
   }
 
   /** Ends the prop flow without effect (also a tap on the panel's masks). */
   hideUsePropsPanel(): void {
-    this.setActive(this.prop?.getChildByName(this.curProps), false);
-    this.setActive(this.panel_useProps, false);
+    const { panel_useProps, prop } = this.nodes;
+    show(prop?.getChildByName(this.curProps), false);
+    show(panel_useProps, false);
     this.curProps = "";
-    this.setActive(this.panel_useProps?.getChildByName("replaceNumberContent"), false);
-    this.setActive(this.prop, true);
+    show(panel_useProps?.getChildByName("replaceNumberContent"), false);
+    show(prop, true);
     this.picked = null;
     this.ready = true;
   }
 
   private tileAt(p: { x: number; y: number }): _2048_GridItem | null {
-    return this.array_gridItem.find((c) => c.number !== 0 && inside(c.gridRect, p)) ?? null;
+    return this.board.array_gridItem.find((c) => c.number !== 0 && inside(c.gridRect, p)) ?? null;
   }
 
   private onPickStart(e: EventTouch): void {
@@ -186,23 +211,23 @@ export class Props2048Screen extends Board2048Screen {
     const target = this.tileAt(e.getLocation());
     const same = this.picked !== null && this.picked === target && target.number !== 0;
     if (this.curProps === "eliminate") {
-      const lastTile = this.curSpace === this.mapSize * this.mapSize - 1;
+      const lastTile = this.board.curSpace === this.board.mapSize * this.board.mapSize - 1;
       if (same && !lastTile) {
         target.eliminateAction();
-        this.curSpace++;
+        this.board.curSpace++;
         this.hideUsePropsPanel();
       } else this.picked = null;
       return;
     }
     if (this.curProps !== "replace") return;
-    this.setActive(this.prop, false);
-    const choices = this.panel_useProps?.getChildByName("replaceNumberContent");
+    show(this.nodes.prop, false);
+    const choices = this.nodes.panel_useProps?.getChildByName("replaceNumberContent");
     if (!same) {
-      this.setActive(choices, false);
+      show(choices, false);
       this.picked = null;
       return;
     }
-    this.setActive(choices, true);
+    show(choices, true);
     for (const { node } of this.choiceRects) node.scale = node.name === String(target.number) ? 1.2 : 1;
   }
 
@@ -220,36 +245,22 @@ export class Props2048Screen extends Board2048Screen {
     this.hideUsePropsPanel();
   }
 
-  /** The store builds' host pays the pending video here. */
-  ApkGetReward(): void {
-    if (this.rewardType === 0) this.prop_back(true);
-    else if (this.rewardType === 1 || this.rewardType === 2) this.prop_eliminate(true);
+  /** The store builds' host pays the pending video asked under `rewardType`. */
+  pay(rewardType: number): void {
+    if (rewardType === REWARD.back) this.prop_back(true);
+    else if (rewardType === REWARD.eliminate || rewardType === REWARD.replace) this.prop_eliminate(true);
   }
 
-  showVideoLoadedFailTips(): void {
-    this.loadVideoFail();
+  showBadge(name: string): void {
+    show(this.nodes.tapBar_Node?.getChildByName(`btn_${name}`)?.getChildByName("video"), true);
   }
 
-  loadVideoFail(): void {
-    this.setActive(this.gameOverNode, true);
-    this.setActive(this.gameOverNode?.getChildByName("panel_videoLoadedFialTips"), true);
-  }
-
-  hidePanel_videoFail(): void {
-    this.clickSound();
-    this.setActive(this.gameOverNode?.getChildByName("panel_videoLoadedFialTips"), false);
-    this.setActive(this.gameOverNode, false);
-  }
-
-  protected showBadge(name: string): void {
-    this.setActive(this.tapBar_Node?.getChildByName(`btn_${name}`)?.getChildByName("video"), true);
-  }
-
-  protected clickSound(): void {
-    sudoku_Config.audioManager?.playSounds(audioEnum.click);
-  }
-
-  protected setActive(n: Node | null | undefined, on: boolean): void {
-    if (n) n.active = on;
+  /** Each prop button's badge shown exactly when its flag is set. */
+  showBadges(): void {
+    for (const name of ["back", "eliminate", "replace"] as const)
+      show(
+        this.nodes.tapBar_Node?.getChildByName(`btn_${name}`)?.getChildByName("video"),
+        sudoku_Config[FLAG[name]],
+      );
   }
 }

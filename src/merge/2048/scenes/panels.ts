@@ -9,7 +9,7 @@ import {
   ref,
   text,
 } from "../../../engine";
-import type { _2048_GamePlay } from "../Game2048Play";
+import type { _2048_GamePlay } from "../screens/_2048_GamePlay";
 import { digitColorHex } from "../tileLook";
 import { BOARD_SIDE, BOARD_Y } from "./board";
 import { C, closeButton, modal, pill, screen, THEME } from "./parts";

@@ -9,7 +9,7 @@ import {
   pressable,
   text,
 } from "../../../engine";
-import { _2048_GamePlay } from "../Game2048Play";
+import { _2048_GamePlay } from "../screens/_2048_GamePlay";
 
 // Small builders shared by the 2048 scene's parts: colours, buttons, cards and modal layers.
 

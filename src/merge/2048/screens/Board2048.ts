@@ -1,5 +1,5 @@
 import {
-  Component,
+  type Component,
   callFunc,
   type EventTouch,
   getPrefab,
@@ -10,36 +10,36 @@ import {
   type Node,
   random,
   sequence,
-  storage,
   TouchType,
-} from "../../engine";
-import { sudoku_Config } from "../../shell/sudoku_Config";
-import { config, type LayoutPreset } from "../shared/config";
-import { _2048_GridItem, paintTile } from "./GridItem";
-import { type MoveResult, moveBoard } from "./rules/board";
-import type { Direction } from "./rules/direction";
-import { parseBest } from "./rules/savedGame";
-import { spawnCell, spawnValue } from "./rules/spawn";
-import { isGameOver } from "./rules/stuck";
-import { swipeDirection } from "./rules/swipe";
+} from "../../../engine";
+import { sudoku_Config } from "../../../shell/sudoku_Config";
+import { config, type LayoutPreset } from "../../shared/config";
+import { type MoveResult, moveBoard } from "../rules/board";
+import type { Direction } from "../rules/direction";
+import { spawnCell, spawnValue } from "../rules/spawn";
+import { isGameOver } from "../rules/stuck";
+import { swipeDirection } from "../rules/swipe";
+import { readBest } from "../store";
+import { _2048_GridItem, paintTile } from "./_2048_GridItem";
 
-export const MAX_SCORE_KEY = "maxScore";
 const IDLE_POLL = 0.016;
 const SLIDE_TIME = 0.1;
 
+/** The scene nodes the board draws on. */
+export interface Board2048Nodes {
+  mapContent: Node | null;
+  tempBgContent: Node | null;
+  actionNodeContent: Node | null;
+  showScoreNode: Node | null;
+  HigestScoreNode: Node | null;
+  tapBar_Node: Node | null;
+}
+
 /**
  * The 2048 board: cells, building and restoring, spawning, swipes, the move with its sliding
- * copies, and the stuck test. The screen around it (props, saving, panels) extends this class.
+ * copies, and the stuck test. The move is `moveBoard`'s: this object animates what it returns.
  */
-export class Board2048Screen extends Component {
-  mapSize = 4;
-  mapContent: Node | null = null;
-  tempBgContent: Node | null = null;
-  actionNodeContent: Node | null = null;
-  showScoreNode: Node | null = null;
-  HigestScoreNode: Node | null = null;
-  tapBar_Node: Node | null = null;
-
+export class Board2048 {
   map: LayoutPreset = config.mapFour;
   array_gridItem: _2048_GridItem[] = [];
   curSpace = 0;
@@ -47,14 +47,26 @@ export class Board2048Screen extends Component {
   copy_arrayGrid: string[] = [];
   actionNodePool: Node[] = [];
   /** Swipes are bound (the board has been filled once). */
-  protected swipesOn = false;
+  private swipesOn = false;
   private bgBuilt = false;
   private touchStartPoint = { x: 0, y: 0 };
 
+  constructor(
+    readonly mapSize: number,
+    private readonly nodes: Board2048Nodes,
+    private readonly owner: Component,
+    /** Once the board is still after a move; `stuck` when it is full and no move can merge. */
+    private readonly onMoveSettled: (stuck: boolean) => void,
+  ) {}
+
+  get swipesBound(): boolean {
+    return this.swipesOn;
+  }
+
   /** Picks the layout preset and sizes both grid layouts with it. */
-  protected layOutBoard(): void {
+  layOutBoard(): void {
     this.map = this.mapSize === 4 ? config.mapFour : config.mapFive;
-    for (const n of [this.mapContent, this.tempBgContent]) {
+    for (const n of [this.nodes.mapContent, this.nodes.tempBgContent]) {
       const layout = n?.getComponent(Layout);
       if (!n || !layout) continue;
       const { size, spacing } = this.map;
@@ -82,14 +94,14 @@ export class Board2048Screen extends Component {
     this.curSpace = this.mapSize * this.mapSize;
     this.loop(() => {
       const cell = this.makeCellNode();
-      this.mapContent?.addChild(cell);
+      this.nodes.mapContent?.addChild(cell);
       if (!this.bgBuilt) {
         const bg = instantiate(getPrefab("grid_bg")!);
         bg.setContentSize(this.map.size, this.map.size);
-        this.tempBgContent?.addChild(bg);
+        this.nodes.tempBgContent?.addChild(bg);
       }
-      this.mapContent?.getComponent(Layout)?.updateLayout();
-      this.tempBgContent?.getComponent(Layout)?.updateLayout();
+      this.nodes.mapContent?.getComponent(Layout)?.updateLayout();
+      this.nodes.tempBgContent?.getComponent(Layout)?.updateLayout();
       const item = new _2048_GridItem();
       item.init(cell);
       this.array_gridItem.push(item);
@@ -131,7 +143,7 @@ export class Board2048Screen extends Component {
   }
 
   /** Fills the board on the first frame after the number pictures are in. */
-  protected fillWhenLoaded(): void {
+  fillWhenLoaded(): void {
     if (!config.isloadEnd) return;
     if (sudoku_Config._2048_history) this.restoreMap();
     else this.produce(2);
@@ -141,11 +153,12 @@ export class Board2048Screen extends Component {
   }
 
   mapTouchOn(): void {
-    if (this.swipesOn || !this.mapContent) return;
+    const content = this.nodes.mapContent;
+    if (this.swipesOn || !content) return;
     this.swipesOn = true;
-    this.mapContent.on(TouchType.START, this.onSwipeStart, this);
-    this.mapContent.on(TouchType.END, this.onSwipeEnd, this);
-    this.mapContent.on(TouchType.CANCEL, this.onSwipeEnd, this);
+    content.on(TouchType.START, this.onSwipeStart, this);
+    content.on(TouchType.END, this.onSwipeEnd, this);
+    content.on(TouchType.CANCEL, this.onSwipeEnd, this);
   }
 
   private onSwipeStart(e: EventTouch): void {
@@ -172,10 +185,10 @@ export class Board2048Screen extends Component {
   waitForAllGridItemActionDone(then: () => void): void {
     const check = () => {
       if (!this.isAllGridItemActionDone()) return;
-      this.unschedule(check);
+      this.owner.unschedule(check);
       then();
     };
-    this.schedule(check, IDLE_POLL);
+    this.owner.schedule(check, IDLE_POLL);
   }
 
   isGameOver(): boolean {
@@ -203,7 +216,7 @@ export class Board2048Screen extends Component {
     }
     if (r.merged.length === 0) return;
     this.showScore();
-    this.showBest(Math.max(this.storedBest() ?? 0, this.score));
+    this.showBest(Math.max(readBest() ?? 0, this.score));
   }
 
   private writeBack(r: MoveResult): void {
@@ -231,7 +244,7 @@ export class Board2048Screen extends Component {
     copy.scale = 1;
     copy.angle = 0;
     copy.setPosition(from.gridNode.x, from.gridNode.y);
-    this.actionNodeContent?.addChild(copy);
+    this.nodes.actionNodeContent?.addChild(copy);
     paintTile(copy, picture, label);
     from.isRunAction = true;
     copy.runAction(
@@ -248,19 +261,22 @@ export class Board2048Screen extends Component {
     );
   }
 
-  /** Called once the board is still after a move; `stuck` when it is full and no move can merge. */
-  protected onMoveSettled(_stuck: boolean): void {}
-
-  protected storedBest(): number | null {
-    return parseBest(storage.getItem(MAX_SCORE_KEY));
+  /** A new game: every cell gone, the snapshot and the pool emptied, the board built again with two tiles. */
+  rebuild(): void {
+    for (const cell of this.array_gridItem) cell.gridNode.destroy();
+    this.array_gridItem = [];
+    this.copy_arrayGrid = [];
+    this.initMap();
+    this.produce(2);
+    this.actionNodePool = [];
   }
 
-  protected showScore(): void {
-    this.setNumber(this.showScoreNode, this.score);
+  showScore(): void {
+    this.setNumber(this.nodes.showScoreNode, this.score);
   }
 
-  protected showBest(best: number): void {
-    this.setNumber(this.HigestScoreNode, best);
+  showBest(best: number): void {
+    this.setNumber(this.nodes.HigestScoreNode, best);
   }
 
   private setNumber(holder: Node | null, value: number): void {
@@ -269,8 +285,8 @@ export class Board2048Screen extends Component {
   }
 
   /** The back button is dimmed and not pressable until the next swipe. */
-  protected setBackButtonEnabled(on: boolean): void {
-    const back = this.tapBar_Node?.getChildByName("btn_back");
+  setBackButtonEnabled(on: boolean): void {
+    const back = this.nodes.tapBar_Node?.getChildByName("btn_back");
     if (!back) return;
     back.opacity = on ? 255 : 100;
     const btn = back.getComponent("Button") as { interactable: boolean } | null;

@@ -8,8 +8,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine";
-import { digitColor, digitSize, numberPicture } from "./tileLook";
+} from "../../../engine";
+import { digitColor, digitSize, numberPicture } from "../tileLook";
 
 /** Paints a cell node (prefab "2048_grid") or a sliding copy with a value's picture and number. */
 export function paintTile(node: Node, picture: number, label: number): void {

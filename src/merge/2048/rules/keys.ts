@@ -1,4 +1,4 @@
-import { type Direction, DOWN, LEFT, RIGHT, UP } from "./rules/direction";
+import { type Direction, DOWN, LEFT, RIGHT, UP } from "./direction";
 
 const KEYS: Record<string, Direction> = {
   ArrowUp: UP,
