@@ -208,6 +208,11 @@ export class SimulatedPhone {
     return this.ask("scriptAds", script);
   }
 
+  /** Slows (or speeds up again) every remote answer from now on. */
+  networkDelay(ms: number): Promise<number> {
+    return this.ask("networkDelay", ms);
+  }
+
   scene(): Promise<string> {
     return this.ask<string>("inspector", "scene").then((s) => s ?? "");
   }

@@ -173,6 +173,9 @@ function ask(what: string, args: unknown[]): unknown {
       return p.ctx.config.ads;
     case "network":
       return { peak: p.network.peak, open: p.network.openCount };
+    case "networkDelay":
+      p.ctx.config.networkDelayMs = Number(args[0]);
+      return p.ctx.config.networkDelayMs;
     case "timing":
       return { startedAt, firstHomeFrameAt };
     default:

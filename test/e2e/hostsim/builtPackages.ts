@@ -139,6 +139,16 @@ export async function hintsLeft(phone: Driver): Promise<string | undefined> {
   return nodes.find((n) => n.path === "Canvas/tools/btn_tips/badge/text_numberOfTips")?.text;
 }
 
+/** Enters a wrong digit into the last empty cell: a mistake. */
+export async function enterWrongDigit(phone: Driver): Promise<void> {
+  const cells = await board(phone);
+  const solution = solveFour(cells.map((c) => c.digit))!;
+  const index = cells.map((c) => c.digit).lastIndexOf(0);
+  const wrong = (solution[index] % 4) + 1;
+  await press(phone, cells[index].rect);
+  await press(phone, digitKeys(await phone.nodes())[wrong - 1].rect);
+}
+
 /** The looping music track as the host saw it. */
 export async function music(phone: SimulatedPhone) {
   return (await phone.audio()).find((a) => a.loop && !a.destroyed);

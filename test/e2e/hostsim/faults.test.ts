@@ -143,13 +143,25 @@ describe("background in the middle of", () => {
     });
   });
 
-  it("the picture catalogs' download: the menu finishes loading after the foreground", async () => {
-    await withPhone("qq", { networkDelayMs: 700 }, async (phone) => {
+  it("the picture catalogs' download, which WeChat ends 5 s into the background: loaded after the foreground", async () => {
+    await withPhone("wx", {}, async (phone) => {
       await phone.waitForScene("homePage");
+      await phone.networkDelay(8000);
       await phone.tap("Canvas/allGame/notShuDu");
       await phone.waitForScene("QX_MainMenu");
+      await phone.until(
+        "catalog asked",
+        () => phone.ask<any>("network"),
+        (n) => n.open > 0,
+      );
       await phone.hide();
-      await phone.page.waitForTimeout(1000);
+      await phone.until(
+        "the host ends the open request",
+        () => phone.ask<any>("network"),
+        (n) => n.open === 0,
+        8000,
+      );
+      await phone.networkDelay(0);
       await phone.show();
       await phone.waitForNode("Canvas/panel_loading", false, 15_000);
       await phone.tap("Canvas/背景/main/btn_newGame_blue");

@@ -7,6 +7,7 @@ import { closeBrowser } from "../browser";
 import {
   board,
   enterOneDigit,
+  enterWrongDigit,
   music,
   openFourByFour,
   openPackage,
@@ -28,7 +29,7 @@ afterAll(async () => {
 describe.each(MINI_GAME_CHANNELS)("the %s package on its simulated host", (channel) => {
   const host = CHANNEL_HOSTS[channel];
 
-  it("draws the home page, plays Sudoku by touch, continues after a restart, and pauses music in the background", async () => {
+  it("draws the home page, plays Sudoku by touch (a mistake shakes WeChat and OPPO phones), continues after a restart, pauses music in the background", async () => {
     const phone = await openPackage(server, channel);
     try {
       await phone.waitForScene("homePage");
@@ -62,6 +63,16 @@ describe.each(MINI_GAME_CHANNELS)("the %s package on its simulated host", (chann
       const entered = await enterOneDigit(phone);
       await phone.screenshot(`package-${channel}-sudoku`);
       expect(await underNotchOrCapsule(phone)).toEqual([]);
+      // WeChat and OPPO phones shake on a mistake; the other hosts are not asked.
+      await enterWrongDigit(phone);
+      await phone.until(
+        "mistake counted",
+        () => phone.node("Canvas/infoRow/text_numberOfIncorrectAnswers"),
+        (n) => n?.text === "错误:1/3",
+      );
+      expect((await phone.calls(`${host}.vibrateShort`)).length).toBe(
+        channel === "wx" || channel === "oppo" ? 1 : 0,
+      );
 
       // A phone sends the game to the background before it is swiped away.
       await phone.hide();
