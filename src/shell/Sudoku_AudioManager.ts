@@ -15,6 +15,8 @@ import { audioEnum, enumName } from "./sudoku_Enum";
 
 export const AUDIO_STATUS_KEY = "AudioStatus";
 const CLIP_FOLDER = "AudioClip";
+/** The picture puzzle's music, packaged apart and loaded when that game first opens. */
+const PICTURE_MUSIC_FOLDER = "AudioClip_qx";
 
 /** A missing or empty stored value counts as on; any value other than "on" counts as off. */
 export function isStoredAudioOn(value: string | null): boolean {
@@ -29,6 +31,7 @@ export class Sudoku_AudioManager implements AudioManager {
   audioSource: AudioSource | null = null;
   su_bg: AudioClip | null = null;
   qx_bg: AudioClip | null = null;
+  private pictureMusicAsked = false;
 
   init(): void {
     const holder = new Node("audio");
@@ -46,7 +49,6 @@ export class Sudoku_AudioManager implements AudioManager {
         return;
       }
       for (const clip of clips) {
-        if (clip.name === "qx_bg") this.qx_bg = clip;
         if (clip.name === "bg") {
           this.su_bg = clip;
           this.playMusic();
@@ -61,6 +63,7 @@ export class Sudoku_AudioManager implements AudioManager {
   }
 
   playMusic(): void {
+    if (sudoku_Config.curMode === "qx") this.loadPictureMusic();
     if (!this.isAudioOn() || !this.audioSource) return;
     const source = this.audioSource;
     source.stop();
@@ -68,6 +71,21 @@ export class Sudoku_AudioManager implements AudioManager {
       sudoku_Config.curMode === "sudoku" ? this.su_bg : sudoku_Config.curMode === "qx" ? this.qx_bg : null;
     source.loop = true;
     source.play();
+  }
+
+  /** Once: the picture puzzle's music, played when it arrives if that game is still on. */
+  private loadPictureMusic(): void {
+    if (this.pictureMusicAsked) return;
+    this.pictureMusicAsked = true;
+    resources.loadDir<AudioClip>(PICTURE_MUSIC_FOLDER, (err, clips) => {
+      if (err) {
+        console.error(`音频加载失败 ${PICTURE_MUSIC_FOLDER}:`, err.message);
+        return;
+      }
+      this.qx_bg = clips.find((c) => c.name === "qx_bg") ?? null;
+      if (this.qx_bg) this.hash_audioClip.set("qx_bg", this.qx_bg);
+      if (sudoku_Config.curMode === "qx") this.playMusic();
+    });
   }
 
   stopMusic(): void {

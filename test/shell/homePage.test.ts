@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Sudoku_AudioManager } from "../../src/shell/Sudoku_AudioManager";
 import "../../src/appSetup";
 import { registerScene, Toggle } from "../../src/engine";
 import { type StartOptions, startApp } from "../../src/engine/testing/runtime";
@@ -165,8 +166,24 @@ describe("sound switch and music", () => {
     sudoku_Config.curMode = "qx";
     app.tap("Canvas/voice_toggle");
     expect(app.storage.getItem("AudioStatus")).toBe("on");
+    // The picture puzzle's music is loaded when first asked for, and plays once it is in.
+    app.advance(0.1);
     expect(app.audio.music).toBe("qx_bg");
     expect(app.audio.effects).toEqual(["click"]);
+  });
+
+  it("loads the picture puzzle's music only when that game first asks for it", () => {
+    const app = home();
+    app.loadScene("homePage");
+    app.advance(0.5);
+    const audio = sudoku_Config.audioManager as Sudoku_AudioManager;
+    expect(audio.isLoadedAudioClip).toBe(true);
+    expect(audio.qx_bg).toBeNull();
+    sudoku_Config.curMode = "qx";
+    audio.playMusic();
+    app.advance(0.1);
+    expect(audio.qx_bg?.name).toBe("qx_bg");
+    expect(app.audio.music).toBe("qx_bg");
   });
 
   it("restarts the piece on every playMusic, never twice at once, and follows background and foreground", () => {

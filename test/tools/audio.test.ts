@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
-const folder = new URL("../../assets/AudioClip/", import.meta.url);
+const assets = new URL("../../assets/", import.meta.url);
+/** The picture puzzle's music is packaged apart, to be loaded when that game first opens. */
+const folderOf = (name: string) => (name === "qx_bg" ? "AudioClip_qx" : "AudioClip");
 
 // Name, and the length in seconds a player should hand back (gapless tag included).
 const CLIPS: [string, number, number][] = [
@@ -23,7 +25,7 @@ function gaplessSeconds(bytes: Buffer): number {
 }
 
 describe("packaged sound clips", () => {
-  const files = CLIPS.map(([name]) => readFileSync(new URL(`${name}.mp3`, folder)));
+  const files = CLIPS.map(([name]) => readFileSync(new URL(`${folderOf(name)}/${name}.mp3`, assets)));
 
   it.each(CLIPS.map((clip, i) => [...clip, i] as const))(
     "%s is a mono MP3 of %s to %s s",

@@ -6,13 +6,14 @@ import { fileURLToPath } from "node:url";
 import { CLIPS, SAMPLE_RATE } from "./clips/catalog";
 import { encodeMp3 } from "./mp3/encode";
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), "../../assets/AudioClip");
-mkdirSync(outDir, { recursive: true });
+const assets = join(dirname(fileURLToPath(import.meta.url)), "../../assets");
 
 let total = 0;
 for (const clip of CLIPS) {
   const samples = clip.render(SAMPLE_RATE);
   const mp3 = encodeMp3(samples, SAMPLE_RATE, clip.kbps, clip.loop);
+  const outDir = join(assets, clip.folder ?? "AudioClip");
+  mkdirSync(outDir, { recursive: true });
   writeFileSync(join(outDir, `${clip.name}.mp3`), mp3);
   total += mp3.length;
   const seconds = (samples.length / SAMPLE_RATE).toFixed(3);

@@ -231,12 +231,25 @@ function folderBytes(dir: string): number {
   }, 0);
 }
 
+/** Folders loaded when their game first opens, not at start: outside the main package. */
+const LATER = new Set(["AudioClip_qx"]);
+
 /** The built page by folder, as the package is laid out (the page's code, then each packaged folder). */
 function packageSizes(): string[] {
   const kb = (n: number) => `${(n / 1024).toFixed(0).padStart(6)} KB`;
-  const lines = [`package total ${kb(folderBytes("dist"))}`, `  js ${kb(folderBytes("dist/js"))}`];
-  for (const f of readdirSync("dist/assets").sort())
-    lines.push(`  assets/${f} ${kb(folderBytes(join("dist/assets", f)))}`);
+  const folders = readdirSync("dist/assets").sort();
+  const later = folders
+    .filter((f) => LATER.has(f))
+    .reduce((s, f) => s + folderBytes(join("dist/assets", f)), 0);
+  const total = folderBytes("dist/js") + folderBytes("dist/index.html") + folderBytes("dist/assets");
+  const lines = [
+    `package total ${kb(total)}, main package (what start loads) ${kb(total - later)}`,
+    `  js ${kb(folderBytes("dist/js"))}`,
+  ];
+  for (const f of folders)
+    lines.push(
+      `  assets/${f} ${kb(folderBytes(join("dist/assets", f)))}${LATER.has(f) ? " (loaded later)" : ""}`,
+    );
   return lines;
 }
 

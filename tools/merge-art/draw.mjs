@@ -1,10 +1,11 @@
 // Draws the 2048 picture folders assets/number and assets/prop in headless Chromium's canvas
-// (it has the CJK fonts the prop banners need) and writes them as PNG files.
+// (it has the CJK fonts the prop banners need) and writes them as palette PNG files.
 // Run: node tools/merge-art/draw.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { toPalettePng } from "../lib/palettePng.mjs";
 import { TILE_SCALE } from "./palette.mjs";
 import { PROP_PICTURES } from "./props.mjs";
 
@@ -154,6 +155,7 @@ await browser.close();
 jobs.forEach((job, i) => {
   const path = resolve(root, "assets", job.file);
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, Buffer.from(urls[i].split(",")[1], "base64"));
+  // Drawn art keeps its look in 256 colours, at a fraction of the full-colour size.
+  writeFileSync(path, toPalettePng(Buffer.from(urls[i].split(",")[1], "base64")));
 });
 console.log(`merge-art: ${jobs.length} pictures written`);

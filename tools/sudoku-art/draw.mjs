@@ -1,9 +1,10 @@
 // Draws the Sudoku pictures (trophies, help pages, tips, share picture, small icons) in Chromium's
-// canvas and writes them as PNG files under assets/. Run: node tools/sudoku-art/draw.mjs
+// canvas and writes them as palette PNG files under assets/. Run: node tools/sudoku-art/draw.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { toPalettePng } from "../lib/palettePng.mjs";
 import { PICTURES } from "./pictures.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -38,7 +39,8 @@ for (const { file, width, height, draw, dark } of PICTURES) {
   );
   const out = join(root, "assets", file);
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, Buffer.from(data, "base64"));
+  // Drawn art keeps its look in 256 colours, at a fraction of the full-colour size.
+  writeFileSync(out, toPalettePng(Buffer.from(data, "base64")));
   console.log("wrote", file);
 }
 await browser.close();

@@ -307,18 +307,26 @@ function curvedEdge(node: Node): number | null {
   return edge;
 }
 
-/** The node's curved outline on screen; turned drawings have no solid inside that is safe to cut. */
+/**
+ * The node's curved outline on screen, and where it is solid: the cross left between its round
+ * corners (a band across, inset by the corner from top and bottom, and one down, inset from the
+ * sides). Turned drawings have no solid inside that is safe to cut.
+ */
 function curveOf(node: Node, m: Mat, edge: number): Curve {
   const b = node.localBox();
   const outer = transformedBox(m, union(b, node._paint?.local ?? null)!, EDGE);
-  const straight = Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9;
-  const w = b.width - 2 * edge;
-  const h = b.height - 2 * edge;
-  const inner =
-    straight && w > 0 && h > 0
-      ? transformedBox(m, { x: b.x + edge, y: b.y + edge, width: w, height: h }, -EDGE)
-      : null;
-  return { outer, inner: inner && inner.width > 0 && inner.height > 0 ? inner : null };
+  const inner: Rect[] = [];
+  if (Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9) {
+    for (const r of [
+      { x: b.x, y: b.y + edge, width: b.width, height: b.height - 2 * edge },
+      { x: b.x + edge, y: b.y, width: b.width - 2 * edge, height: b.height },
+    ]) {
+      if (r.width <= 0 || r.height <= 0) continue;
+      const d = transformedBox(m, r, -EDGE);
+      if (d.width > 0 && d.height > 0) inner.push(d);
+    }
+  }
+  return { outer, inner };
 }
 
 /** Where a node's own drawables paint, in its local space; null when it has none. */

@@ -50,10 +50,10 @@ const MAX_PIECES = 12;
 /** A region covering more than this share of the canvas is drawn as a whole frame. */
 const WHOLE_SHARE = 0.6;
 
-/** A drawing whose outline is curved: inside `inner` (if any) it is solid. */
+/** A drawing whose outline is curved: inside any of `inner` it is solid. */
 export interface Curve {
   outer: Rect;
-  inner: Rect | null;
+  inner: Rect[];
 }
 
 function contains(outer: Rect, r: Rect): boolean {
@@ -85,7 +85,7 @@ function settle(pieces: Rect[], curves: readonly Curve[], width: number, height:
       return true;
     }
     for (const c of curves) {
-      if (!meets(p, c.outer) || contains(p, c.outer) || (c.inner && contains(c.inner, p))) continue;
+      if (!meets(p, c.outer) || contains(p, c.outer) || c.inner.some((r) => contains(r, p))) continue;
       const grown = snap(union(p, c.outer)!, width, height)!;
       if (grown.width === p.width && grown.height === p.height) continue;
       pieces[i] = grown;

@@ -31,7 +31,7 @@ export class Mask extends Component {
 
   curvedEdge(): number | null {
     const b = this.node.localBox();
-    if (this.shape === "ellipse") return 0.3 * Math.min(b.width, b.height);
+    if (this.shape === "ellipse") return Math.min(b.width, b.height) / 2;
     return this.radius > 0 ? this.radius : null;
   }
 

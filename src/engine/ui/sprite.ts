@@ -134,7 +134,8 @@ export class Sprite extends Component {
 
   curvedEdge(): number | null {
     const b = this.node.localBox();
-    const round = this.shape === "circle" ? 0.3 * Math.min(b.width, b.height) : this.radius;
+    // An ellipse is a rectangle rounded by half its size.
+    const round = this.shape === "circle" ? Math.min(b.width, b.height) / 2 : this.radius;
     if (this.strokeWidth > 0) return round + this.strokeWidth;
     return round > 0 ? round : null;
   }

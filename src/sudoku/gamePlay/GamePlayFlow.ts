@@ -1,9 +1,11 @@
 import {
+  Component,
   easeQuarticActionInOut,
   engine,
   Label,
   type Node,
   type Picture,
+  type Prefab,
   type Sprite,
   scaleTo,
   sequence,
@@ -17,6 +19,7 @@ import { audioEnum, channelEnum, type levelDifficultyEnum, levelTypeEnum } from 
 import { chooseNewGame, chooseRestartOfCurrent } from "../gameChoice";
 import { NewGamePanel } from "../newGamePanel";
 import { fastestTimeKey, nextFastestTime } from "../rules/fastest";
+import type { BoardGeometry } from "../rules/geometry";
 import {
   clockText,
   dailyDateText,
@@ -25,18 +28,38 @@ import {
   hintCounterText,
   mistakesText,
 } from "../rules/texts";
+import type { Sudoku_GridItem } from "../Sudoku_GridItem";
 import { currentHistory, successKeyOf } from "../Sudoku_HistoryObject";
-import { GamePlayBoard } from "./GamePlayBoard";
 import { readHistory, saveHistory } from "./history";
 import { isStoreBuild, showGameBanner } from "./host";
+import { SudokuBoard, type SudokuBoardHost } from "./SudokuBoard";
 import { playClick, playSound } from "./sound";
 
 const MAX_MISTAKES = 3;
 const REWARD_HINT = 0;
 const REWARD_CONTINUE = 1;
 
-/** The life of one game: start-up, clock, mistakes, hints, videos, completion, pause and leaving. */
-export abstract class GamePlayFlow extends GamePlayBoard {
+/**
+ * The life of one game: start-up, clock, mistakes, hints, videos, completion, pause and leaving. It
+ * owns the board (`SudokuBoard`), made when the scene loads, and hands the board's handlers to it.
+ */
+export abstract class GamePlayFlow extends Component implements SudokuBoardHost {
+  // Bound by the scene, for the board.
+  prefab_item_grid: Prefab | null = null;
+  prefab_item_number: Prefab | null = null;
+  maps: Node | null = null;
+  numbersContent: Node | null = null;
+  text_levelDifficulty: Label | null = null;
+  gridColor_default = "#ffffff";
+  gridColor_selected = "#ffffff";
+  gridColor_gridRelated = "#ffffff";
+  gridColor_valueRelated = "#ffffff";
+  gridColor_error = "#ffffff";
+  gridTextColor_default = "#ffffff";
+  gridTextColor_filled = "#ffffff";
+  gridTextColor_notes = "#ffffff";
+  gridTextColor_error = "#ffffff";
+
   text_timer: Label | null = null;
   timerSecond = 0;
   timerFunction: (() => void) | null = null;
@@ -60,12 +83,54 @@ export abstract class GamePlayFlow extends GamePlayBoard {
   levelDifficultyBtns: Node | null = null;
 
   private newGame: NewGamePanel | null = null;
+  protected board = new SudokuBoard(this, this);
+
+  get array_gridItem(): Sudoku_GridItem[] {
+    return this.board.array_gridItem;
+  }
+
+  get array_numberItem(): Node[] {
+    return this.board.array_numberItem;
+  }
+
+  get curSelectedGridIndex(): number {
+    return this.board.curSelectedGridIndex;
+  }
+
+  set curSelectedGridIndex(i: number) {
+    this.board.curSelectedGridIndex = i;
+  }
+
+  get isTakeNotes(): boolean {
+    return this.board.isTakeNotes;
+  }
+
+  protected get geometry(): BoardGeometry | null {
+    return this.board.geometry;
+  }
+
+  /** A number key (or a digit key of the keyboard): a note in notes mode, else an entry. */
+  pressDigit(digit: number): void {
+    this.board.pressDigit(digit);
+  }
+
+  selectGridItem(): void {
+    this.board.selectGridItem();
+  }
+
+  erase(): void {
+    this.board.erase();
+  }
+
+  setNotesStatus(toggle: { isChecked: boolean }): void {
+    this.board.setNotesStatus(toggle);
+  }
 
   /** Stops a running screen recording; true when one was running. */
   protected abstract stopRecording(): boolean;
 
   onLoad(): void {
-    this.array_gridItem = [];
+    this.board = new SudokuBoard(this, this);
     const rec = this.node.getChildByName("tapBar")?.getChildByName("toggle_screenRecording");
     if (rec) rec.active = sudoku_Config.curChannelEnum === channelEnum.tt;
     const audioToggle = engine.find("Canvas/tapBar/toggle_audio")?.getComponent<Toggle>("Toggle");
@@ -75,20 +140,20 @@ export abstract class GamePlayFlow extends GamePlayBoard {
 
   start(): void {
     sudoku_Config.sceneIndex = 4;
-    this.initMap();
+    this.board.initMap();
     readHistory(this);
     this.saveGame();
     this.showDailyDate();
     if (this.text_numberOfIncorrectAnswers)
       this.text_numberOfIncorrectAnswers.node.active = sudoku_Config.hasAds;
-    this.selectDefaultGridItem();
+    this.board.selectDefaultGridItem();
     this.startClock();
     showGameBanner();
     if (isStoreBuild()) this.centreMainMenuButton(false);
     sudoku_Config.audioManager?.playMusic();
   }
 
-  protected saveGame(): void {
+  saveGame(): void {
     saveHistory(this);
   }
 
@@ -153,7 +218,7 @@ export abstract class GamePlayFlow extends GamePlayBoard {
 
   // --- mistakes and game over ------------------------------------------------------
 
-  protected countMistake(): boolean {
+  countMistake(): boolean {
     if (!sudoku_Config.hasAds) return false;
     this.numberOfIncorrectAnswers += 1;
     if (this.text_numberOfIncorrectAnswers)
@@ -238,7 +303,7 @@ export abstract class GamePlayFlow extends GamePlayBoard {
     this.showTips();
     this.curSelectedGridIndex = target.gridIndex;
     this.selectGridItem();
-    this.fillAnswer(target.answerValue);
+    this.board.fillAnswer(target.answerValue);
   }
 
   private addHint(): void {

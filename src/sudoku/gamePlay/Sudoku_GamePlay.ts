@@ -202,7 +202,7 @@ export class Sudoku_GamePlay extends GamePlayFlow {
     if (!this.isPlaying || !this.geometry) return;
     const arrow = ARROWS[key];
     if (arrow) {
-      this.moveSelection(arrow[0], arrow[1]);
+      this.board.moveSelection(arrow[0], arrow[1]);
       return;
     }
     if (/^[1-9]$/.test(key) && Number(key) <= this.geometry.size) {

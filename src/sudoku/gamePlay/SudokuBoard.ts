@@ -1,6 +1,5 @@
 import {
   type Color,
-  Component,
   type EventTouch,
   instantiate,
   Label,
@@ -14,6 +13,7 @@ import {
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { audioEnum, levelTypeEnum } from "../../shell/sudoku_Enum";
 import { type BoardGeometry, boardGeometry, cellPlaces } from "../rules/geometry";
+import { cellUnder, type DigitMove, digitMove } from "../rules/moves";
 import { type Background, type Digit, isCompleted, repaint } from "../rules/repaint";
 import { BOARD_TITLES, difficultyTitle } from "../rules/texts";
 import { Sudoku_GridItem } from "../Sudoku_GridItem";
@@ -25,39 +25,51 @@ import { playClick, playSound } from "./sound";
 /** A pressed number key shrinks a little under the thumb. */
 const KEY_PRESSED_SCALE = 0.94;
 
+/** What the board is bound to in the scene: its prefabs, nodes and colours. */
+export interface SudokuBoardNodes {
+  prefab_item_grid: Prefab | null;
+  prefab_item_number: Prefab | null;
+  maps: Node | null;
+  numbersContent: Node | null;
+  text_levelDifficulty: Label | null;
+  gridColor_default: string;
+  gridColor_selected: string;
+  gridColor_gridRelated: string;
+  gridColor_valueRelated: string;
+  gridColor_error: string;
+  gridTextColor_default: string;
+  gridTextColor_filled: string;
+  gridTextColor_notes: string;
+  gridTextColor_error: string;
+}
+
+/** What an entry means for the game: the screen's answer. */
+export interface SudokuBoardHost {
+  saveGame(): void;
+  /** Counts a wrong entry; true when it ended the game. */
+  countMistake(): boolean;
+  gameCompleted(): void;
+}
+
 /**
- * The board half of the game screen: building it, selecting by touch and drag, repainting,
- * entering, notes and erasing. What an entry means for the game (mistakes, saving, completion)
- * is left to the flow above it.
+ * The board of the game screen: building it, selecting by touch and drag, repainting, entering,
+ * notes and erasing. A touch or a key is read into a move (../rules/moves) and then carried out;
+ * what an entry means for the game (mistakes, saving, completion) is the host's.
  */
-export abstract class GamePlayBoard extends Component {
-  prefab_item_grid: Prefab | null = null;
-  prefab_item_number: Prefab | null = null;
-  maps: Node | null = null;
-  numbersContent: Node | null = null;
-  text_levelDifficulty: Label | null = null;
+export class SudokuBoard {
   array_gridItem: Sudoku_GridItem[] = [];
   array_numberItem: Node[] = [];
   curSelectedGridIndex = -1;
   isTakeNotes = false;
-  gridColor_default = "#ffffff";
-  gridColor_selected = "#ffffff";
-  gridColor_gridRelated = "#ffffff";
-  gridColor_valueRelated = "#ffffff";
-  gridColor_error = "#ffffff";
-  gridTextColor_default = "#ffffff";
-  gridTextColor_filled = "#ffffff";
-  gridTextColor_notes = "#ffffff";
-  gridTextColor_error = "#ffffff";
 
-  protected geometry: BoardGeometry | null = null;
+  geometry: BoardGeometry | null = null;
   private boardNode: Node | null = null;
   private pressedKey: Node | null = null;
 
-  protected abstract saveGame(): void;
-  /** Counts a wrong entry; true when it ended the game. */
-  protected abstract countMistake(): boolean;
-  abstract gameCompleted(): void;
+  constructor(
+    private readonly nodes: SudokuBoardNodes,
+    private readonly host: SudokuBoardHost,
+  ) {}
 
   private colour(c: string): Color {
     return parseColor(c);
@@ -71,7 +83,7 @@ export abstract class GamePlayBoard extends Component {
       return;
     }
     this.geometry = g;
-    const board = this.maps?.getChildByName(g.mapName) ?? null;
+    const board = this.nodes.maps?.getChildByName(g.mapName) ?? null;
     if (!board) return;
     board.active = true;
     this.boardNode = board;
@@ -85,7 +97,7 @@ export abstract class GamePlayBoard extends Component {
     const scale = CELL_SIZES[type!] / CELL_BASE;
     for (const place of cellPlaces(g)) {
       const box = content.children[place.boxIndex];
-      const cell = instantiate(this.prefab_item_grid!);
+      const cell = instantiate(this.nodes.prefab_item_grid!);
       cell.scale = scale;
       box.addChild(cell);
       box.getComponent(Layout)?.updateLayout();
@@ -104,13 +116,13 @@ export abstract class GamePlayBoard extends Component {
     this.buildNumberPad(g.size);
     board.on(TouchType.START, this.onBoardTouch, this);
     board.on(TouchType.MOVE, this.onBoardTouch, this);
-    this.numbersContent?.on(TouchType.START, this.onPadStart, this);
-    this.numbersContent?.on(TouchType.END, this.onPadEnd, this);
-    this.numbersContent?.on(TouchType.CANCEL, this.onPadCancel, this);
+    this.nodes.numbersContent?.on(TouchType.START, this.onPadStart, this);
+    this.nodes.numbersContent?.on(TouchType.END, this.onPadEnd, this);
+    this.nodes.numbersContent?.on(TouchType.CANCEL, this.onPadCancel, this);
   }
 
   private setTitle(type: number): void {
-    const label = this.text_levelDifficulty;
+    const label = this.nodes.text_levelDifficulty;
     if (type !== levelTypeEnum.sudoku_nine) {
       if (label) label.string = BOARD_TITLES[type];
       return;
@@ -121,13 +133,13 @@ export abstract class GamePlayBoard extends Component {
   }
 
   private buildNumberPad(n: number): void {
-    const pad = this.numbersContent;
-    if (!pad || !this.prefab_item_number) return;
+    const pad = this.nodes.numbersContent;
+    if (!pad || !this.nodes.prefab_item_number) return;
     const spacing = pad.getComponent(Layout)?.spacingX ?? 0;
     // Fewer keys get wider, so the pad always spans the board.
     const width = Math.min(220, (1000 - spacing * (n - 1)) / n);
     for (let k = 1; k <= n; k++) {
-      const key = instantiate(this.prefab_item_number);
+      const key = instantiate(this.nodes.prefab_item_number);
       key.width = width;
       const bg = key.getChildByName("bg");
       if (bg) bg.width = width;
@@ -135,14 +147,19 @@ export abstract class GamePlayBoard extends Component {
       pad.getComponent(Layout)?.updateLayout();
       const label = key.getChildByName("label")!.getComponent(Label)!;
       label.string = String(k);
-      label.node.color = this.colour(this.gridTextColor_filled);
+      label.node.color = this.colour(this.nodes.gridTextColor_filled);
       this.array_numberItem.push(key);
     }
   }
 
   private onBoardTouch(e: EventTouch): void {
-    const p = e.getLocation();
-    const hit = this.array_gridItem.find((c) => inside(c.gridRect, p));
+    const hit =
+      this.array_gridItem[
+        cellUnder(
+          this.array_gridItem.map((c) => c.gridRect),
+          e.getLocation(),
+        )
+      ];
     if (!hit || hit.gridIndex === this.curSelectedGridIndex) return;
     this.curSelectedGridIndex = hit.gridIndex;
     this.selectGridItem();
@@ -172,24 +189,23 @@ export abstract class GamePlayBoard extends Component {
 
   /** A number key (or a digit key of the keyboard): a note in notes mode, else an entry. */
   pressDigit(digit: number): void {
-    if (this.isTakeNotes) this.takeNotes(digit);
-    else this.fillAnswer(digit);
+    this.play(digitMove(this.selectedItem, digit, this.isTakeNotes));
   }
 
   selectGridItem(): void {
     const g = this.geometry;
     if (!g) return;
     const bg: Record<Background, Color> = {
-      default: this.colour(this.gridColor_default),
-      selected: this.colour(this.gridColor_selected),
-      gridRelated: this.colour(this.gridColor_gridRelated),
-      valueRelated: this.colour(this.gridColor_valueRelated),
-      error: this.colour(this.gridColor_error),
+      default: this.colour(this.nodes.gridColor_default),
+      selected: this.colour(this.nodes.gridColor_selected),
+      gridRelated: this.colour(this.nodes.gridColor_gridRelated),
+      valueRelated: this.colour(this.nodes.gridColor_valueRelated),
+      error: this.colour(this.nodes.gridColor_error),
     };
     const fg: Record<Digit, Color> = {
-      default: this.colour(this.gridTextColor_default),
-      filled: this.colour(this.gridTextColor_filled),
-      error: this.colour(this.gridTextColor_error),
+      default: this.colour(this.nodes.gridTextColor_default),
+      filled: this.colour(this.nodes.gridTextColor_filled),
+      error: this.colour(this.nodes.gridTextColor_error),
     };
     repaint(this.array_gridItem, g, this.curSelectedGridIndex).forEach((paint, i) => {
       const cell = this.array_gridItem[i];
@@ -206,38 +222,44 @@ export abstract class GamePlayBoard extends Component {
     this.selectGridItem();
   }
 
-  protected get selectedItem(): Sudoku_GridItem | null {
+  get selectedItem(): Sudoku_GridItem | null {
     return this.array_gridItem[this.curSelectedGridIndex] ?? null;
   }
 
   fillAnswer(digit: number): void {
+    this.play(digitMove(this.selectedItem, digit, false));
+  }
+
+  takeNotes(digit: number): void {
+    this.play(digitMove(this.selectedItem, digit, true));
+  }
+
+  /** Carries a move out on the selected cell, with its sound, its mistake and its saving. */
+  private play(move: DigitMove): void {
     const s = this.selectedItem;
-    if (!s || s.isQuestionGrid()) return;
-    const wrong = s.filledValue !== -1 && !s.isFilledAnswerRight();
-    if (wrong && s.filledValue === digit) {
-      this.erase();
-      this.saveGame();
+    if (!s || move.kind === "none") return;
+    if (move.kind === "note") {
+      s.takeNotes(move.digit, this.colour(this.nodes.gridTextColor_notes));
+      this.selectGridItem();
       return;
     }
-    const right = s.fillAnswer(digit);
+    if (move.kind === "clear") {
+      this.erase();
+      this.host.saveGame();
+      return;
+    }
+    s.fillAnswer(move.digit);
     this.selectGridItem();
-    if (right) {
+    if (move.right) {
       playSound(audioEnum.correct);
-      this.saveGame();
-      if (this.checkCompleted()) this.gameCompleted();
+      this.host.saveGame();
+      if (this.checkCompleted()) this.host.gameCompleted();
       return;
     }
     vibrateShort();
     playSound(audioEnum.wrong);
-    if (this.countMistake()) return;
-    this.saveGame();
-  }
-
-  takeNotes(digit: number): void {
-    const s = this.selectedItem;
-    if (!s || s.isQuestionGrid()) return;
-    s.takeNotes(digit, this.colour(this.gridTextColor_notes));
-    this.selectGridItem();
+    if (this.host.countMistake()) return;
+    this.host.saveGame();
   }
 
   erase(): void {
@@ -251,7 +273,9 @@ export abstract class GamePlayBoard extends Component {
   setNotesStatus(toggle: { isChecked: boolean }): void {
     playClick();
     this.isTakeNotes = toggle.isChecked;
-    const c = this.colour(this.isTakeNotes ? this.gridTextColor_notes : this.gridTextColor_filled);
+    const c = this.colour(
+      this.isTakeNotes ? this.nodes.gridTextColor_notes : this.nodes.gridTextColor_filled,
+    );
     for (const key of this.array_numberItem) {
       const label = key.getChildByName("label");
       if (label) label.color = c;
@@ -273,13 +297,9 @@ export abstract class GamePlayBoard extends Component {
     this.selectGridItem();
   }
 
-  protected get board(): Node | null {
+  get board(): Node | null {
     return this.boardNode;
   }
-}
-
-function inside(r: { x: number; y: number; width: number; height: number }, p: Point): boolean {
-  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }
 
 /** Scales what a key shows, not the key: the pad lays keys out by their scaled size, so the row stays put. */
