@@ -64,16 +64,16 @@ function benchLevels(): void {
   }
 }
 
-/** 25x25 random grids, half filled: the time the gate takes to decide each. */
+/** 25x25 random grids, half filled, one per seed 1..100: the time the gate takes to decide each. */
 function bench25(): void {
-  let state = 2027;
-  const random = () => {
-    state = (state * 1103515245 + 12345) & 0x7fffffff;
-    return state / 0x7fffffff;
-  };
   const times: number[] = [];
   let undecided = 0;
-  for (let t = 0; t < 40; t++) {
+  for (let seed = 1; seed <= 100; seed++) {
+    let state = seed;
+    const random = () => {
+      state = (state * 1103515245 + 12345) & 0x7fffffff;
+      return state / 0x7fffffff;
+    };
     const map = Array.from({ length: 625 }, () => (random() < 0.5 ? 1 : 0));
     const { left, top } = mapClues(map, 25);
     const start = performance.now();
@@ -82,7 +82,7 @@ function bench25(): void {
   }
   const sorted = [...times].sort((a, b) => a - b);
   console.log(
-    `solver 25x25 random half-filled grids: median ${median(sorted).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(0)} ms, over 1 s ${times.filter((t) => t > 1000).length} of 40, gave up ${undecided}`,
+    `solver 25x25 random half-filled grids (100): median ${median(sorted).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(0)} ms, over 1 s ${times.filter((t) => t > 1000).length}, gave up ${undecided}`,
   );
 }
 

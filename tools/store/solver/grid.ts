@@ -31,6 +31,9 @@ export interface Puzzle {
   width: number;
   rowRuns: number[][];
   colRuns: number[][];
+  /** Scratch lines for line solving, so that propagation allocates nothing. */
+  row: Int8Array;
+  col: Int8Array;
 }
 
 export function puzzleOf(clues: PuzzleClues): Puzzle {
@@ -39,8 +42,16 @@ export function puzzleOf(clues: PuzzleClues): Puzzle {
     width: clues.cols.length,
     rowRuns: clues.rows.map(clueRuns),
     colRuns: clues.cols.map(clueRuns),
+    row: new Int8Array(clues.cols.length),
+    col: new Int8Array(clues.rows.length),
   };
 }
+
+/**
+ * The cells the last propagation settled, in order: a try's effect without comparing whole grids
+ * (a cell is settled at most once per propagation, so the grid's size is room enough).
+ */
+const settled = { cells: new Int32Array(0), count: 0 };
 
 /** Called after each line solve that set cells: the line (row r, or column c as height + c) and how many. */
 export type LineStep = (line: number, set: number) => void;
@@ -56,8 +67,10 @@ export function propagate(
   dirtyCols: Uint8Array,
   onStep?: LineStep,
 ): number {
-  const row = new Int8Array(p.width);
-  const col = new Int8Array(p.height);
+  const row = p.row;
+  const col = p.col;
+  if (settled.cells.length < grid.length) settled.cells = new Int32Array(grid.length);
+  settled.count = 0;
   let sweeps = 0;
   let pending = true;
   while (pending) {
@@ -75,6 +88,7 @@ export function propagate(
       for (let c = 0; c < p.width; c++) {
         if (grid[at + c] !== row[c]) {
           grid[at + c] = row[c];
+          settled.cells[settled.count++] = at + c;
           dirtyCols[c] = 1;
           pending = true;
         }
@@ -91,6 +105,7 @@ export function propagate(
       for (let r = 0; r < p.height; r++) {
         if (grid[r * p.width + c] !== col[r]) {
           grid[r * p.width + c] = col[r];
+          settled.cells[settled.count++] = r * p.width + c;
           dirtyRows[r] = 1;
           pending = true;
         }
@@ -146,11 +161,16 @@ function probe(p: Puzzle, grid: Int8Array): Probed {
   let first = FILLED;
   // Cells looked at since the grid last changed; a full round of them ends the probing.
   let quiet = 0;
+  let open = unknownCount(grid);
+  const filledSettled = new Int32Array(grid.length);
   for (let cell = 0; quiet < grid.length; cell = cell + 1 === grid.length ? 0 : cell + 1) {
     quiet++;
     if (grid[cell] !== UNKNOWN || !onFrontier(p, grid, cell)) continue;
     const filled = tryCell(p, grid, cell, FILLED);
+    const filledCount = settled.count;
+    if (filled !== null) filledSettled.set(settled.cells.subarray(0, filledCount));
     const blank = tryCell(p, grid, cell, BLANK);
+    const blankCount = settled.count;
     if (filled === null && blank === null) return { kind: "contradiction" };
     let changed = false;
     if (filled === null || blank === null) {
@@ -158,8 +178,9 @@ function probe(p: Puzzle, grid: Int8Array): Probed {
       changed = true;
     } else {
       let agreed = 0;
-      for (let i = 0; i < grid.length; i++) {
-        if (grid[i] === UNKNOWN && filled[i] !== UNKNOWN && filled[i] === blank[i]) {
+      for (let k = 0; k < filledCount; k++) {
+        const i = filledSettled[k];
+        if (filled[i] === blank[i]) {
           grid[i] = filled[i];
           agreed++;
         }
@@ -170,8 +191,8 @@ function probe(p: Puzzle, grid: Int8Array): Probed {
           return { kind: "contradiction" };
         changed = true;
       } else {
-        const openFilled = unknownCount(filled);
-        const openBlank = unknownCount(blank);
+        const openFilled = open - 1 - filledCount;
+        const openBlank = open - 1 - blankCount;
         const worst = Math.max(openFilled, openBlank);
         if (worst < bestOpen) {
           best = cell;
@@ -181,7 +202,8 @@ function probe(p: Puzzle, grid: Int8Array): Probed {
       }
     }
     if (changed) {
-      if (grid.indexOf(UNKNOWN) < 0) return { kind: "solved" };
+      open = unknownCount(grid);
+      if (open === 0) return { kind: "solved" };
       // Scores taken before the change are stale.
       quiet = 0;
       best = -1;

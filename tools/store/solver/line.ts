@@ -43,44 +43,60 @@ export function solveLine(runs: readonly number[], line: Int8Array): number {
   const width = k + 1;
   const states = (n + 1) * width;
   reserve(n, states);
-  // zerosBefore[i]: blanks among cells [0, i), so a run over [i, i + c) fits when no blank lies in it.
-  zerosBefore[0] = 0;
-  for (let i = 0; i < n; i++) zerosBefore[i + 1] = zerosBefore[i] + (line[i] === BLANK ? 1 : 0);
-  const runFits = (i: number, c: number): boolean =>
-    i + c <= n && zerosBefore[i + c] === zerosBefore[i] && (i + c === n || line[i + c] !== FILLED);
-  const after = (i: number, c: number): number => (i + c === n ? n : i + c + 1);
+  const zeros = zerosBefore;
+  const finish = canFinish;
+  const seen = reached;
+  const blank = canBlank;
+  const fill = canFill;
+  // zeros[i]: blanks among cells [0, i), so a run over [i, i + c) fits when no blank lies in it.
+  zeros[0] = 0;
+  for (let i = 0; i < n; i++) zeros[i + 1] = zeros[i] + (line[i] === BLANK ? 1 : 0);
 
-  // canFinish[i * width + j]: cells [i, n) can hold runs j.. exactly.
-  canFinish.fill(0, 0, states);
-  canFinish[n * width + k] = 1;
+  // finish[i * width + j]: cells [i, n) can hold runs j.. exactly. A run placed at i takes the
+  // blank after it too, so the next state sits at i + c + 1 (or at n).
+  finish.fill(0, 0, states);
+  finish[n * width + k] = 1;
   for (let i = n - 1; i >= 0; i--) {
+    const here = i * width;
+    const notFilled = line[i] !== FILLED;
     for (let j = 0; j <= k; j++) {
-      let ok = line[i] !== FILLED && canFinish[(i + 1) * width + j] === 1;
-      if (!ok && j < k && runFits(i, runs[j])) ok = canFinish[after(i, runs[j]) * width + j + 1] === 1;
-      canFinish[i * width + j] = ok ? 1 : 0;
+      let ok = notFilled && finish[here + width + j] === 1;
+      if (!ok && j < k) {
+        const c = runs[j];
+        const end = i + c;
+        if (end <= n && zeros[end] === zeros[i] && (end === n || line[end] !== FILLED)) {
+          ok = finish[(end === n ? n : end + 1) * width + j + 1] === 1;
+        }
+      }
+      finish[here + j] = ok ? 1 : 0;
     }
   }
-  if (canFinish[0] !== 1) return -1;
+  if (finish[0] !== 1) return -1;
 
   // Walk the states reachable from the start that can still finish, noting what each cell can be.
-  reached.fill(0, 0, states);
-  canBlank.fill(0, 0, n);
-  canFill.fill(0, 0, n);
-  reached[0] = 1;
+  seen.fill(0, 0, states);
+  blank.fill(0, 0, n);
+  fill.fill(0, 0, n);
+  seen[0] = 1;
   for (let i = 0; i < n; i++) {
+    const here = i * width;
+    const notFilled = line[i] !== FILLED;
     for (let j = 0; j <= k; j++) {
-      if (reached[i * width + j] !== 1 || canFinish[i * width + j] !== 1) continue;
-      if (line[i] !== FILLED && canFinish[(i + 1) * width + j] === 1) {
-        reached[(i + 1) * width + j] = 1;
-        canBlank[i] = 1;
+      if (seen[here + j] !== 1 || finish[here + j] !== 1) continue;
+      if (notFilled && finish[here + width + j] === 1) {
+        seen[here + width + j] = 1;
+        blank[i] = 1;
       }
-      if (j < k && runFits(i, runs[j])) {
+      if (j < k) {
         const c = runs[j];
-        const next = after(i, c);
-        if (canFinish[next * width + j + 1] === 1) {
-          reached[next * width + j + 1] = 1;
-          for (let t = i; t < i + c; t++) canFill[t] = 1;
-          if (i + c < n) canBlank[i + c] = 1;
+        const end = i + c;
+        if (end <= n && zeros[end] === zeros[i] && (end === n || line[end] !== FILLED)) {
+          const next = (end === n ? n : end + 1) * width + j + 1;
+          if (finish[next] === 1) {
+            seen[next] = 1;
+            for (let t = i; t < end; t++) fill[t] = 1;
+            if (end < n) blank[end] = 1;
+          }
         }
       }
     }
@@ -89,10 +105,10 @@ export function solveLine(runs: readonly number[], line: Int8Array): number {
   let set = 0;
   for (let i = 0; i < n; i++) {
     if (line[i] !== UNKNOWN) continue;
-    if (canFill[i] === 1 && canBlank[i] === 0) {
+    if (fill[i] === 1 && blank[i] === 0) {
       line[i] = FILLED;
       set++;
-    } else if (canBlank[i] === 1 && canFill[i] === 0) {
+    } else if (blank[i] === 1 && fill[i] === 0) {
       line[i] = BLANK;
       set++;
     }

@@ -22,37 +22,33 @@ export function emojiSource(hexcode: string, name: string, size: number): Pictur
 /** The Twemoji graphics' licence (the npm package itself is MIT; its README gives the images' licence). */
 export const TWEMOJI_LICENCE = "CC-BY-4.0";
 
+/** A set of names written as a text, separated by white space. */
+function names(list: string): Set<string> {
+  return new Set(list.trim().split(/\s+/));
+}
+
 /**
  * Listed pictures that a blind look did not name, or that are of the same kind: flat boxes,
  * paper and cards, lettering, stripes, thin or many-windowed things. At ten or fifteen cells they
  * read as a coloured block, so neither size offers them.
  */
-const HARD_TO_NAME = new Set([
-  ..."收音机 美元 软盘 公文包 红书 日历 小丑牌 银行卡 键盘 柱状图 门 窗户 录像带 书堆 麻将 算盘 垃圾桶".split(
-    " ",
-  ),
-  ..."罐头 书签 剪贴板 外卖盒 饮料盒 信封 邮箱 盐罐 报纸 文件夹 钱袋 天平 镜子 石像 打印机 卷轴 冰块".split(
-    " ",
-  ),
-  ..."木头 光盘 水桶 场记板 书本 摄影机 天线 服务铃 砖墙 显微镜 硬币 飞钱 卷纸 包裹 黄油 门票 磁铁".split(
-    " ",
-  ),
-  ..."棺材 海绵 铁链 岩石 线轴 肥皂 路障 墓碑 短裤 袜子 灭火器 手包 陶罐 斑马 甲虫 悠悠球 蜂蜜".split(" "),
-  ..."沙滩伞 日本城堡 神社 清真寺 神殿 办公楼 学校 医院 银行 工厂 花生 贝果 富士山 过山车 洋葱".split(" "),
-]);
+const HARD_TO_NAME = names(`
+  收音机 美元 软盘 公文包 红书 日历 小丑牌 银行卡 键盘 柱状图 门 窗户 录像带 书堆 麻将 算盘 垃圾桶
+  罐头 书签 剪贴板 外卖盒 饮料盒 信封 邮箱 盐罐 报纸 文件夹 钱袋 天平 镜子 石像 打印机 卷轴 冰块
+  木头 光盘 水桶 场记板 书本 摄影机 天线 服务铃 砖墙 显微镜 硬币 飞钱 卷纸 包裹 黄油 门票 磁铁
+  棺材 海绵 铁链 岩石 线轴 肥皂 路障 墓碑 短裤 袜子 灭火器 手包 陶罐 斑马 甲虫 悠悠球 蜂蜜
+  沙滩伞 日本城堡 神社 清真寺 神殿 办公楼 学校 医院 银行 工厂 花生 贝果 富士山 过山车 洋葱`);
 
 /** Pictures a blind look named wrongly at one size only, often for a look-alike (squid for octopus). */
 const HARD_TO_NAME_AT: Record<number, ReadonlySet<string>> = {
-  10: new Set([
-    ..."小丑牌 沙滩伞 甲虫 斑马 蜂蜜 棒棒糖 书签 罐头 日历 悠悠球 风筝 猩猩 稻穗 蝎子 河豚 凉鞋 沙漠 幸运饼".split(
-      " ",
-    ),
-    ..."海狸 派 番茄 乌贼 围巾 奶牛 弯月 猫咪 毛线球 台球 跑鞋 龙 和服 黑桃 天鹅 海豹 手表 炸虾 兔子".split(
-      " ",
-    ),
-    "旋转木马",
-  ]),
-  15: new Set("花生 纸杯蛋糕 贝果 洋葱 富士山 过山车 海绵 派 骰子 下雪 咖啡 刺猬 白花 乌贼".split(" ")),
+  10: names(`
+    小丑牌 沙滩伞 甲虫 斑马 蜂蜜 棒棒糖 书签 罐头 日历 悠悠球 风筝 猩猩 稻穗 蝎子 河豚 凉鞋 沙漠 幸运饼
+    海狸 派 番茄 乌贼 围巾 奶牛 弯月 猫咪 毛线球 台球 跑鞋 龙 和服 黑桃 天鹅 海豹 手表 炸虾 兔子 旋转木马
+    关东煮 牛角包 降落伞 网球 皮鞋 缆车 皮卡 鼓 警告 雪橇 生日蛋糕 小巴 教堂 警车 飞镖靶 飞盘
+    羽毛 骰子 茶壶 别墅 地球 电池 蚊子 野猪 排球`),
+  15: names(`
+    花生 纸杯蛋糕 贝果 洋葱 富士山 过山车 海绵 派 骰子 下雪 咖啡 刺猬 白花 乌贼
+    一箭穿心 沙锤 快艇 车轮 鼠标 滑板 手风琴 海狸 手套 凤凰`),
 };
 
 /** Every listed emoji but the hard to name, offered to both grid sizes; each keeps those that make its puzzles. */
