@@ -72,6 +72,20 @@ export class HostContext {
     }, delayMs);
   }
 
+  /**
+   * A callback-style call made from a synchronous one: what `run` returns is the success answer,
+   * what it throws (an error with the host's errMsg) the fail answer.
+   */
+  callbackStyle(call: string, run: (o: any) => Record<string, unknown> | undefined): (o?: any) => void {
+    return (o: any = {}) => {
+      try {
+        this.answer(o, true, { errMsg: `${call}:ok`, ...run(o) });
+      } catch (err: any) {
+        this.answer(o, false, { errMsg: err?.errMsg ?? String(err), errNo: err?.errNo });
+      }
+    };
+  }
+
   /** A package file's address (pictures, sounds and data read by relative path). */
   packageUrl(path: string): string {
     return this.config.packageBase + path.replace(/^\.?\//, "");

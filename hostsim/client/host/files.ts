@@ -105,16 +105,13 @@ export class HostFiles {
           fail(`mkdirSync:fail permission denied, ${path}`);
       },
     };
-    const callback =
-      (call: string, run: (o: any) => Record<string, unknown> | undefined) =>
-      (o: any = {}) => {
+    const callback = (call: string, run: (o: any) => Record<string, unknown> | undefined) => {
+      const answer = ctx.callbackStyle(call, run);
+      return (o: any = {}) => {
         ctx.record(`fs.${call}`, [o]);
-        try {
-          ctx.answer(o, true, { errMsg: `${call}:ok`, ...run(o) });
-        } catch (err: any) {
-          ctx.answer(o, false, { errMsg: err.errMsg ?? String(err) });
-        }
+        answer(o);
       };
+    };
     return {
       ...sync,
       access: callback("access", (o) => {

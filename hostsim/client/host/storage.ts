@@ -92,15 +92,7 @@ export class HostStorage {
   /** The host's storage calls, sync and callback style. */
   api(): Record<string, unknown> {
     const ctx = this.ctx;
-    const async =
-      (call: string, run: (o: any) => Record<string, unknown>) =>
-      (o: any = {}): void => {
-        try {
-          ctx.answer(o, true, { errMsg: `${call}:ok`, ...run(o) });
-        } catch (err: any) {
-          ctx.answer(o, false, { errMsg: err.errMsg ?? String(err), errNo: err.errNo });
-        }
-      };
+    const async = (call: string, run: (o: any) => Record<string, unknown>) => ctx.callbackStyle(call, run);
     return {
       setStorageSync: (key: string, data: unknown) => this.set(key, data),
       getStorageSync: (key: string) => this.get(key),
