@@ -8,6 +8,9 @@ afterAll(closeBrowser);
 async function check(game: GamePage, step: string, seen: Set<string>): Promise<void> {
   const r = await game.page.evaluate(() => (window as any).__inspector.regionCheck());
   seen.add(r.drawn);
+  if (r.layers > 0) seen.add("layers");
+  // Both ways of drawing copy the same layers, so each layer is also checked against its part drawn afresh.
+  expect({ step, stale: r.stale }).toEqual({ step, stale: 0 });
   // On a difference, both frames are kept to look at.
   if (r.pictures) {
     mkdirSync("test-artifacts", { recursive: true });
@@ -88,6 +91,9 @@ it("a frame drawn by regions equals the same frame drawn whole, over a sequence 
   await game.waitForScene("Sudoku_MainMenu");
   await game.waitForNode("Canvas/loadingPanel", false, 20_000);
   await check(game, "sudoku menu", seen);
+  // Still long enough for its parts to be kept as layers, then changed around them.
+  await game.page.waitForTimeout(900);
+  await check(game, "sudoku menu, still", seen);
   await game.tapNode("Canvas/bottomBar/toggle_dailyChallenge");
   await check(game, "sudoku calendar, its first tips opening", seen);
   await game.page.waitForTimeout(400);
@@ -137,6 +143,10 @@ it("a frame drawn by regions equals the same frame drawn whole, over a sequence 
     await check(game, `picture drag ${i}`, seen);
   }
   expect(game.errors).toEqual([]);
-  // Frames were drawn by regions, and idle ones not at all.
-  expect(seen.has("regions") && seen.has("nothing")).toBe(true);
+  // Frames were drawn by regions, idle ones not at all, and still parts from their layers.
+  expect(["regions", "nothing", "layers"].filter((k) => seen.has(k))).toEqual([
+    "regions",
+    "nothing",
+    "layers",
+  ]);
 });

@@ -12,6 +12,12 @@ export interface PaintState {
   local: Rect | null | undefined;
   /** How far in from its box a curved outline may lie, local units; null when its edges are straight. */
   curve: number | null;
+  /** Frames in a row in which nothing of the node or under it changed or moved. */
+  still: number;
+  /** Drawings in the node and under it. */
+  drawings: number;
+  /** The node and everything under it drawn once, kept while none of it changes (see layers.ts). */
+  layer: { image: CanvasImageSource; x: number; y: number; pixels: number } | null;
 }
 
 /** Something on screen that can change: the renderer reads its last drawn region from here. */

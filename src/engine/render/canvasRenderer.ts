@@ -4,6 +4,7 @@ import type { Node } from "../core/node";
 import { Button } from "../ui/button";
 import { isClipper, isDrawable } from "./drawable";
 import { type DrawingCanvas, stretchEdges } from "./edgeStretch";
+import { Layers } from "./layers";
 import { type Curve, meets, regionOf, transformedBox, union } from "./region";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
@@ -20,6 +21,10 @@ export interface RegionCheck {
   worst: number;
   /** The pieces the frame was drawn in, device pixels. */
   pieces: Rect[];
+  /** Still parts drawn from their layers. */
+  layers: number;
+  /** Pixels where a layer differs from its part drawn afresh. */
+  stale: number;
   /** How the frame was drawn: "whole", "regions" or "nothing". */
   drawn: string;
   /** The box around the differing pixels, device pixels. */
@@ -50,6 +55,10 @@ export class CanvasRenderer {
   private curves: Curve[] = [];
   /** A whole frame measures every drawing again: changes to it were not tracked. */
   private measuringWhole = true;
+  /** While measuring: whether anything under the current node changed, and how many drawings it holds. */
+  private changedBelow = false;
+  private drawings = 0;
+  private readonly layers = new Layers(() => this.canvas.width * this.canvas.height);
   /** How the last frame was drawn, for the inspector. */
   lastDrawn = "nothing";
 
@@ -110,11 +119,12 @@ export class CanvasRenderer {
     let pieces: Rect[] = [];
     const whole = invalidation.whole || scene !== this.lastScene;
     if (whole || !invalidation.idle) {
+      if (scene !== this.lastScene) this.layers.reset();
       this.lastScene = scene;
       const changed = whole ? [] : [...invalidation.oldRects];
       this.curves.length = 0;
       this.measuringWhole = whole;
-      if (scene) this.measureChildren(scene, this.baseMatrix(), 1, false, changed);
+      if (scene) this.measureChildren(scene, this.baseMatrix(), 1, false, false, changed);
       invalidation.clear();
       const region = whole ? null : regionOf(changed, this.curves, this.canvas.width, this.canvas.height);
       if (!region || region.length) {
@@ -159,7 +169,15 @@ export class CanvasRenderer {
       const p = i / 4;
       where = union(where, { x: p % width, y: Math.floor(p / width), width: 1, height: 1 });
     }
-    const result: RegionCheck = { differing, worst, drawn, where, pieces };
+    const result: RegionCheck = {
+      differing,
+      worst,
+      drawn,
+      where,
+      pieces,
+      layers: this.layers.count,
+      stale: this.layers.stalePixels(),
+    };
     if (differing) result.pictures = [asDrawn, this.picture()];
     for (const done of this.checks.splice(0)) done(result);
   }
@@ -175,12 +193,13 @@ export class CanvasRenderer {
     node: Node,
     m: Mat,
     alpha: number,
+    gray: boolean,
     inChanged: boolean,
     changed: Rect[],
   ): Rect | null {
     let box: Rect | null = null;
     for (const child of node.sortedChildren())
-      box = union(box, this.measure(child, m, alpha, inChanged, changed));
+      box = union(box, this.measure(child, m, alpha, gray, inChanged, changed));
     return box;
   }
 
@@ -188,6 +207,7 @@ export class CanvasRenderer {
     node: Node,
     parent: Mat,
     parentAlpha: number,
+    parentGray: boolean,
     inChanged: boolean,
     changed: Rect[],
   ): Rect | null {
@@ -197,12 +217,18 @@ export class CanvasRenderer {
       m: null,
       local: undefined,
       curve: null,
+      still: 0,
+      drawings: 0,
+      layer: null,
     };
     const p: PaintState = node._paint;
     const alpha = parentAlpha * (node.opacity / 255);
     if (!node.active || alpha <= 0.001) {
       p.own = null;
       p.subtree = null;
+      this.layers.drop(p);
+      // A part that went away changes what its parent looks like.
+      if (node._dirty) this.changedBelow = true;
       return null;
     }
     let m = parent.multiply(node.localMatrix());
@@ -214,8 +240,27 @@ export class CanvasRenderer {
     }
     p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
     if (p.curve !== null) this.curves.push(curveOf(node, m, p.curve));
-    const subtree = union(p.own, this.measureChildren(node, m, alpha, inChanged || node._dirty, changed));
+    const changedAbove = this.changedBelow;
+    this.changedBelow = false;
+    const drawingsAbove = this.drawings;
+    this.drawings = p.own ? 1 : 0;
+    const gray = parentGray || (node.getComponent(Button)?.isGray ?? false);
+    const subtree = union(
+      p.own,
+      this.measureChildren(node, m, alpha, gray, inChanged || node._dirty, changed),
+    );
     p.subtree = subtree;
+    p.drawings = this.drawings;
+    const moved = node._dirty || inChanged || this.changedBelow || this.measuringWhole;
+    p.still = moved ? 0 : p.still + 1;
+    if (moved) this.layers.drop(p);
+    // A part that stays still is drawn once into a layer, and its place redrawn once from it.
+    else if (!p.layer && alpha === 1 && !gray && subtree) {
+      const made = this.layers.make(p, (lctx, x, y) => this.drawNode(lctx, node, 1, false, null, x, y));
+      if (made) changed.push(subtree);
+    }
+    this.changedBelow = changedAbove || node._dirty || this.changedBelow;
+    this.drawings = drawingsAbove + p.drawings;
     if (node._dirty && !inChanged && subtree) changed.push(subtree);
     return subtree;
   }
@@ -269,6 +314,8 @@ export class CanvasRenderer {
     parentAlpha: number,
     parentGray: boolean,
     piece: Rect | null,
+    ox = 0,
+    oy = 0,
   ): void {
     const p = node._paint;
     if (!node.active || !p?.m || !p.subtree) return;
@@ -277,21 +324,28 @@ export class CanvasRenderer {
     const m = p.m;
     // A greyed button greys its whole subtree, through cached grey pictures and grey colours.
     const gray = parentGray || (node.getComponent(Button)?.isGray ?? false);
+    const layer = p.layer;
+    if (layer && ox === 0 && oy === 0) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.drawImage(layer.image, layer.x, layer.y);
+      return;
+    }
     const clip = node.components.find((c) => c.enabled && isClipper(c));
     if (clip) ctx.save();
     // Drawables set the state they use (alpha, fill, font) and save around anything else they change.
     if (p.own && (!piece || meets(p.own, piece))) {
       for (const c of node.components) {
         if (!c.enabled || !isDrawable(c)) continue;
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx - ox, m.ty - oy);
         c.draw({ ctx, alpha, gray });
       }
     }
     if (clip && isClipper(clip)) {
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx - ox, m.ty - oy);
       clip.clipPath(ctx);
     }
-    for (const child of node.sortedChildren()) this.drawNode(ctx, child, alpha, gray, piece);
+    for (const child of node.sortedChildren()) this.drawNode(ctx, child, alpha, gray, piece, ox, oy);
     if (clip) ctx.restore();
   }
 }
