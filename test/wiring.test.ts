@@ -46,6 +46,7 @@ function loaded(scene: string): TestApp {
   });
   installStore(app);
   app.loadScene("homePage");
+  sudoku_Config.levelManager?.load(); // as opening Sudoku does
   app.until(() => !!sudoku_Config.levelManager?.isLoadedJson);
   takeWiringFaults();
   const arrive = ARRIVALS[scene] ?? ((a: TestApp) => a.loadScene(scene));

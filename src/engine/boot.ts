@@ -54,6 +54,7 @@ function safeAreaProbe(): HTMLElement {
 export async function startInBrowser(opts: BrowserStart): Promise<void> {
   const audio = new WebAudioBackend();
   const measurer = document.createElement("canvas").getContext("2d")!;
+  let measurerFont = "";
   usePlatform({
     storage: browserBackend(),
     http: xhrBackend,
@@ -66,7 +67,8 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
       screenHeight: window.innerHeight,
     },
     measureText: (text, font) => {
-      measurer.font = font;
+      // Setting a font parses it: only when it changes.
+      if (font !== measurerFont) measurer.font = measurerFont = font;
       return measurer.measureText(text).width;
     },
   });

@@ -10,6 +10,8 @@ export interface LevelRecord {
 
 export interface LevelManager {
   init(): void;
+  /** Starts loading the banks, once; `isLoadedJson` turns true when they are in. */
+  load(): void;
   isLoadedJson: boolean;
   getLevelCount(levelType: number): number;
   getLevel(levelType: number, position: number): LevelRecord;

@@ -7,13 +7,22 @@ import { type DailyChoice, dailyChoice, positionRange, randomNum } from "./rules
 
 const BANK_NAMES = new Set(["sudoku_four", "sudoku_six", "sudoku_nine"]);
 
-/** Holds the three puzzle banks, loaded once per run in the background. */
+/**
+ * Holds the three puzzle banks, loaded once per run in the background when Sudoku first opens (not
+ * at start: they are a good part of the package and nothing else needs them).
+ */
 export class Sudoku_LevelManager implements LevelManager {
   isLoadedJson = false;
   hash_levels = new Map<string, LevelRecord[]>();
+  private loading = false;
 
   init(): void {
     this.hash_levels = new Map();
+  }
+
+  load(): void {
+    if (this.loading) return;
+    this.loading = true;
     resources.loadDir<JsonAsset>(sudoku_ObjectFullName.json_folder, (err, assets) => {
       if (err) {
         console.error("LevelManagerLoadedError", err.message);

@@ -25,6 +25,7 @@ describe("Sudoku hint paid by a video on WeChat", () => {
     const app = startApp({ assetsDir: fixturePackage(), storage: { AudioStatus: "off" } });
     const wx = installFakeHost("wechat");
     homeIn(app, channelEnum.wx);
+    sudoku_Config.levelManager?.load(); // as opening Sudoku does
     app.until(
       () => !!sudoku_Config.levelManager?.isLoadedJson && !!sudoku_Config.audioManager?.isLoadedAudioClip,
     );

@@ -3,11 +3,23 @@ import { startApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { levelDifficultyEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
 import type { Sudoku_LevelManager } from "../../src/sudoku/Sudoku_LevelManager";
+import { fixturePackage } from "./fixture";
 import { openGame, sudokuApp } from "./screen";
 
 const manager = () => sudoku_Config.levelManager as Sudoku_LevelManager;
 
 describe("level manager", () => {
+  it("leaves the banks out of the start: they load when Sudoku first opens", () => {
+    const app = startApp({ assetsDir: fixturePackage(), storage: { AudioStatus: "off" } });
+    app.loadScene("homePage");
+    app.advance(1);
+    expect(manager().isLoadedJson).toBe(false);
+    expect(manager().getLevelCount(levelTypeEnum.sudoku_nine)).toBe(0);
+    app.loadScene("Sudoku_MainMenu");
+    app.until(() => manager().isLoadedJson);
+    expect(manager().getLevelCount(levelTypeEnum.sudoku_nine)).toBe(727);
+  });
+
   it("holds the three banks by name and ignores other files of the folder", () => {
     sudokuApp();
     expect([444, 666, 999].map((t) => manager().getLevelCount(t))).toEqual([1000, 1000, 727]);
@@ -38,6 +50,7 @@ describe("the shipped package", () => {
   it("loads the real banks and builds the last 9×9 puzzle", () => {
     const app = startApp({ storage: { AudioStatus: "off" } });
     app.loadScene("homePage");
+    sudoku_Config.levelManager?.load(); // as opening Sudoku does
     app.until(() => !!sudoku_Config.levelManager?.isLoadedJson);
     const game = openGame(app, levelTypeEnum.sudoku_nine, 726, levelDifficultyEnum.expert);
     expect(game.array_gridItem).toHaveLength(81);

@@ -16,6 +16,8 @@ export function sudokuApp(opts: StartOptions = {}, waitForLoads = true): TestApp
     storage: { AudioStatus: "off", ...opts.storage },
   });
   app.loadScene("homePage");
+  // The banks load when Sudoku first opens; these screen tests start from them.
+  sudoku_Config.levelManager?.load();
   if (waitForLoads)
     app.until(
       () => !!sudoku_Config.levelManager?.isLoadedJson && !!sudoku_Config.audioManager?.isLoadedAudioClip,

@@ -232,24 +232,21 @@ function folderBytes(dir: string): number {
 }
 
 /** Folders loaded when their game first opens, not at start: outside the main package. */
-const LATER = new Set(["AudioClip_qx"]);
+const LATER = new Set(["AudioClip_qx", "Json"]);
 
 /** The built page by folder, as the package is laid out (the page's code, then each packaged folder). */
-function packageSizes(): string[] {
+function packageSizes(dist = "dist/page"): string[] {
   const kb = (n: number) => `${(n / 1024).toFixed(0).padStart(6)} KB`;
-  const folders = readdirSync("dist/assets").sort();
-  const later = folders
-    .filter((f) => LATER.has(f))
-    .reduce((s, f) => s + folderBytes(join("dist/assets", f)), 0);
-  const total = folderBytes("dist/js") + folderBytes("dist/index.html") + folderBytes("dist/assets");
+  const at = (...parts: string[]) => join(dist, ...parts);
+  const folders = readdirSync(at("assets")).sort();
+  const later = folders.filter((f) => LATER.has(f)).reduce((s, f) => s + folderBytes(at("assets", f)), 0);
+  const total = folderBytes(at("js")) + folderBytes(at("index.html")) + folderBytes(at("assets"));
   const lines = [
     `package total ${kb(total)}, main package (what start loads) ${kb(total - later)}`,
-    `  js ${kb(folderBytes("dist/js"))}`,
+    `  js ${kb(folderBytes(at("js")))}`,
   ];
   for (const f of folders)
-    lines.push(
-      `  assets/${f} ${kb(folderBytes(join("dist/assets", f)))}${LATER.has(f) ? " (loaded later)" : ""}`,
-    );
+    lines.push(`  assets/${f} ${kb(folderBytes(at("assets", f)))}${LATER.has(f) ? " (loaded later)" : ""}`);
   return lines;
 }
 

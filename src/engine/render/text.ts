@@ -11,17 +11,45 @@ const estimate: Measure = (text, _font, size) => {
 
 let measure: Measure = estimate;
 
+/**
+ * Widths already measured, by font then text: a canvas measure costs a font change and a layout
+ * each time, and labels measure the same lines and words again and again (a screen builds, a
+ * label wraps, a counter comes back to a number). Emptied past a size, so changing texts cannot
+ * fill it.
+ */
+const widths = new Map<string, Map<string, number>>();
+let cachedWidths = 0;
+const MAX_CACHED_WIDTHS = 20_000;
+
 /** The browser renderer installs a canvas measure so wrapping matches what is drawn. */
 export function useTextMeasure(m: Measure): void {
   measure = m;
+  widths.clear();
+  cachedWidths = 0;
 }
 
 export function resetTextMeasure(): void {
-  measure = estimate;
+  useTextMeasure(estimate);
 }
 
 export function measureText(text: string, font: string, size: number): number {
-  return measure(text, font, size);
+  let byText = widths.get(font);
+  if (!byText) {
+    byText = new Map();
+    widths.set(font, byText);
+  }
+  let w = byText.get(text);
+  if (w === undefined) {
+    w = measure(text, font, size);
+    if (++cachedWidths > MAX_CACHED_WIDTHS) {
+      widths.clear();
+      cachedWidths = 1;
+      widths.set(font, byText);
+      byText.clear();
+    }
+    byText.set(text, w);
+  }
+  return w;
 }
 
 /** Marks that may not begin a line (they close what stands before them). */

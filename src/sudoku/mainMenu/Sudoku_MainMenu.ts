@@ -68,6 +68,7 @@ export class Sudoku_MainMenu extends Component {
 
   onLoad(): void {
     createManagers();
+    sudoku_Config.levelManager?.load();
     if (this.toggle_audio && sudoku_Config.audioManager && !sudoku_Config.audioManager.isOn)
       this.toggle_audio.isChecked = true;
   }
