@@ -12,88 +12,48 @@ import {
   text,
 } from "../engine";
 import { buildSettings } from "./buildSettings";
+import { type HomeEntry, type HomePage, homeEntries, registerHomeEntry, stackYs } from "./homeEntries";
+import { tilesIcon } from "./homeIcons";
 
 const C = "Canvas";
 const btn = (custom: string) => on(C, "homePage", "btnEvent", custom);
 
-/** A mini Sudoku grid for the Sudoku card. */
-function sudokuIcon(): NodeData[] {
-  const digits = ["5", "", "3", "", "7", "", "1", "", "9"];
-  return digits.map((d, i) =>
-    box(
-      `c${i}`,
-      {
-        x: ((i % 3) - 1) * 66,
-        y: (1 - Math.floor(i / 3)) * 66,
-        width: 60,
-        height: 60,
-        color: "#ffffff",
-        radius: 10,
-      },
-      [text("d", d, { size: 40, bold: true, color: "#4a5bd4" })],
-    ),
-  );
-}
+const CARD_HEIGHT = 300;
+const CARD_STEP = CARD_HEIGHT + 40;
 
-/** A pixel heart for the picture-puzzle card. */
-function pixelIcon(): NodeData[] {
-  const rows = ["01010", "11111", "11111", "01110", "00100"];
-  return rows.flatMap((row, r) =>
-    [...row].map((v, c) =>
-      box(`p${r}${c}`, {
-        x: (c - 2) * 38,
-        y: (2 - r) * 38,
-        width: 34,
-        height: 34,
-        radius: 6,
-        color: v === "1" ? "#ff5d73" : "#ffffff",
-        opacity: v === "1" ? 255 : 110,
-      }),
-    ),
-  );
-}
-
-/** Four merge tiles for the number-games card. */
-function tilesIcon(values: string[]): NodeData[] {
-  const colors = ["#ffe08a", "#ffb870", "#ff8a65", "#ff6f91"];
-  return values.map((v, i) =>
-    box(
-      `t${i}`,
-      { x: i % 2 ? 50 : -50, y: i < 2 ? 50 : -50, width: 92, height: 92, radius: 16, color: colors[i % 4] },
-      [
-        text("v", v, {
-          size: v.length > 2 ? 34 : 44,
-          bold: true,
-          color: "#ffffff",
-          outlineWidth: 2,
-          outlineColor: "#d9775a",
-        }),
-      ],
-    ),
-  );
-}
+// The home page's own card: it opens the page of number games.
+registerHomeEntry({
+  name: "numberGame",
+  custom: "NG",
+  page: "allGame",
+  order: 2,
+  title: "数字游戏",
+  caption: "2048 · AddOne · change",
+  gradient: ["#ffd27a", "#ff9f5a"],
+  icon: () => tilesIcon(["2", "4", "8", "16"]),
+});
 
 /** A game entry: a rounded card with its icon, its name and a one-line caption. */
-function card(
-  name: string,
-  y: number,
-  title: string,
-  caption: string,
-  gradient: [string, string],
-  icon: NodeData[],
-  custom: string,
-): NodeData {
+function card(entry: HomeEntry, y: number): NodeData {
+  const { name, title, caption, gradient, custom } = entry;
   return pressable(
-    node(name, { y, width: 860, height: 300 }, [
-      box("shadow", { y: -12, width: 860, height: 300, radius: 56, color: "#3b2f8f", opacity: 45 }),
-      box("face", { width: 860, height: 300, radius: 56, color: "#ffffff" }),
-      box("icon", { x: -270, width: 240, height: 240, radius: 44, gradient }, icon),
+    node(name, { y, width: 860, height: CARD_HEIGHT }, [
+      box("shadow", { y: -12, width: 860, height: CARD_HEIGHT, radius: 56, color: "#3b2f8f", opacity: 45 }),
+      box("face", { width: 860, height: CARD_HEIGHT, radius: 56, color: "#ffffff" }),
+      box("icon", { x: -270, width: 240, height: 240, radius: 44, gradient }, entry.icon()),
       text("title", title, { x: 110, y: 40, size: 76, bold: true, color: "#2f2a5a" }),
       text("caption", caption, { x: 110, y: -56, size: 38, color: "#8a86a8" }),
       text("go", "›", { x: 370, size: 90, color: "#c9c4e8" }),
     ]),
     btn(custom),
   );
+}
+
+/** The registered cards of a page, stacked one under the other about `centre`. */
+function cards(page: HomePage, centre: number): NodeData[] {
+  const list = homeEntries(page);
+  const ys = stackYs(list.length, centre, CARD_STEP);
+  return list.map((entry, i) => card(entry, ys[i]));
 }
 
 function soundToggle(): NodeData {
@@ -199,27 +159,7 @@ function homeScene(): NodeData[] {
           outlineColor: "#5a4bd6",
         }),
         text("subtitle", "动动脑，放松一下", { y: 530, size: 44, color: "#f1edff" }),
-        node("allGame", {}, [
-          card("shudu", 230, "数独", "经典九宫格 · 每日挑战", ["#8fa2ff", "#6a5cff"], sudokuIcon(), "shudu"),
-          card(
-            "notShuDu",
-            -110,
-            "不是数独",
-            "填格解谜 · 收集图画",
-            ["#ffb3c1", "#ff7a93"],
-            pixelIcon(),
-            "Nshudu",
-          ),
-          card(
-            "numberGame",
-            -450,
-            "数字游戏",
-            "2048 · AddOne · change",
-            ["#ffd27a", "#ff9f5a"],
-            tilesIcon(["2", "4", "8", "16"]),
-            "NG",
-          ),
-        ]),
+        node("allGame", {}, cards("allGame", -110)),
         node("numberGame", { active: false }, [
           pressable(
             box(
@@ -230,33 +170,7 @@ function homeScene(): NodeData[] {
             on(C, "homePage", "back"),
           ),
           text("title", "数字游戏", { y: 400, size: 64, bold: true, color: "#ffffff" }),
-          card(
-            "2048",
-            160,
-            "2048",
-            "滑动合并，挑战高分",
-            ["#ffd27a", "#ff9f5a"],
-            tilesIcon(["2", "4", "8", "2048"]),
-            "2048",
-          ),
-          card(
-            "addOne",
-            -180,
-            "AddOne",
-            "点击加一，三连合成",
-            ["#8ff0c8", "#2fbf8f"],
-            tilesIcon(["1", "2", "3", "+1"]),
-            "addOne",
-          ),
-          card(
-            "change",
-            -520,
-            "change",
-            "拖动交换，连锁合成",
-            ["#9ad9ff", "#4a9dff"],
-            tilesIcon(["3", "3", "⇄", "4"]),
-            "change",
-          ),
+          ...cards("numberGame", -180),
         ]),
         soundToggle(),
         // A centred row: the more-fun button takes its place only on the OPPO store build.

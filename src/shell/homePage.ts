@@ -1,19 +1,13 @@
 import { Component, engine, hasScene, type Node, registerComponent, storage, type Toggle } from "../engine";
 import { hostBridge } from "../platform/hostBridge";
 import { createManagers } from "./createManagers";
+import { HOME_ROUTES } from "./homeEntries";
 import { AUDIO_STATUS_KEY } from "./Sudoku_AudioManager";
 import { applySoundToggle } from "./soundToggle";
 import { sudoku_Config } from "./sudoku_Config";
 import { channelEnum } from "./sudoku_Enum";
 
-/** Where each game entry leads: the scene, and the music mode it sets. */
-export const HOME_ROUTES: Record<string, { scene: string; mode: string }> = {
-  shudu: { scene: "Sudoku_MainMenu", mode: "sudoku" },
-  Nshudu: { scene: "QX_MainMenu", mode: "qx" },
-  "2048": { scene: "2048_GamePlay", mode: "sudoku" },
-  addOne: { scene: "AddOne_GamePlay", mode: "sudoku" },
-  change: { scene: "change_scene", mode: "sudoku" },
-};
+export { HOME_ROUTES };
 
 const isStoreBuild = (c: channelEnum | undefined) => c === channelEnum.oppoApk || c === channelEnum.huaweiApk;
 

@@ -1,0 +1,49 @@
+import type { NodeData } from "../engine";
+
+// The games on the home page. A game registers its card and where the card leads; the page lays
+// the cards out in the order given, so adding a game touches only its own registration.
+
+export type HomePage = "allGame" | "numberGame";
+
+export interface HomeRoute {
+  scene: string;
+  /** The music mode the game sets ("sudoku" or "qx"). */
+  mode: string;
+}
+
+export interface HomeEntry {
+  /** Node name of the card. */
+  name: string;
+  /** Text the card's button passes to the home page. */
+  custom: string;
+  /** The first page, or the page of number games. */
+  page: HomePage;
+  /** Place among the page's cards, from the top. */
+  order: number;
+  title: string;
+  caption: string;
+  gradient: [string, string];
+  icon: () => NodeData[];
+  /** The scene the card opens; a card without one opens a page of the home page itself. */
+  route?: HomeRoute;
+}
+
+/** Where each card leads, by the text its button passes. */
+export const HOME_ROUTES: Record<string, HomeRoute> = {};
+const entries: HomeEntry[] = [];
+
+/** The first registration of a card name on a page wins. */
+export function registerHomeEntry(entry: HomeEntry): void {
+  if (entries.some((e) => e.page === entry.page && e.name === entry.name)) return;
+  entries.push(entry);
+  if (entry.route) HOME_ROUTES[entry.custom] = entry.route;
+}
+
+export function homeEntries(page: HomePage): HomeEntry[] {
+  return entries.filter((e) => e.page === page).sort((a, b) => a.order - b.order);
+}
+
+/** Centres of `count` cards `step` apart, the first at the top, standing evenly about `centre`. */
+export function stackYs(count: number, centre: number, step: number): number[] {
+  return Array.from({ length: count }, (_, i) => centre + ((count - 1) / 2 - i) * step);
+}
