@@ -8,13 +8,20 @@ const lines = (str: string, width: number) => layoutLines(str, "40px sans-serif"
 
 describe("line breaking", () => {
   it.each([
-    ["一二三四五。六七", ["一二三四", "五。六七"]],
-    ["一二三四五，六七八九十！", ["一二三四", "五，六七八", "九十！"]],
-    ["一二三四「五」六", ["一二三四", "「五」六"]],
-    ["一二三四（五六七）", ["一二三四", "（五六七）"]],
-    ["点击 play now 开始", ["点击 play", "now 开始"]],
-  ])("%s breaks as %j", (str, expected) => {
-    expect(lines(str, 200)).toEqual(expected);
+    ["一二三四五。六七", 200, ["一二三四", "五。六七"]],
+    ["一二三四五，六七八九十！", 200, ["一二三四", "五，六七八", "九十！"]],
+    ["一二三四「五」六", 200, ["一二三四", "「五」六"]],
+    ["一二三四（五六七）", 200, ["一二三四", "（五六七）"]],
+    ["点击 play now 开始", 200, ["点击 play", "now 开始"]],
+    // A space between Chinese phrases is no gap, but the line breaks there when that fills it well.
+    [
+      "录屏失败 录屏时长低于3秒 无法调起分享 请重新录制",
+      640,
+      ["录屏失败录屏时长低于3秒", "无法调起分享请重新录制"],
+    ],
+    ["一二 三四五六七八九", 280, ["一二三四五六七", "八九"]],
+  ])("%s in %i breaks as %j", (str, width, expected) => {
+    expect(lines(str, width)).toEqual(expected);
   });
 
   it("draws no gap for a space between Chinese glyphs and keeps the text as given", () => {

@@ -5,7 +5,7 @@ const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/;
 /** A width estimate for headless runs: CJK glyphs are square, others a bit over half as wide. */
 const estimate: Measure = (text, _font, size) => {
   let w = 0;
-  for (const ch of text) w += CJK.test(ch) ? size : size * 0.56;
+  for (const ch of text) if (ch !== "\u200b") w += CJK.test(ch) ? size : size * 0.56;
   return w;
 };
 
@@ -57,14 +57,23 @@ const NO_LINE_START = "。，、！？：；」）』》】〉〕”’…．,.!
 /** Marks that may not end a line (they open what follows them). */
 const NO_LINE_END = "「（『《【〈〔“‘([{";
 
+/** Where a space stood between two CJK glyphs: drawn as nothing, and a good place to break. */
+const PHRASE = "\u200b";
+
+function markPhrases(text: string): string {
+  return text.replace(/ +/g, (spaces, at: number, whole: string) =>
+    CJK.test(whole[at - 1] ?? "") && CJK.test(whole[at + spaces.length] ?? "") ? PHRASE : spaces,
+  );
+}
+
+const plain = (s: string) => s.replaceAll(PHRASE, "");
+
 /**
  * The text as drawn: a space between two CJK glyphs or marks is a typing habit, not a gap, so it is
  * left out. Spaces next to Latin letters or digits stay.
  */
 export function displayText(text: string): string {
-  return text.replace(/ +/g, (spaces, at: number, whole: string) =>
-    CJK.test(whole[at - 1] ?? "") && CJK.test(whole[at + spaces.length] ?? "") ? "" : spaces,
-  );
+  return plain(markPhrases(text));
 }
 
 /**
@@ -89,27 +98,40 @@ function breakUnits(para: string): string[] {
   return units;
 }
 
+/** A break where a space stood is taken when the line before it fills at least this much. */
+const PHRASE_BREAK_FILL = 0.6;
+
 /**
  * Breaks text at "\n" and, when a width is given, wraps each line to fit it, following the usual
- * Chinese rules: no line starts with a closing mark and none ends with an opening one. A unit wider
- * than the whole width stands alone on its line (a shrinking label then makes its font smaller).
+ * Chinese rules: no line starts with a closing mark and none ends with an opening one; where the
+ * text had a space between Chinese phrases, the line breaks there if that fills it well. A unit
+ * wider than the whole width stands alone on its line (a shrinking label then makes its font smaller).
  */
 export function layoutLines(text: string, font: string, size: number, maxWidth: number | null): string[] {
   const out: string[] = [];
-  for (const para of displayText(text).split("\n")) {
-    if (maxWidth === null || maxWidth <= 0 || measureText(para, font, size) <= maxWidth) {
-      out.push(para);
+  const width = (units: string[]) => measureText(plain(units.join("")).trimEnd(), font, size);
+  const emit = (units: string[]) => out.push(plain(units.join("")).trim());
+  for (const para of markPhrases(text).split("\n")) {
+    if (maxWidth === null || maxWidth <= 0 || measureText(plain(para), font, size) <= maxWidth) {
+      out.push(plain(para));
       continue;
     }
-    let line = "";
+    let line: string[] = [];
     for (const unit of breakUnits(para)) {
-      const next = line + unit;
-      if (line.trim() && measureText(next.trimEnd(), font, size) > maxWidth) {
-        out.push(line.trimEnd());
-        line = unit.trimStart();
-      } else line = next;
+      if (!plain(line.join("")).trim() || width([...line, unit]) <= maxWidth) {
+        line.push(unit);
+        continue;
+      }
+      const phrase = line.lastIndexOf(PHRASE);
+      if (phrase > 0 && width(line.slice(0, phrase)) >= maxWidth * PHRASE_BREAK_FILL) {
+        emit(line.slice(0, phrase));
+        line = [...line.slice(phrase + 1), unit];
+      } else {
+        emit(line);
+        line = [unit.trimStart()];
+      }
     }
-    out.push(line.trimEnd());
+    emit(line);
   }
   return out;
 }
