@@ -2,6 +2,7 @@ import {
   box,
   CANVAS_BOX,
   comp,
+  type HandlerName,
   handlers,
   type NodeData,
   node,
@@ -14,9 +15,10 @@ import {
 import { buildSettings } from "./buildSettings";
 import { type HomeEntry, type HomePage, homeEntries, registerHomeEntry, stackYs } from "./homeEntries";
 import { tilesIcon } from "./homeIcons";
+import { homePage } from "./homePage";
 
 const C = "Canvas";
-const btn = (custom: string) => on(C, "homePage", "btnEvent", custom);
+const btn = (custom: string) => on(C, homePage, "btnEvent", custom);
 
 const CARD_HEIGHT = 300;
 const CARD_STEP = CARD_HEIGHT + 40;
@@ -67,7 +69,7 @@ function soundToggle(): NodeData {
       components: [
         comp("Toggle", {
           checkMark: ref("Canvas/voice_toggle/checkmark"),
-          checkEvents: handlers(on(C, "homePage", "audioToggleClick")),
+          checkEvents: handlers(on(C, homePage, "audioToggleClick")),
         }),
       ],
     },
@@ -79,12 +81,12 @@ function soundToggle(): NodeData {
   );
 }
 
-function textButton(name: string, label: string, handler: string, active = true): NodeData {
+function textButton(name: string, label: string, handler: HandlerName<homePage>, active = true): NodeData {
   return pressable(
     box(name, { width: 300, height: 100, radius: 50, color: "#ffffff", opacity: 200, active }, [
       text("label", label, { size: 40, color: "#4b3fb8" }),
     ]),
-    on(C, "homePage", handler),
+    on(C, homePage, handler),
   );
 }
 
@@ -105,7 +107,7 @@ function opinionPanel(): NodeData {
           box("close", { y: -260, width: 360, height: 120, radius: 60, gradient: ["#8e7dff", "#6a5cff"] }, [
             text("label", "我知道了", { size: 48, bold: true, color: "#ffffff" }),
           ]),
-          on(C, "homePage", "OpinionPanelClose"),
+          on(C, homePage, "OpinionPanelClose"),
         ),
       ]),
     ],
@@ -119,7 +121,7 @@ function homeScene(): NodeData[] {
       {
         ...CANVAS_BOX,
         components: [
-          comp("homePage", {
+          comp(homePage, {
             curChannelEnum: buildSettings.channel,
             hasAds: buildSettings.hasAds,
             voice_toggle: ref("Canvas/voice_toggle", "Toggle"),
@@ -167,7 +169,7 @@ function homeScene(): NodeData[] {
               { x: -400, y: 830, width: 200, height: 100, radius: 50, color: "#ffffff", opacity: 220 },
               [text("label", "‹ 返回", { size: 44, bold: true, color: "#4b3fb8" })],
             ),
-            on(C, "homePage", "back"),
+            on(C, homePage, "back"),
           ),
           text("title", "数字游戏", { y: 400, size: 64, bold: true, color: "#ffffff" }),
           ...cards("numberGame", -180),
@@ -199,7 +201,7 @@ function homeScene(): NodeData[] {
             components: [
               comp("Button", {
                 transition: "none",
-                clickEvents: handlers(on(C, "homePage", "hwBlockClick")),
+                clickEvents: handlers(on(C, homePage, "hwBlockClick")),
               }),
             ],
           },

@@ -2,6 +2,7 @@ import {
   box,
   CANVAS_BOX,
   comp,
+  type HandlerName,
   handlers,
   type NodeData,
   node,
@@ -13,6 +14,7 @@ import {
   registerScene,
   text,
 } from "../../engine";
+import { Sudoku_GamePlay } from "../gamePlay/Sudoku_GamePlay";
 import { maps } from "./board.scene";
 import { newGamePanel } from "./newGamePanel.scene";
 import { palette } from "./palette";
@@ -20,13 +22,13 @@ import { iconButton, iconToggle, labelButton, modal, notice } from "./parts";
 import "./prefabs";
 
 const C = "Canvas";
-const G = "Sudoku_GamePlay";
-const h = (handler: string, custom?: string) => on(C, G, handler, custom);
+/** A handler of the screen's component: one of its methods. */
+const h = (handler: HandlerName<Sudoku_GamePlay>, custom?: string) => on(C, Sudoku_GamePlay, handler, custom);
 
 function roundToggle(
   name: string,
   x: number,
-  handler: string,
+  handler: HandlerName<Sudoku_GamePlay>,
   glyph: string,
   extra: NodeData[] = [],
   active = true,
@@ -272,7 +274,7 @@ function gameScene(): NodeData[] {
       {
         ...CANVAS_BOX,
         components: [
-          comp(G, {
+          comp(Sudoku_GamePlay, {
             prefab_item_grid: prefabRef("item_grid"),
             prefab_item_number: prefabRef("item_number"),
             maps: P("maps"),

@@ -2,6 +2,7 @@ import {
   box,
   CANVAS_BOX,
   comp,
+  type HandlerName,
   handlers,
   type NodeData,
   node,
@@ -17,14 +18,15 @@ import { pushPanel } from "../../platform/promo/pushPanel.prefab";
 import { buildSettings } from "../../shell/buildSettings";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { channelEnum } from "../../shell/sudoku_Enum";
+import { Sudoku_MainMenu } from "../mainMenu/Sudoku_MainMenu";
 import { newGamePanel } from "./newGamePanel.scene";
 import { palette } from "./palette";
 import { labelButton, modal } from "./parts";
 import "./prefabs";
 
 const C = "Canvas";
-const M = "Sudoku_MainMenu";
-const h = (handler: string, custom?: string) => on(C, M, handler, custom);
+/** A handler of the menu's component: one of its methods. */
+const h = (handler: HandlerName<Sudoku_MainMenu>, custom?: string) => on(C, Sudoku_MainMenu, handler, custom);
 const WEEKDAYS = ["周日", "周一", "周二", "周三", "周四", "周五", "周六"];
 
 function circleButton(
@@ -270,7 +272,7 @@ function menuScene(): NodeData[] {
       {
         ...CANVAS_BOX,
         components: [
-          comp(M, {
+          comp(Sudoku_MainMenu, {
             loadingPanel: P("loadingPanel"),
             panel_selectGameType: P("panel_selectGameType"),
             levelTypeBtns: P("panel_selectGameType/levelTypeBtns"),
