@@ -48,7 +48,7 @@ export function transformedBox(m: Mat, r: Rect, margin: number): Rect {
 /** Beyond this many pieces the region is one box: clipping to many small pieces costs more than it saves. */
 const MAX_PIECES = 12;
 /** A region covering more than this share of the canvas is drawn as a whole frame. */
-const WHOLE_SHARE = 0.6;
+const WHOLE_SHARE = 0.85;
 
 /** A drawing whose outline is curved: inside any of `inner` it is solid. */
 export interface Curve {
