@@ -2,9 +2,9 @@ import { Animation, type Component, engine, Label, type Node } from "../../../en
 import { sudoku_Config } from "../../../shell/sudoku_Config";
 import { channelEnum } from "../../../shell/sudoku_Enum";
 import { config } from "../../shared/config";
+import { show } from "../../shared/show";
 import { raiseBest, readBest } from "../store";
 import type { Board2048 } from "./Board2048";
-import { show } from "./show";
 
 const COUNTDOWN = 5;
 

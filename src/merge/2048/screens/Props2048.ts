@@ -11,12 +11,12 @@ import {
 import { sudoku_Config } from "../../../shell/sudoku_Config";
 import { config } from "../../shared/config";
 import type { PictureCollection } from "../../shared/pictureCollection";
+import { show } from "../../shared/show";
 import { spriteMgr } from "../../shared/spriteMgr";
 import { pickMaskHeights } from "../rules/pickMasks";
 import type { _2048_GridItem } from "./_2048_GridItem";
 import type { Board2048 } from "./Board2048";
 import type { GameOver2048 } from "./GameOver2048";
-import { show } from "./show";
 
 type PropName = "back" | "eliminate" | "replace";
 const FLAG = { back: "_2048_back", eliminate: "_2048_eliminate", replace: "_2048_replace" } as const;

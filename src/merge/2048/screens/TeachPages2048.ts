@@ -1,7 +1,7 @@
 import { type Node, type PageView, Sprite } from "../../../engine";
 import type { PictureCollection } from "../../shared/pictureCollection";
+import { show } from "../../shared/show";
 import { spriteMgr } from "../../shared/spriteMgr";
-import { show } from "./show";
 
 export interface TeachPagesNodes {
   popNode_play: Node | null;

@@ -17,6 +17,7 @@ import { sudoku_Config } from "../../../shell/sudoku_Config";
 import { audioEnum } from "../../../shell/sudoku_Enum";
 import { config } from "../../shared/config";
 import { PictureCollection } from "../../shared/pictureCollection";
+import { show } from "../../shared/show";
 import { spriteMgr } from "../../shared/spriteMgr";
 import { keyDirection } from "../rules/keys";
 import { formatTiles, type SavedGame } from "../rules/savedGame";
@@ -25,7 +26,6 @@ import type { _2048_GridItem } from "./_2048_GridItem";
 import { Board2048 } from "./Board2048";
 import { GameOver2048, type GameOver2048Host } from "./GameOver2048";
 import { Props2048, type Props2048Host } from "./Props2048";
-import { show } from "./show";
 import { TeachPages2048 } from "./TeachPages2048";
 
 /**

@@ -1,9 +1,9 @@
 import { Animation, type Component, type Label, type Node } from "../../../engine";
 import { sudoku_Config } from "../../../shell/sudoku_Config";
+import { show } from "../../shared/show";
 import { MAX_POWERS } from "../rules/play";
 import type { PowerBar } from "./PowerBar";
 import type { PropBar } from "./PropBar";
-import { show } from "./show";
 
 const COUNTDOWN = 5;
 const AGAIN_DELAY = 2;

@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine";
 import { global } from "../../shared";
+import { show } from "../../shared/show";
 import type { PropBar } from "./PropBar";
-import { show } from "./show";
 
 export interface PlayMenuNodes {
   popNode: Node | null;

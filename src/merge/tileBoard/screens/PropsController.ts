@@ -1,11 +1,11 @@
 import { type Action, Button, type Node, repeatForever, scaleTo, sequence } from "../../../engine";
 import { sudoku_Config } from "../../../shell/sudoku_Config";
+import { show } from "../../shared/show";
 import type { GameProfile, PropFlags } from "../profile";
 import type { GameOverFlow } from "./GameOverFlow";
 import type { MergeBoard } from "./MergeBoard";
 import type { PowerBar } from "./PowerBar";
 import type { PropBar } from "./PropBar";
-import { show } from "./show";
 import type { Tile } from "./Tile";
 
 type ArmedProp = "eliminate" | "replace";
