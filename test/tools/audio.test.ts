@@ -15,13 +15,16 @@ const CLIPS: [string, number, number][] = [
   ["complete", 1, 2],
 ];
 
-/** Seconds of audio a gapless decoder keeps, read from the LAME "Info" frame of a mono 44.1 kHz file. */
+/** The sample rate of an MPEG-1 frame header. */
+const rateOf = (bytes: Buffer) => [44100, 48000, 32000][(bytes[2] >> 2) & 3];
+
+/** Seconds of audio a gapless decoder keeps, read from the LAME "Info" frame of a mono MPEG-1 file. */
 function gaplessSeconds(bytes: Buffer): number {
   const xing = 4 + 17;
   expect(bytes.toString("latin1", xing, xing + 4)).toBe("Info");
   const frames = bytes.readUInt32BE(xing + 8);
   const delays = bytes.readUIntBE(xing + 120 + 21, 3);
-  return (frames * 1152 - (delays >> 12) - (delays & 0xfff)) / 44100;
+  return (frames * 1152 - (delays >> 12) - (delays & 0xfff)) / rateOf(bytes);
 }
 
 describe("packaged sound clips", () => {
@@ -32,7 +35,7 @@ describe("packaged sound clips", () => {
     (_, min, max, i) => {
       const bytes = files[i];
       expect(bytes[0]).toBe(0xff);
-      expect(bytes[1] & 0xe0).toBe(0xe0); // frame sync
+      expect(bytes[1] & 0xfe).toBe(0xfa); // frame sync, MPEG-1 Layer III
       expect(bytes[3] >> 6).toBe(3); // mono
       const seconds = gaplessSeconds(bytes);
       expect(seconds).toBeGreaterThanOrEqual(min);

@@ -10,13 +10,14 @@ const assets = join(dirname(fileURLToPath(import.meta.url)), "../../assets");
 
 let total = 0;
 for (const clip of CLIPS) {
-  const samples = clip.render(SAMPLE_RATE);
-  const mp3 = encodeMp3(samples, SAMPLE_RATE, clip.kbps, clip.loop);
+  const rate = clip.rate ?? SAMPLE_RATE;
+  const samples = clip.render(rate);
+  const mp3 = encodeMp3(samples, rate, clip.kbps, clip.loop);
   const outDir = join(assets, clip.folder ?? "AudioClip");
   mkdirSync(outDir, { recursive: true });
   writeFileSync(join(outDir, `${clip.name}.mp3`), mp3);
   total += mp3.length;
-  const seconds = (samples.length / SAMPLE_RATE).toFixed(3);
+  const seconds = (samples.length / rate).toFixed(3);
   console.log(`${clip.name}.mp3  ${seconds} s  ${(mp3.length / 1024).toFixed(1)} KB`);
 }
 console.log(`total ${(total / 1024).toFixed(1)} KB`);
