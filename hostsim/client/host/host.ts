@@ -1,7 +1,7 @@
 import type { HostName } from "../protocol";
 import { HostAds } from "./ads";
 import { HostAudioSystem } from "./audio";
-import { HostContext, Listeners, native } from "./context";
+import { HostContext, Listeners } from "./context";
 import { extras } from "./extras";
 import { HostFiles } from "./files";
 import { HostNetwork } from "./network";
@@ -134,5 +134,3 @@ export class Phone {
     return this.ctx.calls;
   }
 }
-
-export { native };

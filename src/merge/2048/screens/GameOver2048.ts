@@ -1,12 +1,11 @@
-import { Animation, type Component, engine, Label, type Node } from "../../../engine";
+import { type Component, engine, Label, type Node } from "../../../engine";
 import { sudoku_Config } from "../../../shell/sudoku_Config";
 import { channelEnum } from "../../../shell/sudoku_Enum";
 import { config } from "../../shared/config";
+import { RescueCountdown } from "../../shared/rescueCountdown";
 import { show } from "../../shared/show";
 import { raiseBest, readBest } from "../store";
 import type { Board2048 } from "./Board2048";
-
-const COUNTDOWN = 5;
 
 export interface GameOver2048Nodes {
   gameOverNode: Node | null;
@@ -25,15 +24,25 @@ export interface GameOver2048Host {
  * (skip, the share panel's home button), the new-record layer and the video-failure tip.
  */
 export class GameOver2048 {
-  time: number | null = null;
-  stopSchedule: boolean | undefined = undefined;
+  private readonly countdown: RescueCountdown;
 
   constructor(
     private readonly nodes: GameOver2048Nodes,
     private readonly owner: Component,
     private readonly host: GameOver2048Host,
     private readonly board: Board2048,
-  ) {}
+  ) {
+    const label = () => this.child("over")?.find("tip/schedule/num")?.getComponent(Label) ?? null;
+    this.countdown = new RescueCountdown(owner, label, () => this.over_score_show());
+  }
+
+  get time(): number | null {
+    return this.countdown.time;
+  }
+
+  get stopSchedule(): boolean | undefined {
+    return this.countdown.stopSchedule;
+  }
 
   private child(name: string): Node | null {
     return this.nodes.gameOverNode?.getChildByName(name) ?? null;
@@ -41,10 +50,7 @@ export class GameOver2048 {
 
   /** Per frame: a countdown that ran out shows the score panel. */
   update(): void {
-    if (this.time === 0 && !this.stopSchedule) {
-      this.time = null;
-      this.over_score_show();
-    }
+    this.countdown.update();
   }
 
   /** A move has settled: the new-record layer when it is asked for, the rescue offer on a stuck board. */
@@ -69,32 +75,14 @@ export class GameOver2048 {
     show(this.nodes.gameOverNode, true);
     show(this.child("over"), true);
     console.log("gameOver");
-    this.stopSchedule = false;
-    this.time = COUNTDOWN;
-    this.showCountdown();
-    this.owner.schedule(this.tick, 1, COUNTDOWN - 1);
+    this.countdown.start();
     raiseBest(this.board.score);
-  }
-
-  private tick = (): void => {
-    if (this.stopSchedule) {
-      this.owner.unschedule(this.tick);
-      return;
-    }
-    this.time = (this.time ?? 1) - 1;
-    this.showCountdown();
-    this.child("over")?.find("tip/schedule/num")?.getComponent(Animation)?.play("bling");
-  };
-
-  private showCountdown(): void {
-    const l = this.child("over")?.find("tip/schedule/num")?.getComponent(Label);
-    if (l) l.string = String(this.time ?? "");
   }
 
   /** A prop button pressed: a countdown not yet stopped (also none at all) stops and the layer goes. */
   leaveRescue(): void {
-    if (this.stopSchedule) return;
-    this.stopSchedule = true;
+    if (this.countdown.stopSchedule) return;
+    this.countdown.stopSchedule = true;
     show(this.nodes.gameOverNode, false);
     show(this.child("over"), false);
   }
@@ -146,8 +134,7 @@ export class GameOver2048 {
 
   /** Ends a running countdown without showing the score panel. */
   stopCountdown(): void {
-    this.owner.unschedule(this.tick);
-    this.time = null;
+    this.countdown.cancel();
   }
 
   /** A new game: the layer (with the share panel and the rescue offer) goes, and any countdown with it. */

@@ -1,11 +1,11 @@
 import { Animation, type Component, type Label, type Node } from "../../../engine";
 import { sudoku_Config } from "../../../shell/sudoku_Config";
+import { RescueCountdown } from "../../shared/rescueCountdown";
 import { show } from "../../shared/show";
 import { MAX_POWERS } from "../rules/play";
 import type { PowerBar } from "./PowerBar";
 import type { PropBar } from "./PropBar";
 
-const COUNTDOWN = 5;
 const AGAIN_DELAY = 2;
 
 export interface GameOverNodes {
@@ -31,8 +31,7 @@ export interface GameOverHost {
 export class GameOverFlow {
   CanRelive = true;
   isOver = false;
-  stopSchedule = false;
-  time: number | null = null;
+  private readonly countdown: RescueCountdown;
 
   constructor(
     private readonly nodes: GameOverNodes,
@@ -40,7 +39,22 @@ export class GameOverFlow {
     private readonly host: GameOverHost,
     private readonly propBar: PropBar,
     private readonly bar: PowerBar,
-  ) {}
+  ) {
+    const label = () => nodes.over_node?.find("tip/schedule/num")?.getComponent<Label>("Label") ?? null;
+    this.countdown = new RescueCountdown(owner, label, () => this.displayScore());
+  }
+
+  get time(): number | null {
+    return this.countdown.time;
+  }
+
+  get stopSchedule(): boolean {
+    return !!this.countdown.stopSchedule;
+  }
+
+  set stopSchedule(on: boolean) {
+    this.countdown.stopSchedule = on;
+  }
 
   noPowerLeft(): boolean {
     return this.bar.count === 0;
@@ -55,37 +69,12 @@ export class GameOverFlow {
     show(over_node, true);
     show(game_over, true);
     over_node?.find("use")?.getComponent(Animation)?.play("up_down");
-    this.time = COUNTDOWN;
-    this.showTime();
-    this.stopSchedule = false;
-    this.owner.schedule(this.countdownTick, 1, COUNTDOWN - 1);
-  }
-
-  private countdownTick = (): void => {
-    if (this.stopSchedule) {
-      this.owner.unschedule(this.countdownTick);
-      return;
-    }
-    this.time = (this.time ?? 1) - 1;
-    this.showTime();
-    this.countdownLabel()?.node.getComponent(Animation)?.play("bling");
-  };
-
-  private countdownLabel(): Label | null {
-    return this.nodes.over_node?.find("tip/schedule/num")?.getComponent<Label>("Label") ?? null;
-  }
-
-  private showTime(): void {
-    const l = this.countdownLabel();
-    if (l) l.string = String(this.time ?? "");
+    this.countdown.start();
   }
 
   /** Per frame: a countdown that ran out shows the score panel. */
   update(): void {
-    if (this.time === 0 && !this.stopSchedule) {
-      this.time = null;
-      this.displayScore();
-    }
+    this.countdown.update();
   }
 
   /** A prop pressed while the game-over layer is up stops the countdown first. */
