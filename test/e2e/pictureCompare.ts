@@ -28,7 +28,7 @@ export function comparePictures(reference: PNG, actual: PNG): Comparison {
       Math.abs(a[i + 2] - b[i + 2]) > CHANNEL_SLACK ||
       Math.abs(a[i + 3] - b[i + 3]) > CHANNEL_SLACK;
     if (off) changed++;
-    const grey = Math.round((a[i] + a[i + 1] + a[i + 2]) / 3 / 3 + 170);
+    const grey = Math.round((a[i] + a[i + 1] + a[i + 2]) / 6 + 110);
     diff.data[i] = off ? 255 : grey;
     diff.data[i + 1] = off ? 0 : grey;
     diff.data[i + 2] = off ? 0 : grey;

@@ -24,7 +24,8 @@ async function expectPicture(name: string, page: StillPage): Promise<void> {
     return;
   }
   const fault = matchReference(name, readFileSync(file), shot);
-  expect(fault, fault ?? "").toBeNull();
+  // Soft: a later picture of the same walk is still compared and reported.
+  if (fault) expect.soft(fault, fault).toBeNull();
 }
 
 async function home(): Promise<StillPage> {

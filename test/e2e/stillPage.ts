@@ -95,6 +95,8 @@ export async function openStill(query: string, storage: Record<string, string>):
   }, storage);
   const still = new StillPage(await context.newPage());
   await still.page.goto(inject("baseURL") + query);
-  await still.until("the first scene", () => still.page.evaluate(() => !!(window as any).__inspector?.scene()));
+  await still.until("the first scene", () =>
+    still.page.evaluate(() => !!(window as any).__inspector?.scene()),
+  );
   return still;
 }
