@@ -18,21 +18,24 @@ import { revealPicture } from "./completionPicture";
 import { DifficultyPanelTouch } from "./difficultyPanelTouch";
 import { GamePlayServices } from "./gamePlayServices";
 import type { QX_DataHintItem } from "./QX_DataHintItem";
-import type { QX_GridItem, TouchMode } from "./QX_GridItem";
+import type { QX_GridItem } from "./QX_GridItem";
 import { QX_HistoryObject } from "./QX_HistoryObject";
 import { qx_Config } from "./qx_Config";
 import { audioEnum, channelEnum, levelDifficultyEnum } from "./qx_Enum";
+import { applyMove, type PictureBoard, type RevealMove } from "./rules/applyMove";
 import { addToCollection, COLLECTION_KEYS, collectionEntry } from "./rules/collection";
 import { successKeyOf } from "./rules/dayKey";
 import {
   columnCells,
   isGameDone,
-  isLineComplete,
+  type Line,
+  newlyCompleteLines,
   progress,
   revealedFromString,
   rowCells,
   touchableString,
 } from "./rules/lines";
+import { modeOfTouch, type TouchMode, touchMove } from "./rules/moves";
 import { randomIndex, sizeOfDifficulty } from "./rules/selection";
 import { startSpinner } from "./ui/spinner";
 
@@ -73,7 +76,7 @@ export class QX_GamePlay extends GamePlayServices {
   private doneColumns = new Set<number>();
   /** The last touched cell was revealed rightly, so the drag may go on. */
   private dragging = false;
-  /** The mode of the touch in progress: a right-button press crosses whatever mode is chosen. */
+  /** The mode of the touch in progress, fixed when it starts. */
   private touchMode: TouchMode = "answer";
   private difficultyTouch: DifficultyPanelTouch | null = null;
   private loadingLevel = false;
@@ -168,21 +171,35 @@ export class QX_GamePlay extends GamePlayServices {
 
   /** Flashes and greys each line that has just become complete; every line at most once. */
   updateDataHintItem(): void {
-    const n = this.size;
-    const values = this.values;
-    const revealed = this.revealed;
-    for (let e = 0; e < n; e++) {
-      if (!this.doneRows.has(e) && isLineComplete(values, revealed, rowCells(n, e))) {
-        this.doneRows.add(e);
-        this.Animation(e, "a");
-        this.array_leftDataHintItems[e]?.dataHintDone();
-      }
-      if (!this.doneColumns.has(e) && isLineComplete(values, revealed, columnCells(n, e))) {
-        this.doneColumns.add(e);
-        this.Animation("a", e);
-        this.array_topDataHintItems[e]?.dataHintDone();
+    this.showCompletedLines(
+      newlyCompleteLines(this.values, this.revealed, this.size, this.doneRows, this.doneColumns),
+    );
+  }
+
+  private showCompletedLines(lines: readonly Line[]): void {
+    for (const { kind, index } of lines) {
+      if (kind === "row") {
+        this.doneRows.add(index);
+        this.Animation(index, "a");
+        this.array_leftDataHintItems[index]?.dataHintDone();
+      } else {
+        this.doneColumns.add(index);
+        this.Animation("a", index);
+        this.array_topDataHintItems[index]?.dataHintDone();
       }
     }
+  }
+
+  private get board(): PictureBoard {
+    return {
+      size: this.size,
+      values: this.values,
+      revealed: this.revealed,
+      hp: this.hp,
+      tips: this.numberOfTips,
+      doneRows: this.doneRows,
+      doneColumns: this.doneColumns,
+    };
   }
 
   /** Flashes a row (`Animation(row, "a")`) or a column (`Animation("a", column)`), cell by cell. */
@@ -215,20 +232,14 @@ export class QX_GamePlay extends GamePlayServices {
   }
 
   private onTouchStart(e: EventTouch): void {
-    this.touchMode = e.touch.button === 2 ? "exclude" : this.curTouchType;
-    if (this.touchMode === "tipsForProps" && this.numberOfTips <= 0) {
-      if (qx_Config.hasAds) console.log("没有更多提示了。点击获取更多提示");
-      this.outOfTips();
-      return;
-    }
+    this.touchMode = modeOfTouch(e.touch.button, this.curTouchType);
     const p = e.getLocation();
     this.handlePoint(p.x, p.y, this.touchMode);
   }
 
   private onTouchMove(e: EventTouch): void {
-    if (!this.dragging || this.touchMode === "tipsForProps") return;
     const p = e.getLocation();
-    this.handlePoint(p.x, p.y, this.touchMode);
+    this.handlePoint(p.x, p.y, this.touchMode, true);
   }
 
   private onTouchEnd(): void {
@@ -250,38 +261,45 @@ export class QX_GamePlay extends GamePlayServices {
     if (qx_Config.curHistoryObj) this.saveHistory();
   }
 
-  /** One touch point on the board, in a mode. */
-  handlePoint(x: number, y: number, mode: TouchMode): void {
-    const tip = mode === "tipsForProps";
-    const cell = this.array_gridItem.find((c) => (!tip || c.isTouchable) && c.hitTest(x, y));
-    if (!cell) return;
-    if (cell.isTouchable || tip) this.historyPending = true;
-    if (cell.isTouchable) {
-      this.dragging = cell.touched(mode);
-      if (this.dragging) {
-        this.updateDataHintItem();
-        if (this.isGameDone()) {
-          this.gameCompleted();
-          return;
-        }
-        audio()?.playSounds(audioEnum.correct);
-      } else {
-        audio()?.playSounds(audioEnum.wrong);
-        this.hp -= 1;
-        this.showHearts();
-        if (this.hp <= 0) {
-          this.gameOver();
-          return;
-        }
-        this.updateDataHintItem();
-        if (this.isGameDone()) {
-          this.gameCompleted();
-          return;
-        }
+  /** One touch point on the board, in a mode: read into a move, then carried out. */
+  handlePoint(x: number, y: number, mode: TouchMode, moving = false): void {
+    const move = touchMove(this.array_gridItem, {
+      x,
+      y,
+      mode,
+      moving,
+      dragging: this.dragging,
+      tipsLeft: this.numberOfTips,
+    });
+    if (move.kind === "outOfTips") {
+      if (qx_Config.hasAds) console.log("没有更多提示了。点击获取更多提示");
+      this.outOfTips();
+    } else if (move.kind === "reveal") this.reveal(move);
+  }
+
+  /** Shows what the rules say a reveal did: the cell, sounds, hearts, lines, tips, and the game's end. */
+  private reveal(move: RevealMove): void {
+    const result = applyMove(this.board, move);
+    this.historyPending = true;
+    this.dragging = result.right;
+    this.array_gridItem[move.cell].touched(move.mode);
+    if (!result.right) {
+      audio()?.playSounds(audioEnum.wrong);
+      this.hp = result.hp;
+      this.showHearts();
+      if (result.lost) {
+        this.gameOver();
+        return;
       }
     }
-    if (tip) {
-      this.numberOfTips -= 1;
+    this.showCompletedLines(result.lines);
+    if (result.won) {
+      this.gameCompleted();
+      return;
+    }
+    if (result.right) audio()?.playSounds(audioEnum.correct);
+    if (result.tipUsed) {
+      this.numberOfTips = result.tips;
       this.updateTipsLabel();
     }
   }

@@ -1,7 +1,9 @@
 import { callFunc, delayTime, fadeTo, type Node, type Rect, Sprite, sequence, tintTo } from "../engine";
+import { isRightTouch } from "./rules/applyMove";
 import { pondToColor, type RGBA } from "./rules/colors";
+import { boxHolds, type TouchMode } from "./rules/moves";
 
-export type TouchMode = "answer" | "exclude" | "tipsForProps";
+export type { TouchMode } from "./rules/moves";
 
 const RED = { r: 255, g: 0, b: 0 };
 const WHITE = { r: 255, g: 255, b: 255 };
@@ -37,17 +39,15 @@ export class QX_GridItem {
   touched(mode: TouchMode): boolean {
     if (!this.isTouchable) return true;
     this.isTouchable = false;
-    const filled = this.gridValue === 1;
-    const trueMark = filled ? "img_correct" : "img_incorrect";
-    const right = mode === "tipsForProps" || (mode === "answer") === filled;
+    const trueMark = this.gridValue === 1 ? "img_correct" : "img_incorrect";
+    const right = isRightTouch(this.gridValue, mode);
     if (right) this.showMark(trueMark);
     else this.errorFlash(trueMark);
     return right;
   }
 
   hitTest(x: number, y: number): boolean {
-    const r = this.gridRect;
-    return !!r && x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
+    return boxHolds(this.gridRect, x, y);
   }
 
   runDisplayAction(): void {

@@ -48,3 +48,26 @@ export function revealedFromString(text: string, cellCount: number): boolean[] {
   for (let k = 0; k < cellCount; k++) out[k] = text[k] === "0";
   return out;
 }
+
+export type Line = { kind: "row" | "column"; index: number };
+
+/**
+ * Lines complete now that were not handled yet, row e before column e, e from 0: the order in
+ * which the board flashes them.
+ */
+export function newlyCompleteLines(
+  values: ArrayLike<number>,
+  revealed: ArrayLike<boolean>,
+  size: number,
+  doneRows: ReadonlySet<number>,
+  doneColumns: ReadonlySet<number>,
+): Line[] {
+  const lines: Line[] = [];
+  for (let e = 0; e < size; e++) {
+    if (!doneRows.has(e) && isLineComplete(values, revealed, rowCells(size, e)))
+      lines.push({ kind: "row", index: e });
+    if (!doneColumns.has(e) && isLineComplete(values, revealed, columnCells(size, e)))
+      lines.push({ kind: "column", index: e });
+  }
+  return lines;
+}
