@@ -2,6 +2,7 @@ import {
   box,
   CANVAS_BOX,
   comp,
+  type HandlerName,
   handlers,
   type NodeData,
   node,
@@ -11,6 +12,7 @@ import {
   registerScene,
   text,
 } from "../engine";
+import { QX_GamePlay } from "./QX_GamePlay";
 import {
   BLOCK_GAP,
   BOARD_FRAME,
@@ -38,8 +40,7 @@ import {
   WARM,
 } from "./ui/kit";
 
-const G = "QX_GamePlay";
-const h = (name: string, custom?: string) => handler(G, name, custom);
+const h = (name: HandlerName<QX_GamePlay>, custom?: string) => handler(QX_GamePlay, name, custom);
 
 /** Where the board's centre sits on the canvas: right of the row clues, under the column clues. */
 export const BOARD_POS = { x: 128, y: -40 };
@@ -318,7 +319,7 @@ function gameScene(): NodeData[] {
       {
         ...CANVAS_BOX,
         components: [
-          comp(G, {
+          comp(QX_GamePlay, {
             prefabs_item_grid: prefabRef("QX_item_grid"),
             prefabs_item_dataHintTextContainer: prefabRef("QX_item_dataHintTextContainer"),
             prefabs_item_dataHintText: prefabRef("QX_item_dataHintText"),

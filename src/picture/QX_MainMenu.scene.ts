@@ -2,6 +2,7 @@ import {
   box,
   CANVAS_BOX,
   comp,
+  type HandlerName,
   handlers,
   type NodeData,
   node,
@@ -13,6 +14,7 @@ import {
 } from "../engine";
 import { buildSettings } from "../shell/buildSettings";
 import { channelEnum as appChannel } from "../shell/sudoku_Enum";
+import { QX_MainMenu } from "./QX_MainMenu";
 import { channelEnum } from "./qx_Enum";
 import { tryButton } from "./tryButton.prefab";
 import { difficultyPanel } from "./ui/difficultyPanel";
@@ -31,8 +33,7 @@ import {
   WARM,
 } from "./ui/kit";
 
-const M = "QX_MainMenu";
-const h = (name: string, custom?: string) => handler(M, name, custom);
+const h = (name: HandlerName<QX_MainMenu>, custom?: string) => handler(QX_MainMenu, name, custom);
 
 /** The app-wide build channel in the picture puzzle's own numbering (its menu's build setting). */
 const QX_CHANNEL_BY_APP: Record<number, channelEnum> = {
@@ -421,7 +422,7 @@ function menuScene(): NodeData[] {
       {
         ...CANVAS_BOX,
         components: [
-          comp(M, {
+          comp(QX_MainMenu, {
             curChannelEnum: QX_CHANNEL_BY_APP[buildSettings.channel] ?? channelEnum.wx,
             hasAds: buildSettings.hasAds,
             panel_selectLevelDifficulty: ref("Canvas/panel_selectLevelDifficulty"),

@@ -1,4 +1,13 @@
-import { Button, Component, EventHandler, engine, type Picture, registerComponent, Sprite } from "../engine";
+import {
+  Button,
+  Component,
+  EventHandler,
+  engine,
+  type HandlerName,
+  type Picture,
+  registerComponent,
+  Sprite,
+} from "../engine";
 import { hostBridge } from "../platform/hostBridge";
 import { pickEntry } from "../platform/promo/pickRule";
 import { promotionRandom } from "../platform/promo/promotionRandom";
@@ -25,7 +34,9 @@ export class TryButton_wx extends Component {
   onLoad(): void {
     this.tryButtonSprite ??= this.node.find("mask/face")?.getComponent(Sprite) ?? null;
     const button = this.node.getComponent(Button) ?? this.node.addComponent(Button);
-    button.clickEvents.push(new EventHandler(this.node, "TryButton_wx", "RandomJumpApplet"));
+    button.clickEvents.push(
+      new EventHandler(this.node, TryButton_wx, "RandomJumpApplet" satisfies HandlerName<TryButton_wx>),
+    );
     this.elapsed = 0;
     this.nextChange = CHANGE_EVERY;
     this.GenerateRandNum();

@@ -1,15 +1,18 @@
 import {
   box,
   comp,
+  type HandlerName,
   handlers,
   type NodeData,
   node,
+  on,
   prefabRef,
   pressable,
   ref,
   registerPrefab,
   text,
 } from "../engine";
+import { QX_HowToPlay } from "./QX_HowToPlay";
 import {
   TUTORIAL_CELL,
   TUTORIAL_COLUMN_CLUES,
@@ -21,12 +24,7 @@ import {
 import { ACCENT, button, INK, WARM } from "./ui/kit";
 
 const ROOT = "QX_panel_howToPlay";
-const h = (name: string, custom?: string) => ({
-  target: ".",
-  component: "QX_HowToPlay",
-  handler: name,
-  customEventData: custom,
-});
+const h = (name: HandlerName<QX_HowToPlay>, custom?: string) => on(".", QX_HowToPlay, name, custom);
 
 /** The grid's top edge and centre, in the panel's units. */
 export const TUTORIAL_GRID = { x: 84, top: 420, width: 5 * TUTORIAL_CELL + 4 * TUTORIAL_GAP + 10 };
@@ -223,7 +221,7 @@ function tutorial(): NodeData {
       zIndex: 100,
       components: [
         comp("BlockInputEvents"),
-        comp("QX_HowToPlay", {
+        comp(QX_HowToPlay, {
           panel_start: P("panel_start"),
           togglesContainer: P("togglesContainer"),
           togglesBlockInput: P("togglesBlockInput"),

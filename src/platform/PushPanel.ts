@@ -2,6 +2,7 @@ import {
   Button,
   Component,
   EventHandler,
+  type HandlerName,
   instantiate,
   type Node,
   type Picture,
@@ -39,7 +40,9 @@ export class PushPanel extends Component {
       entry.x = x;
       entry.y = y;
       const button = entry.getComponent(Button) ?? entry.addComponent(Button);
-      button.clickEvents.push(new EventHandler(this.node, "PushPanel", "BtnJumpApplet", pkgName));
+      button.clickEvents.push(
+        new EventHandler(this.node, PushPanel, "BtnJumpApplet" satisfies HandlerName<PushPanel>, pkgName),
+      );
     });
   }
 

@@ -1,4 +1,16 @@
-import { box, comp, type HandlerData, type NodeData, node, on, pressable, text } from "../../engine";
+import {
+  box,
+  type Component,
+  type ComponentClass,
+  comp,
+  type HandlerData,
+  type HandlerName,
+  type NodeData,
+  node,
+  on,
+  pressable,
+  text,
+} from "../../engine";
 
 // Building blocks shared by the picture puzzle's scenes and prefabs: one look for every panel.
 
@@ -8,8 +20,12 @@ export const ACCENT: [string, string] = ["#5aa0ff", "#3d6fe0"];
 export const WARM: [string, string] = ["#ffb36b", "#ff7f50"];
 export const PAGE_BG: [string, string] = ["#e8f0ff", "#f7f9ff"];
 
-export const handler = (component: string, name: string, custom?: string): HandlerData =>
-  on("Canvas", component, name, custom);
+/** A handler of the screen's component on "Canvas"; its name must be one of the component's methods. */
+export const handler = <C extends Component>(
+  component: ComponentClass<C>,
+  name: HandlerName<C>,
+  custom?: string,
+): HandlerData => on("Canvas", component, name, custom);
 
 /** A full-screen layer that dims what is under it and swallows its touches. */
 export function overlay(

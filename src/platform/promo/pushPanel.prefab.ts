@@ -12,7 +12,7 @@ import {
   text,
 } from "../../engine";
 import type { PromotedGame } from "../../shell/buildSettings";
-import "../PushPanel";
+import { PushPanel } from "../PushPanel";
 import { resourcePath } from "./pickRule";
 
 const ENTRY = "pushPanel_game";
@@ -34,7 +34,6 @@ registerPrefab(ENTRY, () =>
  * screen that takes every touch, the grid of games and a close button.
  */
 export function pushPanel(path: string, games: PromotedGame[]): NodeData {
-  const panel = "PushPanel";
   return node(
     "pushPanel",
     {
@@ -43,7 +42,7 @@ export function pushPanel(path: string, games: PromotedGame[]): NodeData {
       active: false,
       components: [
         comp("BlockInputEvents"),
-        comp(panel, {
+        comp(PushPanel, {
           gameName: games.map((g) => g.pkgName),
           icons: games.map((g) => pictureRef(resourcePath(g.icon))),
           gamePrefab: prefabRef(ENTRY),
@@ -60,7 +59,7 @@ export function pushPanel(path: string, games: PromotedGame[]): NodeData {
         box("btnClose", { x: 380, y: 440, width: 96, height: 96, shape: "circle", color: "#ffeed6" }, [
           text("x", "✕", { size: 46, bold: true, color: "#ff8a00" }),
         ]),
-        on(path, panel, "BtnClose"),
+        on(path, PushPanel, "BtnClose"),
       ),
     ],
   );
