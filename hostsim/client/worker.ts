@@ -76,10 +76,10 @@ function forwardConsole(): void {
 /** CommonJS modules of the package, loaded by path from its root, as the hosts' `require` does. */
 function makeRequire(config: BootConfig) {
   const cache = new Map<string, { exports: unknown }>();
-  const resolve = (from: string, spec: string) => {
-    const parts = spec.startsWith(".")
-      ? [...from.split("/").slice(0, -1), ...spec.split("/")]
-      : spec.split("/");
+  const resolve = (from: string, request: string) => {
+    const parts = request.startsWith(".")
+      ? [...from.split("/").slice(0, -1), ...request.split("/")]
+      : request.split("/");
     const out: string[] = [];
     for (const p of parts) {
       if (p === "..") out.pop();
@@ -88,8 +88,8 @@ function makeRequire(config: BootConfig) {
     const path = out.join("/");
     return /\.[a-z]+$/i.test(path) ? path : `${path}.js`;
   };
-  const load = (from: string) => (spec: string) => {
-    const path = resolve(from, String(spec));
+  const load = (from: string) => (request: string) => {
+    const path = resolve(from, String(request));
     const known = cache.get(path);
     if (known) return known.exports;
     const xhr = new native.XMLHttpRequest();
