@@ -3,6 +3,7 @@ import type { Rect } from "../core/math";
 import type { DrawContext } from "../render/drawable";
 import { layoutLines, widestLine } from "../render/text";
 import { shadeColor, shadeCss } from "../render/tint";
+import { drawnFields } from "./drawnFields";
 
 /** A shrinking label never goes below this size: past it, the box is what needs fixing. */
 const MIN_SHRINK_SIZE = 12;
@@ -20,98 +21,18 @@ export const FONT_FAMILY =
 export class Label extends Component {
   // Setting anything that changes how the text looks marks the node changed, for the renderer.
   private _string = "";
-  private _fontSize: number = 40;
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    if (value === this._fontSize) return;
-    this._fontSize = value;
-    this.node?.markDirty();
-  }
-  private _lineHeight: number = 0;
+  declare fontSize: number;
   /** 0: 1.2 times the font size. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(value: number) {
-    if (value === this._lineHeight) return;
-    this._lineHeight = value;
-    this.node?.markDirty();
-  }
-  private _horizontalAlign: "left" | "center" | "right" = "center";
-  get horizontalAlign(): "left" | "center" | "right" {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(value: "left" | "center" | "right") {
-    if (value === this._horizontalAlign) return;
-    this._horizontalAlign = value;
-    this.node?.markDirty();
-  }
-  private _verticalAlign: "top" | "center" | "bottom" = "center";
-  get verticalAlign(): "top" | "center" | "bottom" {
-    return this._verticalAlign;
-  }
-  set verticalAlign(value: "top" | "center" | "bottom") {
-    if (value === this._verticalAlign) return;
-    this._verticalAlign = value;
-    this.node?.markDirty();
-  }
-  private _overflow: "none" | "clamp" | "shrink" | "resize" = "none";
-  get overflow(): "none" | "clamp" | "shrink" | "resize" {
-    return this._overflow;
-  }
-  set overflow(value: "none" | "clamp" | "shrink" | "resize") {
-    if (value === this._overflow) return;
-    this._overflow = value;
-    this.node?.markDirty();
-  }
-  private _enableWrapText: boolean = true;
+  declare lineHeight: number;
+  declare horizontalAlign: "left" | "center" | "right";
+  declare verticalAlign: "top" | "center" | "bottom";
+  declare overflow: "none" | "clamp" | "shrink" | "resize";
   /** Off: only "\n" starts a line, so a shrinking label keeps its lines and makes them smaller. */
-  get enableWrapText(): boolean {
-    return this._enableWrapText;
-  }
-  set enableWrapText(value: boolean) {
-    if (value === this._enableWrapText) return;
-    this._enableWrapText = value;
-    this.node?.markDirty();
-  }
-  private _bold: boolean = false;
-  get bold(): boolean {
-    return this._bold;
-  }
-  set bold(value: boolean) {
-    if (value === this._bold) return;
-    this._bold = value;
-    this.node?.markDirty();
-  }
-  private _fontFamily: string = FONT_FAMILY;
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(value: string) {
-    if (value === this._fontFamily) return;
-    this._fontFamily = value;
-    this.node?.markDirty();
-  }
-  private _outlineWidth: number = 0;
-  get outlineWidth(): number {
-    return this._outlineWidth;
-  }
-  set outlineWidth(value: number) {
-    if (value === this._outlineWidth) return;
-    this._outlineWidth = value;
-    this.node?.markDirty();
-  }
-  private _outlineColor: string = "#000000";
-  get outlineColor(): string {
-    return this._outlineColor;
-  }
-  set outlineColor(value: string) {
-    if (value === this._outlineColor) return;
-    this._outlineColor = value;
-    this.node?.markDirty();
-  }
+  declare enableWrapText: boolean;
+  declare bold: boolean;
+  declare fontFamily: string;
+  declare outlineWidth: number;
+  declare outlineColor: string;
 
   get string(): string {
     return this._string;
@@ -275,3 +196,16 @@ export class Label extends Component {
     ctx.restore();
   }
 }
+
+drawnFields(Label, {
+  fontSize: 40,
+  lineHeight: 0,
+  horizontalAlign: "center",
+  verticalAlign: "center",
+  overflow: "none",
+  enableWrapText: true,
+  bold: false,
+  fontFamily: FONT_FAMILY,
+  outlineWidth: 0,
+  outlineColor: "#000000",
+});

@@ -3,27 +3,12 @@ import type { Point } from "../core/math";
 import type { Node } from "../core/node";
 import { touchDispatcher } from "../input/dispatcher";
 import { roundedRect } from "../render/drawable";
+import { drawnFields } from "./drawnFields";
 
 /** Clips the node's children to its box (or ellipse) when drawn and when touched. */
 export class Mask extends Component {
-  private _shape: "rect" | "ellipse" = "rect";
-  get shape(): "rect" | "ellipse" {
-    return this._shape;
-  }
-  set shape(value: "rect" | "ellipse") {
-    if (value === this._shape) return;
-    this._shape = value;
-    this.node?.markDirty();
-  }
-  private _radius: number = 0;
-  get radius(): number {
-    return this._radius;
-  }
-  set radius(value: number) {
-    if (value === this._radius) return;
-    this._radius = value;
-    this.node?.markDirty();
-  }
+  declare shape: "rect" | "ellipse";
+  declare radius: number;
 
   onLoad(): void {
     touchDispatcher.addClipTest(clipsOutside);
@@ -44,6 +29,11 @@ export class Mask extends Component {
     ctx.clip();
   }
 }
+
+drawnFields(Mask, {
+  shape: "rect",
+  radius: 0,
+});
 
 /** A point outside a live mask reaches nothing under it. */
 function clipsOutside(node: Node, p: Point): boolean {

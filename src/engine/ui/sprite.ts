@@ -3,6 +3,7 @@ import { Component } from "../core/component";
 import type { Rect } from "../core/math";
 import { type DrawContext, roundedRect } from "../render/drawable";
 import { shadeColor, shadeCss, tintedImage } from "../render/tint";
+import { drawnFields } from "./drawnFields";
 
 /**
  * A picture, or with no picture a plain colour (the node's colour), optionally with rounded corners
@@ -10,83 +11,20 @@ import { shadeColor, shadeCss, tintedImage } from "../render/tint";
  */
 export class Sprite extends Component {
   // Setting anything that changes how it looks marks the node changed, for the renderer.
-  private _spriteFrame: Picture | null = null;
-  get spriteFrame(): Picture | null {
-    return this._spriteFrame;
-  }
-  set spriteFrame(value: Picture | null) {
-    if (value === this._spriteFrame) return;
-    this._spriteFrame = value;
-    this.node?.markDirty();
-  }
-  private _radius: number = 0;
+  declare spriteFrame: Picture | null;
   /** Corner radius in design units. */
-  get radius(): number {
-    return this._radius;
-  }
-  set radius(value: number) {
-    if (value === this._radius) return;
-    this._radius = value;
-    this.node?.markDirty();
-  }
-  private _shape: "rect" | "circle" = "rect";
-  get shape(): "rect" | "circle" {
-    return this._shape;
-  }
-  set shape(value: "rect" | "circle") {
-    if (value === this._shape) return;
-    this._shape = value;
-    this.node?.markDirty();
-  }
-  private _strokeWidth: number = 0;
+  declare radius: number;
+  declare shape: "rect" | "circle";
   /** An outline around a plain-colour shape. */
-  get strokeWidth(): number {
-    return this._strokeWidth;
-  }
-  set strokeWidth(value: number) {
-    if (value === this._strokeWidth) return;
-    this._strokeWidth = value;
-    this.node?.markDirty();
-  }
-  private _strokeColor: string = "#000000";
-  get strokeColor(): string {
-    return this._strokeColor;
-  }
-  set strokeColor(value: string) {
-    if (value === this._strokeColor) return;
-    this._strokeColor = value;
-    this.node?.markDirty();
-  }
-  private _hollow: boolean = false;
+  declare strokeWidth: number;
+  declare strokeColor: string;
   /** Draws only the outline, no fill; the outline then takes the node's colour, so it can be tinted. */
-  get hollow(): boolean {
-    return this._hollow;
-  }
-  set hollow(value: boolean) {
-    if (value === this._hollow) return;
-    this._hollow = value;
-    this.node?.markDirty();
-  }
-  private _gradient: [string, string] | null = null;
-  /** A plain-colour shape shaded from the first colour at the top to the second at the bottom; the node's colour does not tint it. */
-  get gradient(): [string, string] | null {
-    return this._gradient;
-  }
-  set gradient(value: [string, string] | null) {
-    if (value === this._gradient) return;
-    this._gradient = value;
-    this.node?.markDirty();
-  }
-  private _fillRange: number = 1;
+  declare hollow: boolean;
+  /** A plain-colour shape shaded from the first colour at the top to the second at the bottom; the
+   * node's colour does not tint it. */
+  declare gradient: [string, string] | null;
   /** Horizontal fill share in [0, 1], for bars drawn by cutting the picture. */
-  get fillRange(): number {
-    return this._fillRange;
-  }
-  set fillRange(value: number) {
-    if (value === this._fillRange) return;
-    this._fillRange = value;
-    this.node?.markDirty();
-  }
+  declare fillRange: number;
 
   draw({ ctx, alpha, gray }: DrawContext): void {
     const n = this.node;
@@ -149,3 +87,14 @@ export class Sprite extends Component {
     roundedRect(ctx, x, y, w, h, this.radius);
   }
 }
+
+drawnFields(Sprite, {
+  spriteFrame: null,
+  radius: 0,
+  shape: "rect",
+  strokeWidth: 0,
+  strokeColor: "#000000",
+  hollow: false,
+  gradient: null,
+  fillRange: 1,
+});
