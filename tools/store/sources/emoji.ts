@@ -39,26 +39,18 @@ const HARD_TO_NAME = names(`
   棺材 海绵 铁链 岩石 线轴 肥皂 路障 墓碑 短裤 袜子 灭火器 手包 陶罐 斑马 甲虫 悠悠球 蜂蜜
   沙滩伞 日本城堡 神社 清真寺 神殿 办公楼 学校 医院 银行 工厂 花生 贝果 富士山 过山车 洋葱`);
 
-/** Pictures a blind look named wrongly at one size only, often for a look-alike (squid for octopus). */
-const HARD_TO_NAME_AT: Record<number, ReadonlySet<string>> = {
-  10: names(`
-    小丑牌 沙滩伞 甲虫 斑马 蜂蜜 棒棒糖 书签 罐头 日历 悠悠球 风筝 猩猩 稻穗 蝎子 河豚 凉鞋 沙漠 幸运饼
-    海狸 派 番茄 乌贼 围巾 奶牛 弯月 猫咪 毛线球 台球 跑鞋 龙 和服 黑桃 天鹅 海豹 手表 炸虾 兔子 旋转木马
-    关东煮 牛角包 降落伞 网球 皮鞋 缆车 皮卡 鼓 警告 雪橇 生日蛋糕 小巴 教堂 警车 飞镖靶 飞盘
-    羽毛 骰子 茶壶 别墅 地球 电池 蚊子 野猪 排球
-    热带鱼 鼠标 羽毛球 沙发 鼠头 地铁 华夫饼 沙锤 双峰驼 乒乓球 音符 丸子 河马 滑板车 豹子 套娃 热茶 枫叶 塔可`),
-  15: names(`
+/** Pictures a blind look at 15x15 named wrongly, often for a look-alike (squid for octopus). */
+const HARD_TO_NAME_15 = names(`
     花生 纸杯蛋糕 贝果 洋葱 富士山 过山车 海绵 派 骰子 下雪 咖啡 刺猬 白花 乌贼
     一箭穿心 沙锤 快艇 车轮 鼠标 滑板 手风琴 海狸 手套 凤凰
-    越野车 火车 蜥蜴 蚂蚁 礼物心 热茶 赛车 女衫 回收 幸运饼`),
-};
+    越野车 火车 蜥蜴 蚂蚁 礼物心 热茶 赛车 女衫 回收 幸运饼`);
 
-/** Every listed emoji but the hard to name, offered to both grid sizes; each keeps those that make its puzzles. */
+/**
+ * Every listed emoji but the hard to name, as 15x15 levels (the size keeps those that make its
+ * puzzles). Ten cells lose what tells most emoji apart, so 10x10 is drawn by hand instead.
+ */
 export function emojiSources(): PictureSource[] {
-  const all = [...EMOJI_10, ...EMOJI_15, ...EMOJI_MORE].filter(([, name]) => !HARD_TO_NAME.has(name));
-  return [10, 15].flatMap((size) =>
-    all
-      .filter(([, name]) => !HARD_TO_NAME_AT[size].has(name))
-      .map(([hex, name]) => emojiSource(hex, name, size)),
-  );
+  return [...EMOJI_10, ...EMOJI_15, ...EMOJI_MORE]
+    .filter(([, name]) => !HARD_TO_NAME.has(name) && !HARD_TO_NAME_15.has(name))
+    .map(([hex, name]) => emojiSource(hex, name, 15));
 }
