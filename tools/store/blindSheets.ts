@@ -2,7 +2,7 @@
 // a seed among those no earlier round showed, tiled 20 a sheet at the size the game shows them and
 // numbered by position only. The key (number -> name) goes to a folder apart, so whoever looks at
 // the sheets never sees the names.
-//   npx tsx tools/store/blindSheets.ts --size 10 --round 1 [--count 60] [--seed 1]
+//   npm run blind-sheets -- --size 10 --round 1 [--count 60] [--seed 1]
 //     [--store store] [--sheets /work/blind] [--keys /work/blindkeys]
 
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -130,7 +130,9 @@ function main(args: readonly string[]): void {
   const key: Record<string, { name: string; file: string }> = {};
   for (let start = 0; start < chosen.length; start += PER_SHEET) {
     const part = chosen.slice(start, start + PER_SHEET);
-    const pictures = part.map((e) => PNG.sync.read(readFileSync(join(folder, "Picture", e.fileName_picture))));
+    const pictures = part.map((e) =>
+      PNG.sync.read(readFileSync(join(folder, "Picture", e.fileName_picture))),
+    );
     const sheet = drawSheet(pictures, start + 1);
     writeFileSync(join(sheetsDir, `sheet-${start / PER_SHEET + 1}.png`), PNG.sync.write(sheet));
     part.forEach((e, k) => {

@@ -45,7 +45,12 @@ export function emojiDrawings(image: RgbaImage, size: number): Drawing[] {
     const edges = colourEdges(silhouette, groups.index, size);
     drawings.push(make("colour edges", edges));
     drawings.push(make("thick outline", thickOutline(silhouette, size)));
-    drawings.push(make("thick outline and colour edges", thickOutline(silhouette, size).map((v, i) => v | edges[i])));
+    drawings.push(
+      make(
+        "thick outline and colour edges",
+        thickOutline(silhouette, size).map((v, i) => v | edges[i]),
+      ),
+    );
     for (const threshold of SILHOUETTE_THRESHOLDS) {
       drawings.push(make(`silhouette at ${threshold}`, thresholdCells(samples, threshold)));
     }
