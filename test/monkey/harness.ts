@@ -8,10 +8,10 @@ import { parseSavedGame, parseTiles } from "../../src/merge/2048/rules/savedGame
 import { readRecord } from "../../src/merge/tileBoard/record";
 import { parseTilesText } from "../../src/merge/tileBoard/rules/board";
 import type { MergeScreen } from "../../src/merge/tileBoard/screens/MergeScreen";
-import type { QX_GamePlay } from "../../src/picture/QX_GamePlay";
-import type { QX_MainMenu } from "../../src/picture/QX_MainMenu";
 import { qx_Config } from "../../src/picture/qx_Config";
 import { parseStoredRecord as parsePictureRecord } from "../../src/picture/rules/historyRecord";
+import type { QX_GamePlay } from "../../src/picture/screens/QX_GamePlay";
+import type { QX_MainMenu } from "../../src/picture/screens/QX_MainMenu";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { buildSettings } from "../../src/shell/buildSettings";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
