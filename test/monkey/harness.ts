@@ -16,11 +16,11 @@ import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { buildSettings } from "../../src/shell/buildSettings";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { channelEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
-import type { Sudoku_GamePlay } from "../../src/sudoku/gamePlay/Sudoku_GamePlay";
-import type { Sudoku_MainMenu } from "../../src/sudoku/mainMenu/Sudoku_MainMenu";
 import { gridValueText } from "../../src/sudoku/rules/repaint";
 import { parseStoredRecord as parseSudokuRecord } from "../../src/sudoku/rules/storedRecord";
 import { currentHistory } from "../../src/sudoku/Sudoku_HistoryObject";
+import type { Sudoku_GamePlay } from "../../src/sudoku/screens/Sudoku_GamePlay";
+import type { Sudoku_MainMenu } from "../../src/sudoku/screens/Sudoku_MainMenu";
 import { installStore } from "../picture/fixtures";
 import { STORE_LEVELS } from "./records";
 
