@@ -27,10 +27,12 @@ export function parseHex(hex: string): Rgb {
 /**
  * Masks to try for a drawing, best first: every coloured cell but the open letters; then, on the
  * larger grids, also leaving out one palette letter (the rarest first: eyes and details read as
- * holes) or two, never all of them.
+ * holes) or two, never all of them; last the colour edges (cells beside another colour, a blank
+ * cell or the grid's edge), which keep the outline and the borders between colours.
  */
-function masks(cells: string, open: string, size: number): { note: string; out: string }[] {
-  const list = [{ note: "as drawn", out: open }];
+function masks(cells: string, open: string, size: number): { note: string; map: number[] }[] {
+  const without = (out: string): number[] => [...cells].map((ch) => (ch === "." || out.includes(ch) ? 0 : 1));
+  const list = [{ note: "as drawn", map: without(open) }];
   if (size <= 5) return list;
   const counts = new Map<string, number>();
   for (const ch of cells) if (ch !== "." && !open.includes(ch)) counts.set(ch, (counts.get(ch) ?? 0) + 1);
@@ -39,7 +41,25 @@ function masks(cells: string, open: string, size: number): { note: string; out: 
   for (let a = 0; a < letters.length; a++)
     for (let b = a + 1; b < letters.length; b++) subsets.push(letters[a] + letters[b]);
   for (const subset of subsets)
-    if (subset.length < letters.length) list.push({ note: `without ${subset}`, out: open + subset });
+    if (subset.length < letters.length) list.push({ note: `without ${subset}`, map: without(open + subset) });
+  const shown = (ch: string): boolean => ch !== "." && !open.includes(ch);
+  const edges = [...cells].map((ch, i) => {
+    if (!shown(ch)) return 0;
+    const r = Math.floor(i / size);
+    const c = i % size;
+    const sides = [
+      [r - 1, c],
+      [r + 1, c],
+      [r, c - 1],
+      [r, c + 1],
+    ];
+    return sides.some(
+      ([rr, cc]) => rr < 0 || cc < 0 || rr >= size || cc >= size || cells[rr * size + cc] !== ch,
+    )
+      ? 1
+      : 0;
+  });
+  list.push({ note: "colour edges", map: edges });
   return list;
 }
 
@@ -67,13 +87,13 @@ export function pixelSource(art: PixelArt, size: number): PictureSource {
     drawings: (): Drawing[] => {
       const painted = colours();
       const picture = [...cells].map((ch) => (ch === "." ? 0 : 1));
-      return masks(cells, open, size).map(({ note, out }) => ({
+      return masks(cells, open, size).map(({ note, map }) => ({
         note,
         rows: art.rows.length,
         cols: Math.max(0, ...art.rows.map((row) => row.length)),
-        map: [...cells].map((ch) => (ch === "." || out.includes(ch) ? 0 : 1)),
+        map,
         colours: painted,
-        ...(out === "" ? {} : { picture }),
+        picture,
       }));
     },
   };
