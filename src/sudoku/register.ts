@@ -1,6 +1,6 @@
 // Registers the Sudoku screens, their components and prefabs.
-import "./gamePlay/Sudoku_GamePlay";
-import "./mainMenu/Sudoku_MainMenu";
+import "./screens/Sudoku_GamePlay";
+import "./screens/Sudoku_MainMenu";
 import "./scenes/gamePlay.scene";
 import "./scenes/mainMenu.scene";
 import { registerHomeEntry } from "../shell/homeEntries";

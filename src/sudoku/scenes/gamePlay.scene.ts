@@ -14,7 +14,7 @@ import {
   registerScene,
   text,
 } from "../../engine";
-import { Sudoku_GamePlay } from "../gamePlay/Sudoku_GamePlay";
+import { Sudoku_GamePlay } from "../screens/Sudoku_GamePlay";
 import { maps } from "./board.scene";
 import { newGamePanel } from "./newGamePanel.scene";
 import { palette } from "./palette";

@@ -18,7 +18,7 @@ import { pushPanel } from "../../platform/promo/pushPanel.prefab";
 import { buildSettings } from "../../shell/buildSettings";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { channelEnum } from "../../shell/sudoku_Enum";
-import { Sudoku_MainMenu } from "../mainMenu/Sudoku_MainMenu";
+import { Sudoku_MainMenu } from "../screens/Sudoku_MainMenu";
 import { newGamePanel } from "./newGamePanel.scene";
 import { palette } from "./palette";
 import { labelButton, modal } from "./parts";

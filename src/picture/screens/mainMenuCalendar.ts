@@ -12,13 +12,12 @@ import {
   resources,
   Sprite,
   storage,
-} from "../engine";
-import { sudoku_Config } from "../shell/sudoku_Config";
-import { QX_DateItem, showProgress } from "./QX_DateItem";
-import type { QX_HistoryObject } from "./QX_HistoryObject";
-import type { QX_LevelItem } from "./QX_LevelItem";
-import { qx_Config } from "./qx_Config";
-import { audioEnum, type levelTypeEnum } from "./qx_Enum";
+} from "../../engine";
+import { sudoku_Config } from "../../shell/sudoku_Config";
+import type { QX_HistoryObject } from "../QX_HistoryObject";
+import type { QX_LevelItem } from "../QX_LevelItem";
+import { qx_Config } from "../qx_Config";
+import { audioEnum, type levelTypeEnum } from "../qx_Enum";
 import {
   CALENDAR_CELLS,
   type DateInfo,
@@ -27,8 +26,9 @@ import {
   isMonthWon,
   monthTitle,
   shortDate,
-} from "./rules/calendar";
-import { randomIn } from "./rules/selection";
+} from "../rules/calendar";
+import { randomIn } from "../rules/selection";
+import { QX_DateItem, showProgress } from "./QX_DateItem";
 
 export const DAILY_TIPS_KEY = "qx_TipsOfDailyChallengePanel";
 

@@ -1,5 +1,5 @@
-import { type Color, type EventTouch, type Node, type Point, TouchType } from "../engine";
-import { levelDifficultyEnum, levelTypeEnum } from "../shell/sudoku_Enum";
+import { type Color, type EventTouch, type Node, type Point, TouchType } from "../../engine";
+import { levelDifficultyEnum, levelTypeEnum } from "../../shell/sudoku_Enum";
 
 const TAP_DISTANCE = 10;
 const GREY: Color = { r: 150, g: 150, b: 150 };

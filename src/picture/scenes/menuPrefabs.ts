@@ -1,5 +1,5 @@
-import { box, comp, node, registerPrefab, text } from "../engine";
-import { INK } from "./ui/kit";
+import { box, comp, node, registerPrefab, text } from "../../engine";
+import { INK } from "./kit";
 
 registerPrefab("QX_item_date", () =>
   box(

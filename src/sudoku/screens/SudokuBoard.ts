@@ -16,10 +16,10 @@ import { type BoardGeometry, boardGeometry, cellPlaces } from "../rules/geometry
 import { cellUnder, type DigitMove, digitMove } from "../rules/moves";
 import { type Background, type Digit, isCompleted, repaint } from "../rules/repaint";
 import { BOARD_TITLES, difficultyTitle } from "../rules/texts";
-import { Sudoku_GridItem } from "../Sudoku_GridItem";
 import { CELL_SIZES } from "../scenes/board.scene";
 import { CELL_BASE } from "../scenes/prefabs";
-import { vibrateShort } from "./host";
+import { vibrateShort } from "./hostCalls";
+import { Sudoku_GridItem } from "./Sudoku_GridItem";
 import { playClick, playSound } from "./sound";
 
 /** A pressed number key shrinks a little under the thumb. */

@@ -11,8 +11,7 @@ import {
   ref,
   registerPrefab,
   text,
-} from "../engine";
-import { QX_HowToPlay } from "./QX_HowToPlay";
+} from "../../engine";
 import {
   TUTORIAL_CELL,
   TUTORIAL_COLUMN_CLUES,
@@ -20,8 +19,9 @@ import {
   TUTORIAL_NAME,
   TUTORIAL_ROW_CLUES,
   tutorialBoxHeight,
-} from "./rules/tutorialLevel";
-import { ACCENT, button, INK, WARM } from "./ui/kit";
+} from "../rules/tutorialLevel";
+import { QX_HowToPlay } from "../screens/QX_HowToPlay";
+import { ACCENT, button, INK, WARM } from "./kit";
 
 const ROOT = "QX_panel_howToPlay";
 const h = (name: HandlerName<QX_HowToPlay>, custom?: string) => on(".", QX_HowToPlay, name, custom);

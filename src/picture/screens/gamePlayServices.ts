@@ -6,14 +6,14 @@ import {
   type Prefab,
   platform,
   type Toggle,
-} from "../engine";
-import { hostBridge } from "../platform/hostBridge";
-import type { GameRecorderManager } from "../platform/hosts/types";
-import { applySoundToggle } from "../shell/soundToggle";
-import { sudoku_Config } from "../shell/sudoku_Config";
+} from "../../engine";
+import { hostBridge } from "../../platform/hostBridge";
+import type { GameRecorderManager } from "../../platform/hosts/types";
+import { applySoundToggle } from "../../shell/soundToggle";
+import { sudoku_Config } from "../../shell/sudoku_Config";
+import { qx_Config } from "../qx_Config";
+import { audioEnum, channelEnum } from "../qx_Enum";
 import type { TouchMode } from "./QX_GridItem";
-import { qx_Config } from "./qx_Config";
-import { audioEnum, channelEnum } from "./qx_Enum";
 import { makeRecorder } from "./screenRecorder";
 
 export const REWARD_LIFE = 11;

@@ -1,7 +1,7 @@
-import { type Color, Label, type Node, type Rect } from "../engine";
-import { sudoku_Config } from "../shell/sudoku_Config";
-import { levelTypeEnum } from "../shell/sudoku_Enum";
-import type { CellState } from "./rules/repaint";
+import { type Color, Label, type Node, type Rect } from "../../engine";
+import { sudoku_Config } from "../../shell/sudoku_Config";
+import { levelTypeEnum } from "../../shell/sudoku_Enum";
+import type { CellState } from "../rules/repaint";
 
 const NOTES_PANELS: Record<number, string> = {
   [levelTypeEnum.sudoku_four]: "notes_four",

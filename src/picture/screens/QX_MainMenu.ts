@@ -13,22 +13,27 @@ import {
   storage,
   type Toggle,
   type ToggleContainer,
-} from "../engine";
-import { applySoundToggle } from "../shell/soundToggle";
-import { sudoku_Config } from "../shell/sudoku_Config";
+} from "../../engine";
+import { applySoundToggle } from "../../shell/soundToggle";
+import { sudoku_Config } from "../../shell/sudoku_Config";
+import { PNGLoader } from "../PNGLoader";
+import { QX_AdsManager } from "../QX_AdsManager";
+import { DEFAULT_KEY, EXERCISE_KEY, loadStoredRecord, QX_HistoryObject } from "../QX_HistoryObject";
+import type { QX_LevelItem } from "../QX_LevelItem";
+import { QX_LevelManager } from "../QX_LevelManager";
+import { qx_Config } from "../qx_Config";
+import { audioEnum, channelEnum, levelDifficultyEnum, levelTypeEnum, levelTypeName } from "../qx_Enum";
+import { qx_ObjectFullName, refreshAddresses } from "../qx_ObjectFullName";
+import {
+  COLLECTION_KEYS,
+  collectionToShow,
+  parseCollectionEntry,
+  splitCollection,
+} from "../rules/collection";
+import { randomIndex, sizeOfDifficulty } from "../rules/selection";
 import { DifficultyPanelTouch, greyRestart } from "./difficultyPanelTouch";
 import { MainMenuCalendar } from "./mainMenuCalendar";
-import { PNGLoader } from "./PNGLoader";
-import { QX_AdsManager } from "./QX_AdsManager";
-import { DEFAULT_KEY, EXERCISE_KEY, loadStoredRecord, QX_HistoryObject } from "./QX_HistoryObject";
-import type { QX_LevelItem } from "./QX_LevelItem";
-import { QX_LevelManager } from "./QX_LevelManager";
-import { qx_Config } from "./qx_Config";
-import { audioEnum, channelEnum, levelDifficultyEnum, levelTypeEnum, levelTypeName } from "./qx_Enum";
-import { qx_ObjectFullName, refreshAddresses } from "./qx_ObjectFullName";
-import { COLLECTION_KEYS, collectionToShow, parseCollectionEntry, splitCollection } from "./rules/collection";
-import { randomIndex, sizeOfDifficulty } from "./rules/selection";
-import { startSpinner, stopSpinner } from "./ui/spinner";
+import { startSpinner, stopSpinner } from "./spinner";
 
 export { DAILY_TIPS_KEY } from "./mainMenuCalendar";
 

@@ -11,8 +11,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../engine";
-import { sizeCellView } from "./boardPrefabs";
+} from "../../engine";
+import { sizeCellView } from "../scenes/boardPrefabs";
 import type { QX_GridItem } from "./QX_GridItem";
 
 export interface PictureSteps {

@@ -7,12 +7,12 @@ import {
   type Picture,
   registerComponent,
   Sprite,
-} from "../engine";
-import { hostBridge } from "../platform/hostBridge";
-import { pickEntry } from "../platform/promo/pickRule";
-import { promotionRandom } from "../platform/promo/promotionRandom";
-import { qx_Config } from "./qx_Config";
-import { channelEnum } from "./qx_Enum";
+} from "../../engine";
+import { hostBridge } from "../../platform/hostBridge";
+import { pickEntry } from "../../platform/promo/pickRule";
+import { promotionRandom } from "../../platform/promo/promotionRandom";
+import { qx_Config } from "../qx_Config";
+import { channelEnum } from "../qx_Enum";
 
 /** Seconds between two picks of the promoted mini program. */
 const CHANGE_EVERY = 60;

@@ -11,13 +11,12 @@ import {
   ref,
   registerScene,
   text,
-} from "../engine";
-import { buildSettings } from "../shell/buildSettings";
-import { channelEnum as appChannel } from "../shell/sudoku_Enum";
-import { QX_MainMenu } from "./QX_MainMenu";
-import { channelEnum } from "./qx_Enum";
-import { tryButton } from "./tryButton.prefab";
-import { difficultyPanel } from "./ui/difficultyPanel";
+} from "../../engine";
+import { buildSettings } from "../../shell/buildSettings";
+import { channelEnum as appChannel } from "../../shell/sudoku_Enum";
+import { channelEnum } from "../qx_Enum";
+import { QX_MainMenu } from "../screens/QX_MainMenu";
+import { difficultyPanel } from "./difficultyPanel";
 import {
   ACCENT,
   backButton,
@@ -31,7 +30,8 @@ import {
   PAGE_BG,
   SOFT_INK,
   WARM,
-} from "./ui/kit";
+} from "./kit";
+import { tryButton } from "./tryButton.prefab";
 
 const h = (name: HandlerName<QX_MainMenu>, custom?: string) => handler(QX_MainMenu, name, custom);
 

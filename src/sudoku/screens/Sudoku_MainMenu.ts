@@ -21,11 +21,8 @@ import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { type levelDifficultyEnum, type levelTypeEnum, mainMenuStatusEnum } from "../../shell/sudoku_Enum";
 import { chooseNewGame, chooseRestartOfCurrent, playRecord } from "../gameChoice";
-import { playClick } from "../gamePlay/sound";
-import { NewGamePanel } from "../newGamePanel";
 import { continueLabel, dailyDateText, dailyMark } from "../rules/texts";
 import { trophyPictureName } from "../rules/trophy";
-import { Sudoku_DateItem } from "../Sudoku_DateItem";
 import {
   currentHistory,
   DEFAULT_KEY,
@@ -34,6 +31,9 @@ import {
   loadRecord,
   type Sudoku_HistoryObject,
 } from "../Sudoku_HistoryObject";
+import { NewGamePanel } from "./NewGamePanel";
+import { Sudoku_DateItem } from "./Sudoku_DateItem";
+import { playClick } from "./sound";
 
 const TIPS_KEY = "TipsOfDailyChallengePanel";
 const CHECK_INTERVAL = 0.016;

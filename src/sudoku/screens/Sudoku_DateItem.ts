@@ -1,6 +1,6 @@
-import { Button, Label, type Node, ProgressBar, parseColor, storage } from "../engine";
-import { dayKey, isDaySelectable, type MonthInfo } from "../shell/calendar";
-import { loadOrMakeDayRecord, type Sudoku_HistoryObject, successKeyOf } from "./Sudoku_HistoryObject";
+import { Button, Label, type Node, ProgressBar, parseColor, storage } from "../../engine";
+import { dayKey, isDaySelectable, type MonthInfo } from "../../shell/calendar";
+import { loadOrMakeDayRecord, type Sudoku_HistoryObject, successKeyOf } from "../Sudoku_HistoryObject";
 
 const FUTURE = parseColor("#aeaeae");
 const PLAYABLE = parseColor("#fac800");

@@ -1,7 +1,7 @@
-import { Label, type Node, ProgressBar } from "../engine";
-import { loadDailyRecord, type QX_HistoryObject } from "./QX_HistoryObject";
-import type { levelTypeEnum } from "./qx_Enum";
-import { type DateInfo, isSelectableDay } from "./rules/calendar";
+import { Label, type Node, ProgressBar } from "../../engine";
+import { loadDailyRecord, type QX_HistoryObject } from "../QX_HistoryObject";
+import type { levelTypeEnum } from "../qx_Enum";
+import { type DateInfo, isSelectableDay } from "../rules/calendar";
 
 const GREY = { r: 174, g: 174, b: 174 };
 const BLACK = { r: 40, g: 48, b: 66 };

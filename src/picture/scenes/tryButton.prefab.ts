@@ -1,8 +1,8 @@
-import { box, comp, type NodeData, node, pictureRef, registerPrefab } from "../engine";
-import { resourcePath } from "../platform/promo/pickRule";
-import { buildSettings } from "../shell/buildSettings";
-import { channelEnum } from "../shell/sudoku_Enum";
-import "./TryButton_wx";
+import { box, comp, type NodeData, node, pictureRef, registerPrefab } from "../../engine";
+import { resourcePath } from "../../platform/promo/pickRule";
+import { buildSettings } from "../../shell/buildSettings";
+import { channelEnum } from "../../shell/sudoku_Enum";
+import "../screens/TryButton_wx";
 
 /** The try button: only WeChat builds show it, with the build's entries. */
 export function tryButton(name: string, opts: { x?: number; y?: number } = {}): NodeData {

@@ -1,6 +1,6 @@
-import { gridValueText, progressOf } from "../rules/repaint";
-import type { Sudoku_GridItem } from "../Sudoku_GridItem";
-import { currentHistory, save } from "../Sudoku_HistoryObject";
+import { gridValueText, progressOf } from "./rules/repaint";
+import { currentHistory, save } from "./Sudoku_HistoryObject";
+import type { Sudoku_GridItem } from "./screens/Sudoku_GridItem";
 
 /** What the record copies from and restores into. */
 export interface SavedScreen {

@@ -11,20 +11,14 @@ import {
   storage,
   type Toggle,
   TouchType,
-} from "../engine";
-import { sudoku_Config } from "../shell/sudoku_Config";
-import { buildBoard, crossHalfTheBlanks } from "./boardBuilder";
-import { revealPicture } from "./completionPicture";
-import { DifficultyPanelTouch } from "./difficultyPanelTouch";
-import { GamePlayServices } from "./gamePlayServices";
-import type { QX_DataHintItem } from "./QX_DataHintItem";
-import type { QX_GridItem } from "./QX_GridItem";
-import { QX_HistoryObject } from "./QX_HistoryObject";
-import { qx_Config } from "./qx_Config";
-import { audioEnum, channelEnum, levelDifficultyEnum } from "./qx_Enum";
-import { applyMove, type PictureBoard, type RevealMove } from "./rules/applyMove";
-import { addToCollection, COLLECTION_KEYS, collectionEntry } from "./rules/collection";
-import { successKeyOf } from "./rules/dayKey";
+} from "../../engine";
+import { sudoku_Config } from "../../shell/sudoku_Config";
+import { QX_HistoryObject } from "../QX_HistoryObject";
+import { qx_Config } from "../qx_Config";
+import { audioEnum, channelEnum, levelDifficultyEnum } from "../qx_Enum";
+import { applyMove, type PictureBoard, type RevealMove } from "../rules/applyMove";
+import { addToCollection, COLLECTION_KEYS, collectionEntry } from "../rules/collection";
+import { successKeyOf } from "../rules/dayKey";
 import {
   columnCells,
   isGameDone,
@@ -34,10 +28,16 @@ import {
   revealedFromString,
   rowCells,
   touchableString,
-} from "./rules/lines";
-import { modeOfTouch, type TouchMode, touchMove } from "./rules/moves";
-import { randomIndex, sizeOfDifficulty } from "./rules/selection";
-import { startSpinner } from "./ui/spinner";
+} from "../rules/lines";
+import { modeOfTouch, type TouchMode, touchMove } from "../rules/moves";
+import { randomIndex, sizeOfDifficulty } from "../rules/selection";
+import { buildBoard, crossHalfTheBlanks } from "./boardBuilder";
+import { revealPicture } from "./completionPicture";
+import { DifficultyPanelTouch } from "./difficultyPanelTouch";
+import { GamePlayServices } from "./gamePlayServices";
+import type { QX_DataHintItem } from "./QX_DataHintItem";
+import type { QX_GridItem } from "./QX_GridItem";
+import { startSpinner } from "./spinner";
 
 export { REWARD_LIFE, REWARD_TIP, SHARE_PICTURE, SHARE_TITLE } from "./gamePlayServices";
 

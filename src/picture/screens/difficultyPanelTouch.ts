@@ -1,4 +1,4 @@
-import { type EventTouch, type Node, TouchType } from "../engine";
+import { type EventTouch, type Node, TouchType } from "../../engine";
 
 /** A release this close to its press, off every button, is a tap on the dim area that closes the panel. */
 export const CLOSE_TAP_DISTANCE = 10;

@@ -1,4 +1,4 @@
-import { callFunc, type Node, sequence, tintTo } from "../engine";
+import { callFunc, type Node, sequence, tintTo } from "../../engine";
 
 const DONE_TEXT_FIRST = { r: 201, g: 199, b: 199 };
 const DONE_BOX_FLASH = { r: 155, g: 220, b: 254 };

@@ -1,4 +1,4 @@
-import { box, comp, type Node, node, registerPrefab, text } from "../engine";
+import { box, comp, type Node, node, registerPrefab, text } from "../../engine";
 
 // The three board prefabs. Sizes here are placeholders: the board sizes every view to its grid.
 

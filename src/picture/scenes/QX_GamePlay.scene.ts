@@ -11,8 +11,7 @@ import {
   ref,
   registerScene,
   text,
-} from "../engine";
-import { QX_GamePlay } from "./QX_GamePlay";
+} from "../../engine";
 import {
   BLOCK_GAP,
   BOARD_FRAME,
@@ -22,9 +21,9 @@ import {
   boardGeometry,
   CELL_GAP,
   CLUE_STRIP_CENTRE,
-} from "./rules/boardGeometry";
-import { pushBtns } from "./tryButton.prefab";
-import { difficultyPanel } from "./ui/difficultyPanel";
+} from "../rules/boardGeometry";
+import { QX_GamePlay } from "../screens/QX_GamePlay";
+import { difficultyPanel } from "./difficultyPanel";
 import {
   ACCENT,
   backButton,
@@ -38,7 +37,8 @@ import {
   messagePanel,
   overlay,
   WARM,
-} from "./ui/kit";
+} from "./kit";
+import { pushBtns } from "./tryButton.prefab";
 
 const h = (name: HandlerName<QX_GamePlay>, custom?: string) => handler(QX_GamePlay, name, custom);
 

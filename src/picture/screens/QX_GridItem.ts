@@ -1,9 +1,9 @@
-import { callFunc, delayTime, fadeTo, type Node, type Rect, Sprite, sequence, tintTo } from "../engine";
-import { isRightTouch } from "./rules/applyMove";
-import { pondToColor, type RGBA } from "./rules/colors";
-import { boxHolds, type TouchMode } from "./rules/moves";
+import { callFunc, delayTime, fadeTo, type Node, type Rect, Sprite, sequence, tintTo } from "../../engine";
+import { isRightTouch } from "../rules/applyMove";
+import { pondToColor, type RGBA } from "../rules/colors";
+import { boxHolds, type TouchMode } from "../rules/moves";
 
-export type { TouchMode } from "./rules/moves";
+export type { TouchMode } from "../rules/moves";
 
 const RED = { r: 255, g: 0, b: 0 };
 const WHITE = { r: 255, g: 255, b: 255 };

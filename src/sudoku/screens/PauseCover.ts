@@ -1,5 +1,5 @@
 import { type Node, type Picture, type Sprite, TouchType } from "../../engine";
-import type { Sudoku_GridItem } from "../Sudoku_GridItem";
+import type { Sudoku_GridItem } from "./Sudoku_GridItem";
 
 export interface PauseCoverNodes {
   panel_gamePause: Node | null;

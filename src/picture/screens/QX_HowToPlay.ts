@@ -15,21 +15,21 @@ import {
   spawn,
   type Toggle,
   TouchType,
-} from "../engine";
-import { sizeCellView } from "./boardPrefabs";
+} from "../../engine";
+import { sizeCellView } from "../scenes/boardPrefabs";
 
 /** Where the fingertip rests when the finger points at a toggle, from the toggle's centre. */
 const FINGERTIP_ON_TOGGLE = { x: 30, y: -40 };
 
-import { revealPicture } from "./completionPicture";
-import { QX_GridItem } from "./QX_GridItem";
 import {
   growthSteps,
   TUTORIAL_CELL,
   TUTORIAL_COLORS,
   TUTORIAL_SOLUTION,
   tutorialBoxHeight,
-} from "./rules/tutorialLevel";
+} from "../rules/tutorialLevel";
+import { revealPicture } from "./completionPicture";
+import { QX_GridItem } from "./QX_GridItem";
 
 const POLL = 0.016;
 

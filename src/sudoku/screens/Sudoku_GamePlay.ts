@@ -25,16 +25,16 @@ import {
   type levelTypeEnum,
 } from "../../shell/sudoku_Enum";
 import { chooseNewGame, chooseRestartOfCurrent } from "../gameChoice";
-import { NewGamePanel } from "../newGamePanel";
 import { clockText } from "../rules/texts";
-import type { Sudoku_GridItem } from "../Sudoku_GridItem";
 import { currentHistory, successKeyOf } from "../Sudoku_HistoryObject";
+import { readHistory, saveHistory } from "../screenHistory";
 import { GameEndPanels } from "./GameEndPanels";
 import { HelpPages } from "./HelpPages";
-import { readHistory, saveHistory } from "./history";
-import { isStoreBuild, showGameBanner } from "./host";
+import { isStoreBuild, showGameBanner } from "./hostCalls";
+import { NewGamePanel } from "./NewGamePanel";
 import { PauseCover } from "./PauseCover";
 import { ScreenRecorder } from "./ScreenRecorder";
+import type { Sudoku_GridItem } from "./Sudoku_GridItem";
 import { SudokuBoard, type SudokuBoardHost } from "./SudokuBoard";
 import { MAX_MISTAKES, SudokuCounters } from "./SudokuCounters";
 import { playClick, playSound } from "./sound";

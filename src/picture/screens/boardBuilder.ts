@@ -1,8 +1,5 @@
-import { instantiate, Label, Layout, type Node, type Prefab, random, Sprite } from "../engine";
-import { sizeCellView } from "./boardPrefabs";
-import { QX_DataHintItem } from "./QX_DataHintItem";
-import { QX_GridItem } from "./QX_GridItem";
-import type { QX_LevelItem } from "./QX_LevelItem";
+import { instantiate, Label, Layout, type Node, type Prefab, random, Sprite } from "../../engine";
+import type { QX_LevelItem } from "../QX_LevelItem";
 import {
   blockOf,
   boardGeometry,
@@ -11,7 +8,10 @@ import {
   clueFontSize,
   clueSlot,
   lineOffsetInBlock,
-} from "./rules/boardGeometry";
+} from "../rules/boardGeometry";
+import { sizeCellView } from "../scenes/boardPrefabs";
+import { QX_DataHintItem } from "./QX_DataHintItem";
+import { QX_GridItem } from "./QX_GridItem";
 
 export interface BoardPrefabs {
   grid: Prefab;

@@ -1,6 +1,6 @@
-import { clock, type Toggle } from "../engine";
-import { hostBridge } from "../platform/hostBridge";
-import type { GameRecorderManager } from "../platform/hosts/types";
+import { clock, type Toggle } from "../../engine";
+import { hostBridge } from "../../platform/hostBridge";
+import type { GameRecorderManager } from "../../platform/hosts/types";
 
 /** A recording shorter than this cannot be shared. */
 export const MIN_SHARED_RECORDING_MS = 3000;
