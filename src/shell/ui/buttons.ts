@@ -59,14 +59,20 @@ export function button(
 }
 
 /** The round close button of a panel's corner. */
-export function closeButton(theme: UiTheme, x: number, y: number, click: HandlerData): NodeData {
+export function closeButton(
+  theme: UiTheme,
+  x: number,
+  y: number,
+  click: HandlerData,
+  name = "close",
+): NodeData {
   const c = theme.close;
   if (!c) throw new Error("this theme has no close button");
-  const glyph = text("x", c.glyph, { size: c.glyphSize, bold: true, color: c.glyphColor });
+  const glyph = text(c.glyphName ?? "x", c.glyph, { size: c.glyphSize, bold: true, color: c.glyphColor });
   const disc = { width: c.side, height: c.side, shape: "circle" as const, color: c.color };
   const data = c.hitSide
-    ? node("close", { x, y, width: c.hitSide, height: c.hitSide }, [box("face", disc), glyph])
-    : box("close", { x, y, ...disc }, [glyph]);
+    ? node(name, { x, y, width: c.hitSide, height: c.hitSide }, [box("face", disc), glyph])
+    : box(name, { x, y, ...disc }, [glyph]);
   return pressable(data, click);
 }
 

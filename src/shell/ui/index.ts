@@ -28,7 +28,8 @@ export function uiKit(theme: UiTheme) {
     ) => modal(theme, name, cardFrame, children, opts),
     button: (name: string, label: string, click: HandlerData | null, look?: ButtonLook) =>
       button(theme, name, label, click, look),
-    closeButton: (x: number, y: number, click: HandlerData) => closeButton(theme, x, y, click),
+    closeButton: (x: number, y: number, click: HandlerData, name?: string) =>
+      closeButton(theme, x, y, click, name),
     iconButton: (
       name: string,
       glyph: string,

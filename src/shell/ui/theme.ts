@@ -25,6 +25,8 @@ export interface CloseLook {
   glyph: string;
   glyphSize: number;
   glyphColor: string;
+  /** Node name of the glyph; "x" unless given. */
+  glyphName?: string;
   /** A touch area larger than the disc: the disc is then a "face" child of it. */
   hitSide?: number;
 }
