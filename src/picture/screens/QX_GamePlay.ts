@@ -1,85 +1,145 @@
 import {
+  Component,
   type EventTouch,
   engine,
   type KeyPress,
   keyboard,
-  Label,
+  type Label,
   type Node,
   type Prefab,
-  random,
   registerComponent,
-  storage,
   type Toggle,
   TouchType,
 } from "../../engine";
+import type { GameRecorderManager } from "../../platform/hosts/types";
+import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
-import { QX_HistoryObject } from "../QX_HistoryObject";
 import { qx_Config } from "../qx_Config";
 import { audioEnum, channelEnum, levelDifficultyEnum } from "../qx_Enum";
-import { applyMove, type PictureBoard, type RevealMove } from "../rules/applyMove";
-import { addToCollection, COLLECTION_KEYS, collectionEntry } from "../rules/collection";
-import { successKeyOf } from "../rules/dayKey";
-import {
-  columnCells,
-  isGameDone,
-  type Line,
-  newlyCompleteLines,
-  progress,
-  revealedFromString,
-  rowCells,
-  touchableString,
-} from "../rules/lines";
+import { applyMove, type RevealMove } from "../rules/applyMove";
 import { modeOfTouch, type TouchMode, touchMove } from "../rules/moves";
-import { randomIndex, sizeOfDifficulty } from "../rules/selection";
-import { buildBoard, crossHalfTheBlanks } from "./boardBuilder";
-import { revealPicture } from "./completionPicture";
-import { DifficultyPanelTouch } from "./difficultyPanelTouch";
-import { GamePlayServices } from "./gamePlayServices";
+import { GameEndFlow, type GameEndHost } from "./GameEndFlow";
+import { LivesAndTips } from "./LivesAndTips";
+import { PictureBoardView } from "./PictureBoardView";
+import { PlayMenu, type PlayMenuHost } from "./PlayMenu";
+import { PlayRecord } from "./PlayRecord";
 import type { QX_DataHintItem } from "./QX_DataHintItem";
 import type { QX_GridItem } from "./QX_GridItem";
-import { startSpinner } from "./spinner";
+import { type RewardHost, RewardVideos } from "./RewardVideos";
+import { SharingAndRecording } from "./SharingAndRecording";
+import { TouchModes, type TouchModesHost } from "./TouchModes";
 
-export { REWARD_LIFE, REWARD_TIP, SHARE_PICTURE, SHARE_TITLE } from "./gamePlayServices";
-
-const NULL_RECORD = "current history object is null.";
-
-/** Keys of the desktop browser: fill, cross and tip mode. */
-const MODE_KEYS: Record<string, string> = {
-  f: "toggle_answer",
-  x: "toggle_exclude",
-  t: "toggle_tipsForProps",
-};
+export { REWARD_LIFE, REWARD_TIP } from "./RewardVideos";
+export { SHARE_PICTURE, SHARE_TITLE } from "./SharingAndRecording";
 
 const audio = () => sudoku_Config.audioManager;
 const ads = () => sudoku_Config.adsManager;
-const click = () => audio()?.playSounds(audioEnum.click);
 
-/** The play screen of one level: board, touch modes, lives, tips, completion and the panels around them. */
-export class QX_GamePlay extends GamePlayServices {
+/**
+ * The play screen of one level. It owns its parts — the board, the lives and tips, the touch modes,
+ * the record, the end of the game, the reward videos, sharing and recording, and the ways off the
+ * board — and carries a touch out: read into a move, applied by the rules, then shown by the parts.
+ * The handlers the scene binds by name hand over to the parts.
+ */
+export class QX_GamePlay extends Component implements GameEndHost, PlayMenuHost, RewardHost, TouchModesHost {
+  // Bound by the scene.
   prefabs_item_grid: Prefab | null = null;
   prefabs_item_dataHintTextContainer: Prefab | null = null;
   prefabs_item_dataHintText: Prefab | null = null;
+  prefabs_panel_howToPlay: Prefab | null = null;
   text_numberOfTips: Label | null = null;
   text_difficulty: Label | null = null;
   hpImgs: Node | null = null;
   panel_gameCompleted: Node | null = null;
   panel_selectLevelDifficulty: Node | null = null;
   levelDifficultyBtns: Node | null = null;
+  panel_gameOver: Node | null = null;
+  panel_notEnoughItems: Node | null = null;
+  panel_notEnoughItems_ad: Node | null = null;
+  panel_videoFailedToLoad: Node | null = null;
   panel_loading: Node | null = null;
+  panel_screenRecordingFailTips: Node | null = null;
+  panel_shareRecordingTips: Node | null = null;
+  toggle_screenRecording: Toggle | null = null;
 
-  array_gridItem: QX_GridItem[] = [];
-  array_leftDataHintItems: QX_DataHintItem[] = [];
-  array_topDataHintItems: QX_DataHintItem[] = [];
-  gridContainer: Node | null = null;
+  // The parts; each reads the bound nodes above only when it acts.
+  private readonly board = new PictureBoardView(this);
+  private readonly counters = new LivesAndTips(this);
+  private readonly modes = new TouchModes(this, this);
+  private readonly record = new PlayRecord(this.board, this.counters);
+  private readonly end = new GameEndFlow(this, this, this.board, this);
+  private readonly videos = new RewardVideos(this, this, this);
+  private readonly sharing = new SharingAndRecording(this, () => this.click());
+  private readonly menu = new PlayMenu(this, this, this);
 
-  private doneRows = new Set<number>();
-  private doneColumns = new Set<number>();
   /** The last touched cell was revealed rightly, so the drag may go on. */
   private dragging = false;
   /** The mode of the touch in progress, fixed when it starts. */
   private touchMode: TouchMode = "answer";
-  private difficultyTouch: DifficultyPanelTouch | null = null;
-  private loadingLevel = false;
+
+  // --- what tests, the host and the parts read --------------------------------------------
+
+  get array_gridItem(): QX_GridItem[] {
+    return this.board.array_gridItem;
+  }
+
+  get array_leftDataHintItems(): QX_DataHintItem[] {
+    return this.board.array_leftDataHintItems;
+  }
+
+  get array_topDataHintItems(): QX_DataHintItem[] {
+    return this.board.array_topDataHintItems;
+  }
+
+  get gridContainer(): Node | null {
+    return this.board.gridContainer;
+  }
+
+  get curTouchType(): TouchMode {
+    return this.modes.curTouchType;
+  }
+
+  set curTouchType(mode: TouchMode) {
+    this.modes.curTouchType = mode;
+  }
+
+  get hp(): number {
+    return this.counters.hp;
+  }
+
+  set hp(n: number) {
+    this.counters.hp = n;
+  }
+
+  get numberOfTips(): number {
+    return this.counters.numberOfTips;
+  }
+
+  set numberOfTips(n: number) {
+    this.counters.numberOfTips = n;
+  }
+
+  get rewardType(): number {
+    return this.videos.rewardType;
+  }
+
+  set rewardType(type: number) {
+    this.videos.rewardType = type;
+  }
+
+  get gameRecorderManager(): GameRecorderManager | null {
+    return this.sharing.gameRecorderManager;
+  }
+
+  get isGameRecording(): boolean {
+    return this.sharing.isGameRecording;
+  }
+
+  get gameRecorderPath(): string {
+    return this.sharing.gameRecorderPath;
+  }
+
+  // --- life of the screen -----------------------------------------------------------------
 
   onLoad(): void {
     const recording = this.toggle_screenRecording?.node;
@@ -101,8 +161,7 @@ export class QX_GamePlay extends GamePlayServices {
   start(): void {
     sudoku_Config.sceneIndex = 3;
     this.rewardType = -1;
-    this.doneRows.clear();
-    this.doneColumns.clear();
+    this.board.forgetDoneLines();
     this.initMap();
     this.mapTouchOn();
     this.readHistory();
@@ -117,101 +176,42 @@ export class QX_GamePlay extends GamePlayServices {
     this.winIfDone();
   }
 
-  // --- board -------------------------------------------------------------------------
+  update(): void {
+    // Touches are handled before updates, so what a frame revealed is stored by the frame's end.
+    this.record.flush();
+  }
+
+  click(): void {
+    audio()?.playSounds(audioEnum.click);
+  }
+
+  // --- board ------------------------------------------------------------------------------
 
   initMap(): void {
-    const level = qx_Config.curLevelItem;
-    const maps = engine.find("Canvas/maps");
-    if (
-      !level?.isLoaded ||
-      !maps ||
-      !this.prefabs_item_grid ||
-      !this.prefabs_item_dataHintTextContainer ||
-      !this.prefabs_item_dataHintText
-    ) {
-      console.error("QX_GamePlay: no level to build the board from");
-      return;
-    }
-    const built = buildBoard(maps, level, {
-      grid: this.prefabs_item_grid,
-      clueBox: this.prefabs_item_dataHintTextContainer,
-      clueText: this.prefabs_item_dataHintText,
-    });
-    if (!built) return;
-    this.gridContainer = built.gridContainer;
-    this.array_gridItem = built.cells;
-    this.array_leftDataHintItems = built.rows;
-    this.array_topDataHintItems = built.columns;
-    if (qx_Config.curLevelDifficultyEnum === levelDifficultyEnum.easy)
-      crossHalfTheBlanks(this.array_gridItem);
-  }
-
-  private get size(): number {
-    return qx_Config.curLevelItem?.mapSize ?? 0;
-  }
-
-  private get values(): number[] {
-    return this.array_gridItem.map((c) => c.gridValue);
-  }
-
-  private get revealed(): boolean[] {
-    return this.array_gridItem.map((c) => !c.isTouchable);
+    this.board.initMap();
   }
 
   isGameDone(): boolean {
-    return isGameDone(this.values, this.revealed);
+    return this.board.isGameDone();
   }
 
-  protected winIfDone(): boolean {
+  /** Runs the completion when every filled cell is shown; says whether it did. */
+  private winIfDone(): boolean {
     if (!this.isGameDone()) return false;
     this.updateDataHintItem();
     this.gameCompleted();
     return true;
   }
 
-  /** Flashes and greys each line that has just become complete; every line at most once. */
   updateDataHintItem(): void {
-    this.showCompletedLines(
-      newlyCompleteLines(this.values, this.revealed, this.size, this.doneRows, this.doneColumns),
-    );
+    this.board.updateDataHintItem();
   }
 
-  private showCompletedLines(lines: readonly Line[]): void {
-    for (const { kind, index } of lines) {
-      if (kind === "row") {
-        this.doneRows.add(index);
-        this.Animation(index, "a");
-        this.array_leftDataHintItems[index]?.dataHintDone();
-      } else {
-        this.doneColumns.add(index);
-        this.Animation("a", index);
-        this.array_topDataHintItems[index]?.dataHintDone();
-      }
-    }
-  }
-
-  private get board(): PictureBoard {
-    return {
-      size: this.size,
-      values: this.values,
-      revealed: this.revealed,
-      hp: this.hp,
-      tips: this.numberOfTips,
-      doneRows: this.doneRows,
-      doneColumns: this.doneColumns,
-    };
-  }
-
-  /** Flashes a row (`Animation(row, "a")`) or a column (`Animation("a", column)`), cell by cell. */
   Animation(row: number | "a", column: number | "a"): void {
-    const n = this.size;
-    const cells = row === "a" ? columnCells(n, column as number) : rowCells(n, row);
-    cells.forEach((k, i) => {
-      this.array_gridItem[k]?.animationAfter(0.01 * i);
-    });
+    this.board.Animation(row, column);
   }
 
-  // --- touches -----------------------------------------------------------------------
+  // --- touches ----------------------------------------------------------------------------
 
   mapTouchOn(): void {
     const area = this.gridContainer;
@@ -244,21 +244,7 @@ export class QX_GamePlay extends GamePlayServices {
 
   private onTouchEnd(): void {
     this.dragging = false;
-    this.flushHistory();
-  }
-
-  /** Board changes of a drag are written once a frame (and at the touch's end), not on every cell. */
-  private historyPending = false;
-
-  update(): void {
-    // Touches are handled before updates, so what a frame revealed is stored by the frame's end.
-    this.flushHistory();
-  }
-
-  private flushHistory(): void {
-    if (!this.historyPending) return;
-    this.historyPending = false;
-    if (qx_Config.curHistoryObj) this.saveHistory();
+    this.record.flush();
   }
 
   /** One touch point on the board, in a mode: read into a move, then carried out. */
@@ -273,26 +259,26 @@ export class QX_GamePlay extends GamePlayServices {
     });
     if (move.kind === "outOfTips") {
       if (qx_Config.hasAds) console.log("没有更多提示了。点击获取更多提示");
-      this.outOfTips();
+      this.modes.outOfTips();
     } else if (move.kind === "reveal") this.reveal(move);
   }
 
   /** Shows what the rules say a reveal did: the cell, sounds, hearts, lines, tips, and the game's end. */
   private reveal(move: RevealMove): void {
-    const result = applyMove(this.board, move);
-    this.historyPending = true;
+    const result = applyMove(this.board.state(this.hp, this.numberOfTips), move);
+    this.record.markPending();
     this.dragging = result.right;
     this.array_gridItem[move.cell].touched(move.mode);
     if (!result.right) {
       audio()?.playSounds(audioEnum.wrong);
       this.hp = result.hp;
-      this.showHearts();
+      this.counters.showHearts();
       if (result.lost) {
         this.gameOver();
         return;
       }
     }
-    this.showCompletedLines(result.lines);
+    this.board.showCompletedLines(result.lines);
     if (result.won) {
       this.gameCompleted();
       return;
@@ -304,43 +290,22 @@ export class QX_GamePlay extends GamePlayServices {
     }
   }
 
-  protected showHearts(): void {
-    this.hpImgs?.children.forEach((heart, i) => {
-      heart.active = i < this.hp;
-    });
-  }
+  // --- modes and tips ---------------------------------------------------------------------
 
   updateTipsLabel(): void {
-    if (!this.text_numberOfTips) return;
-    this.text_numberOfTips.string =
-      this.numberOfTips <= 0 ? (qx_Config.hasAds ? "Ad" : "0") : String(this.numberOfTips);
-  }
-
-  protected toggle(name: string): Toggle | null {
-    return engine.find(`Canvas/tapbar/toggles/${name}`)?.getComponent<Toggle>("Toggle") ?? null;
+    this.counters.updateTipsLabel();
   }
 
   /** The mode group's selection event. */
   setCurTouchType(toggle: Toggle): void {
-    click();
-    const name = toggle.node.name;
-    if (name === "toggle_exclude") this.curTouchType = "exclude";
-    else if (name === "toggle_answer") this.curTouchType = "answer";
-    else if (name === "toggle_tipsForProps") {
-      if (this.numberOfTips > 0) this.curTouchType = "tipsForProps";
-      else this.outOfTips();
-    }
+    this.modes.setCurTouchType(toggle);
   }
 
   private onKey(press: KeyPress): void {
-    const name = MODE_KEYS[press.key.toLowerCase()];
-    if (!name || this.anyPanelOpen()) return;
-    const t = this.toggle(name);
-    if (t && !t.isChecked) t.isChecked = true;
-    else if (t && name === "toggle_tipsForProps" && this.numberOfTips <= 0) this.outOfTips();
+    this.modes.onKey(press);
   }
 
-  private anyPanelOpen(): boolean {
+  anyPanelOpen(): boolean {
     const panels = [
       this.panel_gameCompleted,
       this.panel_selectLevelDifficulty,
@@ -355,206 +320,139 @@ export class QX_GamePlay extends GamePlayServices {
     return panels.some((p) => p?.active) || !!engine.find("Canvas/QX_panel_howToPlay");
   }
 
-  private outOfTips(): void {
-    const fill = this.toggle("toggle_answer");
-    if (fill) fill.isChecked = true;
-    this.curTouchType = "answer";
-    const panel = qx_Config.hasAds ? this.panel_notEnoughItems_ad : this.panel_notEnoughItems;
-    if (panel) panel.active = true;
-    qx_Config.adsManager?.showGameIcon_wx();
+  hideNotEnoughItemsPanel(): void {
+    this.modes.hideNotEnoughItemsPanel();
   }
 
-  // --- saving ------------------------------------------------------------------------
+  hideNotEnoughItemsPanel_ad(): void {
+    this.modes.hideNotEnoughItemsPanel_ad();
+  }
+
+  // --- saving -----------------------------------------------------------------------------
 
   saveHistory(): void {
-    const h = qx_Config.curHistoryObj;
-    if (!h) {
-      console.log(NULL_RECORD);
-      return;
-    }
-    h.isTouchableStr = touchableString(this.revealed);
-    h.hp = this.hp;
-    h.numberOfTips = this.numberOfTips;
-    if (h.isDailyChallenge) h.progress = progress(this.values, this.revealed);
-    h.save();
+    this.record.saveHistory();
   }
 
   readHistory(): void {
-    const h = qx_Config.curHistoryObj;
-    if (!h) {
-      console.log(NULL_RECORD);
-      return;
-    }
-    if (h.isTouchableStr) {
-      if (h.isTouchableStr.length !== this.array_gridItem.length)
-        console.error(
-          `saved cells (${h.isTouchableStr.length}) do not match the board (${this.array_gridItem.length}); nothing restored`,
-        );
-      revealedFromString(h.isTouchableStr, this.array_gridItem.length).forEach((shown, k) => {
-        if (shown) this.array_gridItem[k].touched("tipsForProps");
-      });
-    }
-    this.hp = h.hp;
-    this.showHearts();
-    this.numberOfTips = h.numberOfTips;
-    this.updateTipsLabel();
+    this.record.readHistory();
   }
 
-  // --- end of a game -----------------------------------------------------------------
+  dropPendingSave(): void {
+    this.record.drop();
+  }
+
+  // --- rewarded videos --------------------------------------------------------------------
+
+  addNumberOfTips(): void {
+    this.videos.addNumberOfTips();
+  }
+
+  addBlood(): void {
+    this.videos.addBlood();
+  }
+
+  ApkGetReward(): void {
+    this.videos.ApkGetReward();
+  }
+
+  showVideoLoadedFailTips(): void {
+    this.videos.showVideoLoadedFailTips();
+  }
+
+  hideVideoFailedToLoadPanel(event: EventTouch | null, custom?: string): void {
+    this.videos.hideVideoFailedToLoadPanel(event, custom);
+  }
+
+  giveTip(): void {
+    this.numberOfTips += 1;
+    this.updateTipsLabel();
+    this.modes.chooseTips();
+    this.saveHistory();
+  }
+
+  giveLife(): void {
+    this.hp += 1;
+    this.counters.showHearts();
+    this.saveHistory();
+    this.end.closeGameOver();
+    // The wrong touch that ended the game may have shown the last filled cell.
+    this.winIfDone();
+  }
+
+  // --- end of a game ----------------------------------------------------------------------
 
   gameCompleted(): void {
-    audio()?.playSounds(audioEnum.complete);
-    ads()?.hideBanner();
-    this.mapTouchOff();
-    const level = qx_Config.curLevelItem;
-    const d = qx_Config.curLevelDifficultyEnum;
-    if (!qx_Config.boolPutIn && level && level.mapSize !== 5 && d !== undefined)
-      this.addToCollection(d, level.id);
-    const h = qx_Config.curHistoryObj;
-    if (h) {
-      storage.removeItem(h.localStorageKey);
-      const success = h.isDailyChallenge ? successKeyOf(h.localStorageKey) : null;
-      if (success) storage.setItem(success, "1");
-    }
-    qx_Config.curHistoryObj = null;
-    const panel = this.panel_gameCompleted;
-    if (!panel || !this.gridContainer) return;
-    revealPicture(this, panel, this.array_gridItem, this.size, {
-      boardCentre: this.gridContainer.convertToWorldSpaceAR({ x: 0, y: 0 }),
-      target: { x: 0, y: 170 },
-      onBackground: () => ads()?.showIntAds(),
-      onShown: (box) => this.showCompletionBox(box),
-    });
-  }
-
-  private addToCollection(difficulty: number, id: number): void {
-    const key = COLLECTION_KEYS[difficulty];
-    if (!key) return;
-    const list = addToCollection(storage.getItem(key), collectionEntry(difficulty, id));
-    storage.setItem(key, list);
-    qx_Config[key] = list;
-  }
-
-  private showCompletionBox(box: Node): void {
-    const label = box.find("frame/labelBg/label")?.getComponent(Label);
-    if (label) label.string = qx_Config.curLevelItem?.levelName ?? "";
-    const ch = qx_Config.curChannelEnum;
-    if (ch === channelEnum.oppoApk || ch === channelEnum.huaweiApk) {
-      const share = box.getChildByName("btn_share");
-      const back = box.getChildByName("btn_goBack");
-      if (share) share.active = false;
-      if (back) back.x = 0;
-    }
-    this.stopRecording();
+    this.end.gameCompleted();
   }
 
   gameOver(): void {
-    this.stopRecording();
-    const panel = this.panel_gameOver;
-    if (panel) panel.active = true;
-    const icons = qx_Config.adsManager;
-    if (icons?.gameIcon) icons.showGameIcon_wx();
-    const daily = !!qx_Config.curHistoryObj?.isDailyChallenge;
-    const child = (name: string) => panel?.getChildByName(name) ?? null;
-    this.setActive(child("btn_addBlood"), qx_Config.hasAds);
-    this.setActive(child("btn_close"), daily);
-    this.setActive(child("btn_restartGame"), daily);
-    this.setActive(child("btn_newGame"), !daily);
-    if (!qx_Config.hasAds) {
-      const moved = daily ? child("btn_restartGame") : child("btn_newGame");
-      if (moved) moved.y = daily ? -200 : -260;
-    }
-    // The lost game's record is gone; nothing of it waits to be written.
-    this.historyPending = false;
-    const h = qx_Config.curHistoryObj;
-    if (h) storage.removeItem(h.localStorageKey);
+    this.end.gameOver();
   }
 
-  // --- leaving and starting over -------------------------------------------------------
+  // --- sharing, recording, sound, help ----------------------------------------------------
+
+  share(): void {
+    this.sharing.share();
+  }
+
+  toggleScreenRecording(toggle: Toggle): void {
+    this.sharing.toggleScreenRecording(toggle);
+  }
+
+  stopRecording(): void {
+    this.sharing.stopRecording();
+  }
+
+  shareScreenRecording(): void {
+    this.sharing.shareScreenRecording();
+  }
+
+  showScreenRecordingFailTips(): void {
+    this.sharing.showScreenRecordingFailTips();
+  }
+
+  hideScreenRecordingFailTips(): void {
+    this.sharing.hideScreenRecordingFailTips();
+  }
+
+  showShareRecordingTips(): void {
+    this.sharing.showShareRecordingTips();
+  }
+
+  hideShareRecordingTips(): void {
+    this.sharing.hideShareRecordingTips();
+  }
+
+  audioToggleClick(toggle: Toggle): void {
+    // Switching on starts the music; the click is heard only when sound is on.
+    applySoundToggle(toggle.isChecked);
+  }
+
+  showHowToPlay(): void {
+    this.menu.showHowToPlay();
+  }
+
+  // --- leaving and starting over ----------------------------------------------------------
 
   goBack(): void {
-    if (this.isGameRecording) {
-      this.stopRecording();
-      return;
-    }
-    const h = qx_Config.curHistoryObj;
-    if (h?.isDailyChallenge && this.hp <= 0) {
-      storage.removeItem(h.localStorageKey);
-      qx_Config.curHistoryObj = null;
-    }
-    click();
-    ads()?.hideBanner();
-    ads()?.showIntAds();
-    engine.loadScene("QX_MainMenu");
+    this.menu.goBack();
   }
 
   restartGame(): void {
-    const h = qx_Config.curHistoryObj;
-    if (!h?.isDailyChallenge) {
-      console.log("is not daily challenge.");
-      return;
-    }
-    console.log("每日挑战");
-    qx_Config.boolPutIn = true;
-    h.isTouchableStr = "";
-    h.hp = 3;
-    h.numberOfTips = 3;
-    h.progress = 0;
-    engine.loadScene("QX_GamePlay");
+    this.menu.restartGame();
   }
 
   Btn_restart(): void {
-    if (qx_Config.curChannelEnum === channelEnum.wx) qx_Config.adsManager?.hideGameIcon_wx();
-    qx_Config.curHistoryObj = new QX_HistoryObject();
-    engine.loadScene("QX_GamePlay");
+    this.menu.Btn_restart();
   }
 
   showSelectDifficultyPanel(): void {
-    click();
-    const panel = this.panel_selectLevelDifficulty;
-    const content = this.levelDifficultyBtns?.getChildByName("content");
-    if (!panel || !content) return;
-    panel.active = true;
-    ads()?.hideBanner();
-    qx_Config.adsManager?.hideGameIcon_wx();
-    this.difficultyTouch?.detach();
-    this.difficultyTouch = new DifficultyPanelTouch(panel, content, {
-      close: () => {
-        panel.active = false;
-        this.difficultyTouch = null;
-        ads()?.showBanner();
-      },
-      pick: (name) => {
-        click();
-        if (name === "restart") {
-          qx_Config.curHistoryObj = new QX_HistoryObject();
-          qx_Config.boolPutIn = true;
-          engine.loadScene("QX_GamePlay");
-        } else if (name && name in levelDifficultyEnum)
-          this.playGame(levelDifficultyEnum[name as keyof typeof levelDifficultyEnum]);
-      },
-    });
+    this.menu.showSelectDifficultyPanel();
   }
 
   playGame(difficulty: levelDifficultyEnum): void {
-    const manager = qx_Config.levelManager;
-    if (!manager || this.loadingLevel) return;
-    this.loadingLevel = true;
-    qx_Config.curLevelDifficultyEnum = difficulty;
-    qx_Config.curLevelTypeEnum = sizeOfDifficulty(difficulty);
-    qx_Config.boolPutIn = false;
-    const index = randomIndex(random.next(), manager.getLevelCount(qx_Config.curLevelTypeEnum));
-    startSpinner(this, this.panel_loading);
-    manager.getLevelItem(
-      qx_Config.curLevelTypeEnum,
-      index,
-      this.whileAlive((item) => {
-        qx_Config.curLevelItem = item;
-        qx_Config.curHistoryObj = new QX_HistoryObject();
-        engine.loadScene("QX_GamePlay");
-      }),
-      () => !this.node.destroyed,
-    );
+    this.menu.playGame(difficulty);
   }
 }
 
