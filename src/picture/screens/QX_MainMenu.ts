@@ -1,15 +1,15 @@
 import {
+  Component,
   type EventTouch,
   engine,
   instantiate,
-  Label,
-  Layout,
+  type Label,
   type Node,
   type Picture,
   type Prefab,
   random,
   registerComponent,
-  Sprite,
+  type Sprite,
   storage,
   type Toggle,
   type ToggleContainer,
@@ -18,24 +18,23 @@ import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { PNGLoader } from "../PNGLoader";
 import { QX_AdsManager } from "../QX_AdsManager";
-import { DEFAULT_KEY, EXERCISE_KEY, loadStoredRecord, QX_HistoryObject } from "../QX_HistoryObject";
 import type { QX_LevelItem } from "../QX_LevelItem";
 import { QX_LevelManager } from "../QX_LevelManager";
 import { qx_Config } from "../qx_Config";
-import { audioEnum, channelEnum, levelDifficultyEnum, levelTypeEnum, levelTypeName } from "../qx_Enum";
-import { qx_ObjectFullName, refreshAddresses } from "../qx_ObjectFullName";
-import {
-  COLLECTION_KEYS,
-  collectionToShow,
-  parseCollectionEntry,
-  splitCollection,
-} from "../rules/collection";
-import { randomIndex, sizeOfDifficulty } from "../rules/selection";
-import { DifficultyPanelTouch, greyRestart } from "./difficultyPanelTouch";
-import { MainMenuCalendar } from "./mainMenuCalendar";
+import { audioEnum, channelEnum, type levelDifficultyEnum, type levelTypeEnum } from "../qx_Enum";
+import { refreshAddresses } from "../qx_ObjectFullName";
+import type { DateInfo } from "../rules/calendar";
+import { COLLECTION_KEYS, splitCollection } from "../rules/collection";
+import { randomIn } from "../rules/selection";
+import { type CollectionHost, CollectionPanel } from "./CollectionPanel";
+import { DailyCalendar, type DailyCalendarHost } from "./DailyCalendar";
+import { GameStarts, type GameStartsHost } from "./GameStarts";
+import { MonthTrophies } from "./MonthTrophies";
+import type { QX_DateItem } from "./QX_DateItem";
+import { setActive } from "./setActive";
 import { startSpinner, stopSpinner } from "./spinner";
 
-export { DAILY_TIPS_KEY } from "./mainMenuCalendar";
+export { DAILY_TIPS_KEY } from "./DailyCalendar";
 
 export const HOW_TO_PLAY_KEY = "howToPlay";
 const ARRAY_OF = {
@@ -45,11 +44,15 @@ const ARRAY_OF = {
 } as const;
 
 const audio = () => sudoku_Config.audioManager;
-const click = () => audio()?.playSounds(audioEnum.click);
 const moreGames = () => qx_Config.adsManager?.moreGamesBtn ?? null;
 
-/** The picture puzzle's home: continue, new games, practice, the daily challenge and the collection. */
-export class QX_MainMenu extends MainMenuCalendar {
+/**
+ * The picture puzzle's home: continue, new games, practice, the daily challenge and the collection.
+ * It owns its parts — the game starts, the calendar with its trophies, the collection — and hands
+ * the handlers the scene binds by name over to them.
+ */
+export class QX_MainMenu extends Component implements CollectionHost, DailyCalendarHost, GameStartsHost {
+  // Build settings and nodes, bound by the scene.
   curChannelEnum: channelEnum = channelEnum.wx;
   hasAds = true;
   panel_selectLevelDifficulty: Node | null = null;
@@ -57,6 +60,12 @@ export class QX_MainMenu extends MainMenuCalendar {
   btn_continue: Node | null = null;
   btn_newGame_white: Node | null = null;
   btn_newGame_blue: Node | null = null;
+  btn_dailyChallenge: Node | null = null;
+  panel_dailyChallenge: Node | null = null;
+  selectedMark: Node | null = null;
+  text_curDate: Label | null = null;
+  text_month: Label | null = null;
+  sprite_curMonthTrophy: Sprite | null = null;
   panel_loading: Node | null = null;
   panel_collection: Node | null = null;
   panel_collectionItem: Node | null = null;
@@ -64,17 +73,77 @@ export class QX_MainMenu extends MainMenuCalendar {
   easy_scrollView_content: Node | null = null;
   medium_scrollView_content: Node | null = null;
   hard_scrollView_content: Node | null = null;
+  prefab_item_date: Prefab | null = null;
   prefabs_panel_howToPlay: Prefab | null = null;
   CoItemPrefab: Prefab | null = null;
 
-  arrayEasy: string[] | null = null;
-  arrMedium: string[] | null = null;
-  arrayHard: string[] | null = null;
-  tempArray: string[] | null = null;
-  clickItem: string | null = null;
-  loadingScene = false;
+  // The parts; each reads the bound nodes above only when it acts.
+  private readonly starts = new GameStarts(this, this, this);
+  private readonly trophies = new MonthTrophies(this);
+  private readonly calendar = new DailyCalendar(this, this, this.trophies);
+  private readonly collection = new CollectionPanel(this, this);
 
-  private difficultyTouch: DifficultyPanelTouch | null = null;
+  // --- what tests and the parts read ------------------------------------------------------
+
+  get levels(): QX_LevelManager {
+    return qx_Config.levelManager!;
+  }
+
+  levelCount = (type: levelTypeEnum) => qx_Config.levelManager?.getLevelCount(type) ?? 0;
+
+  get loadingScene(): boolean {
+    return this.starts.loadingScene;
+  }
+
+  get array_dateItem(): QX_DateItem[] {
+    return this.calendar.array_dateItem;
+  }
+
+  get curSelectedDate(): QX_DateItem | null {
+    return this.calendar.curSelectedDate;
+  }
+
+  get curMonth(): number {
+    return this.calendar.curMonth;
+  }
+
+  get isInitTrophySpriteFrameHash(): boolean {
+    return this.trophies.isInitTrophySpriteFrameHash;
+  }
+
+  get hash_trophySpriteFrame(): Record<string, Picture> {
+    return this.trophies.hash_trophySpriteFrame;
+  }
+
+  get arrayEasy(): string[] | null {
+    return this.collection.arrayEasy;
+  }
+
+  get arrMedium(): string[] | null {
+    return this.collection.arrMedium;
+  }
+
+  get arrayHard(): string[] | null {
+    return this.collection.arrayHard;
+  }
+
+  get tempArray(): string[] | null {
+    return this.collection.tempArray;
+  }
+
+  get clickItem(): string | null {
+    return this.collection.clickItem;
+  }
+
+  click(): void {
+    audio()?.playSounds(audioEnum.click);
+  }
+
+  hideMoreGames(): void {
+    moreGames()?.hide();
+  }
+
+  // --- life of the screen -----------------------------------------------------------------
 
   onLoad(): void {
     console.log("creator onload");
@@ -116,31 +185,6 @@ export class QX_MainMenu extends MainMenuCalendar {
     sudoku_Config.adsManager?.hideBanner();
   }
 
-  private get levels(): QX_LevelManager {
-    return qx_Config.levelManager!;
-  }
-
-  protected levelCount = (type: levelTypeEnum) => qx_Config.levelManager?.getLevelCount(type) ?? 0;
-
-  /** A stored game whose level is no longer in its catalog cannot be continued. */
-  private playable(record: QX_HistoryObject | null): QX_HistoryObject | null {
-    if (!record) return null;
-    const type = record.curLevelTypeEnum ?? levelTypeEnum.qx_10x10;
-    if (record.curLevelIndex < this.levelCount(type)) return record;
-    console.error(
-      `saved game "${record.localStorageKey}" names level ${record.curLevelIndex} beyond the ${levelTypeName(type)} catalog; not offered`,
-    );
-    return null;
-  }
-
-  initContinueGameBtn(): void {
-    const record = this.playable(loadStoredRecord(DEFAULT_KEY));
-    if (record) qx_Config.curHistoryObj = record;
-    if (this.btn_continue) this.btn_continue.active = !!record;
-    if (this.btn_newGame_white) this.btn_newGame_white.active = !!record;
-    if (this.btn_newGame_blue) this.btn_newGame_blue.active = !record;
-  }
-
   initHowToPlay(): void {
     if (storage.getItem(HOW_TO_PLAY_KEY)) return;
     storage.setItem(HOW_TO_PLAY_KEY, "1");
@@ -151,121 +195,99 @@ export class QX_MainMenu extends MainMenuCalendar {
     if (this.prefabs_panel_howToPlay) this.node.addChild(instantiate(this.prefabs_panel_howToPlay));
   }
 
-  // --- starting games ------------------------------------------------------------------
+  // --- starting games ---------------------------------------------------------------------
 
-  /** Shows the loading panel, loads the level, and hands it over to the play screen once. */
-  protected startLevel(
+  initContinueGameBtn(): void {
+    this.starts.initContinueGameBtn();
+  }
+
+  startLevel(
     type: levelTypeEnum,
     index: number,
     arrived: (item: QX_LevelItem) => void,
     withSpinner = true,
   ): void {
-    if (withSpinner) startSpinner(this, this.panel_loading);
-    const ok = this.levels.getLevelItem(
-      type,
-      index,
-      this.whileAlive((item) => {
-        if (this.loadingScene) return;
-        qx_Config.curLevelItem = item;
-        arrived(item);
-        this.loadingScene = true;
-        engine.loadScene("QX_GamePlay");
-      }),
-      () => !this.node.destroyed && !this.loadingScene,
-    );
-    if (!ok) stopSpinner(this, this.panel_loading);
+    this.starts.startLevel(type, index, arrived, withSpinner);
   }
 
   continueGame(): void {
-    click();
-    moreGames()?.hide();
-    const h = qx_Config.curHistoryObj;
-    if (!h || h.curLevelTypeEnum === undefined) return;
-    qx_Config.curLevelTypeEnum = h.curLevelTypeEnum;
-    qx_Config.curLevelDifficultyEnum = h.curLevelDifficultyEnum;
-    qx_Config.curLevelIndex = h.curLevelIndex;
-    this.startLevel(h.curLevelTypeEnum, h.curLevelIndex, () => {
-      qx_Config.boolPutIn = false;
-    });
+    this.starts.continueGame();
   }
 
   showSelectDifficultyPanel(): void {
-    click();
-    const panel = this.panel_selectLevelDifficulty;
-    const content = this.levelDifficultyBtns?.getChildByName("content");
-    if (!panel || !content) return;
-    panel.active = true;
-    greyRestart(content, !qx_Config.curHistoryObj);
-    this.difficultyTouch?.detach();
-    this.difficultyTouch = new DifficultyPanelTouch(panel, content, {
-      close: () => {
-        panel.active = false;
-        this.difficultyTouch = null;
-      },
-      pick: (name) => {
-        click();
-        if (name === "restart") this.restartSaved();
-        else if (name && name in levelDifficultyEnum)
-          this.playGame(levelDifficultyEnum[name as keyof typeof levelDifficultyEnum]);
-      },
-    });
-  }
-
-  private restartSaved(): void {
-    const h = qx_Config.curHistoryObj;
-    if (!h || h.curLevelTypeEnum === undefined) return;
-    qx_Config.curLevelTypeEnum = h.curLevelTypeEnum;
-    qx_Config.curLevelDifficultyEnum = h.curLevelDifficultyEnum;
-    this.startLevel(h.curLevelTypeEnum, h.curLevelIndex, () => {
-      qx_Config.curHistoryObj = new QX_HistoryObject();
-      qx_Config.boolPutIn = false;
-    });
+    this.starts.showSelectDifficultyPanel();
   }
 
   playGame(difficulty: levelDifficultyEnum): void {
-    moreGames()?.hide();
-    qx_Config.curLevelDifficultyEnum = difficulty;
-    qx_Config.curLevelTypeEnum = sizeOfDifficulty(difficulty);
-    const type = qx_Config.curLevelTypeEnum;
-    this.startLevel(type, randomIndex(random.next(), this.levelCount(type)), () => {
-      qx_Config.curLevelDifficultyEnum = difficulty;
-      qx_Config.curLevelTypeEnum = type;
-      qx_Config.curHistoryObj = new QX_HistoryObject();
-      qx_Config.boolPutIn = false;
-    });
+    this.starts.playGame(difficulty);
   }
 
   exercise(): void {
-    const saved = this.playable(loadStoredRecord(EXERCISE_KEY));
-    if (saved) {
-      qx_Config.curHistoryObj = saved;
-      this.continueGame();
-      return;
-    }
-    click();
-    qx_Config.curLevelDifficultyEnum = levelDifficultyEnum.medium;
-    qx_Config.curLevelTypeEnum = levelTypeEnum.qx_5x5;
-    this.startLevel(
-      levelTypeEnum.qx_5x5,
-      randomIndex(random.next(), this.levelCount(levelTypeEnum.qx_5x5)),
-      () => {
-        qx_Config.curLevelDifficultyEnum = levelDifficultyEnum.medium;
-        qx_Config.curLevelTypeEnum = levelTypeEnum.qx_5x5;
-        const h = new QX_HistoryObject();
-        h.localStorageKey = EXERCISE_KEY;
-        qx_Config.curHistoryObj = h;
-        qx_Config.boolPutIn = true;
-      },
-    );
+    this.starts.exercise();
   }
 
-  // --- tabs and collection -------------------------------------------------------------
+  // --- daily challenge --------------------------------------------------------------------
+
+  getCurDateInfo(month?: number): DateInfo {
+    return this.calendar.getCurDateInfo(month);
+  }
+
+  randomNum(low: number, high: number): number {
+    return randomIn(random.next(), low, high);
+  }
+
+  initDailyChallengeBtn(): void {
+    this.calendar.initDailyChallengeBtn();
+  }
+
+  beginCurDailyChallenge(): void {
+    this.calendar.beginCurDailyChallenge();
+  }
+
+  beginDailyChallenge(): void {
+    this.calendar.beginDailyChallenge();
+  }
+
+  updateCurMonthlyCalendar(today: DateInfo, month: DateInfo): void {
+    this.calendar.updateCurMonthlyCalendar(today, month);
+  }
+
+  selectDate(event: unknown, item: QX_DateItem): void {
+    this.calendar.selectDate(event, item);
+  }
+
+  lastMonthBtnClick(): void {
+    this.calendar.lastMonthBtnClick();
+  }
+
+  nextMonthBtnClick(): void {
+    this.calendar.nextMonthBtnClick();
+  }
+
+  getTrophySprite(month: number, callback: (err: Error | null, pic: Picture | null) => void): void {
+    this.trophies.getTrophySprite(month, callback);
+  }
+
+  showTrophyPanel(): void {
+    this.trophies.showTrophyPanel();
+  }
+
+  hideTrophyPanel(): void {
+    this.trophies.hideTrophyPanel();
+  }
+
+  showTipsOfDailyChallengePanel(): void {
+    this.calendar.showTipsOfDailyChallengePanel();
+  }
+
+  hideTipsOfDailyChallengePanel(): void {
+    this.calendar.hideTipsOfDailyChallengePanel();
+  }
+
+  // --- tabs and collection ----------------------------------------------------------------
 
   toggleContainerClick(toggle: Toggle): void {
     const name = toggle.node.name;
-    const setActive = (n: Node | null, v: boolean) => {
-      if (n) n.active = v;
-    };
     if (name === "toggle_main") {
       setActive(this.panel_dailyChallenge, false);
       setActive(this.panel_collection, false);
@@ -273,89 +295,24 @@ export class QX_MainMenu extends MainMenuCalendar {
     } else if (name === "toggle_dailyChallenge") {
       moreGames()?.hide();
       setActive(this.panel_collection, false);
-      this.openCalendar();
+      this.calendar.openCalendar();
     } else if (name === "toggle_collection") {
       moreGames()?.hide();
       setActive(this.panel_dailyChallenge, false);
-      // Reopening always returns to the easy tab, so a tap resolves against the list on show.
-      const easy = this.toggleContainer?.toggleItems[0];
-      if (easy && !easy.isChecked) easy.isChecked = true;
-      else this.showCollectionTab(0);
+      this.collection.open();
     }
   }
 
   toggleClick(toggle: Toggle): void {
-    const index = this.toggleContainer?.toggleItems.indexOf(toggle) ?? -1;
-    if (index >= 0) this.showCollectionTab(index);
+    this.collection.toggleClick(toggle);
   }
 
-  private showCollectionTab(difficulty: number): void {
-    const views = ["easy_scrollView", "medium_scrollView", "hard_scrollView"];
-    views.forEach((v, i) => {
-      const n = this.panel_collection?.getChildByName(v);
-      if (n) n.active = i === difficulty;
-    });
-    if (difficulty === 0)
-      this.tempArray = this.arrayEasy = this.showCollectionPanel(
-        this.easy_scrollView_content,
-        0,
-        this.arrayEasy,
-      );
-    else if (difficulty === 1)
-      this.tempArray = this.arrMedium = this.showCollectionPanel(
-        this.medium_scrollView_content,
-        1,
-        this.arrMedium,
-      );
-    else
-      this.tempArray = this.arrayHard = this.showCollectionPanel(
-        this.hard_scrollView_content,
-        2,
-        this.arrayHard,
-      );
-    const empty = this.panel_collection?.getChildByName("empty");
-    if (empty) empty.active = !this.tempArray?.length;
-  }
-
-  /** Fills a tab once per visit: an item per entry, in the order their pictures arrive. */
   showCollectionPanel(content: Node | null, difficulty: number, shown: string[] | null): string[] | null {
-    if (this.panel_collection) this.panel_collection.active = true;
-    const stored = [qx_Config.easy_array, qx_Config.medium_array, qx_Config.hard_array][difficulty];
-    if (!stored || stored.length === 0) return null;
-    const countOf = (d: number) => this.levelCount(sizeOfDifficulty(d));
-    const list = collectionToShow(stored, countOf);
-    if (list.length < stored.length)
-      console.error(
-        `collection ${COLLECTION_KEYS[difficulty]}: ${stored.length - list.length} entries are repeats or not levels; left out`,
-      );
-    list.forEach((entry, p) => {
-      if (shown && p < shown.length) return;
-      const parsed = parseCollectionEntry(entry, countOf);
-      if (parsed) this.switchLevelDifficulty(parsed.difficulty, parsed.id, content, p);
-    });
-    return list;
+    return this.collection.showCollectionPanel(content, difficulty, shown);
   }
 
   switchLevelDifficulty(difficulty: number, id: number, content: Node | null, p: number): void {
-    const hard = difficulty === levelDifficultyEnum.difficult;
-    const folder = hard ? qx_ObjectFullName.picture_qx_15x15 : qx_ObjectFullName.picture_qx_10x10;
-    const entry = this.levels.catalog(hard ? levelTypeEnum.qx_15x15 : levelTypeEnum.qx_10x10)[id];
-    if (!entry || !content) return;
-    this.PNGLoader(folder + entry.fileName_picture, entry.fileName_picture, (err, pic) => {
-      if (err || !pic) {
-        console.error(`collection picture ${entry.fileName_picture} failed to load`, err);
-        return;
-      }
-      if (content.destroyed || !this.CoItemPrefab) return;
-      const item = instantiate(this.CoItemPrefab);
-      const sprite = item.getChildByName("sprite")?.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = pic;
-      const label = item.find("bg/label")?.getComponent(Label);
-      if (label) label.string = entry.name;
-      content.addChild(item);
-      item.on("click", () => this.clickCollection(item, p));
-      content.getComponent(Layout)?.updateLayout();
-    });
+    this.collection.switchLevelDifficulty(difficulty, id, content, p);
   }
 
   PNGLoader(url: string, fileName: string, done: (err: Error | null, pic: Picture | null) => void): void {
@@ -363,40 +320,14 @@ export class QX_MainMenu extends MainMenuCalendar {
   }
 
   clickCollection(item: Node, p: number): void {
-    const panel = this.panel_collectionItem;
-    if (!panel) return;
-    panel.active = true;
-    const from = item.getChildByName("sprite")?.getComponent(Sprite);
-    const to = panel.find("card/pic/bg/sprite")?.getComponent(Sprite);
-    if (to) to.spriteFrame = from?.spriteFrame ?? null;
-    const name = panel.find("card/pic/label_bg/label")?.getComponent(Label);
-    if (name) name.string = item.find("bg/label")?.getComponent(Label)?.string ?? "";
-    this.clickItem = this.tempArray?.[p] ?? null;
+    this.collection.clickCollection(item, p);
   }
 
   btn_event(event: EventTouch | null, custom?: string): void {
-    const name = custom || event?.target?.name;
-    if (this.panel_collectionItem) this.panel_collectionItem.active = false;
-    if (name !== "start" || !this.clickItem) return;
-    const parsed = parseCollectionEntry(this.clickItem, (d) => this.levelCount(sizeOfDifficulty(d)));
-    if (!parsed) return;
-    const difficulty = parsed.difficulty as levelDifficultyEnum;
-    qx_Config.curLevelDifficultyEnum = difficulty;
-    qx_Config.curLevelTypeEnum = sizeOfDifficulty(difficulty);
-    this.startLevel(
-      qx_Config.curLevelTypeEnum,
-      parsed.id,
-      () => {
-        qx_Config.curLevelDifficultyEnum = difficulty;
-        qx_Config.curLevelTypeEnum = sizeOfDifficulty(difficulty);
-        qx_Config.curHistoryObj = new QX_HistoryObject();
-        qx_Config.boolPutIn = true;
-      },
-      false,
-    );
+    this.collection.btn_event(event, custom);
   }
 
-  // --- the rest ------------------------------------------------------------------------
+  // --- the rest ---------------------------------------------------------------------------
 
   audioToggleClick(toggle: Toggle): void {
     // Switching on starts the music; the click is heard only when sound is on.
