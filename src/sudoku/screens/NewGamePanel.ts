@@ -24,6 +24,20 @@ export interface NewGamePanelHost {
   closed?(): void;
 }
 
+/** The panel and its two rows, as both screens bind them. */
+export interface NewGamePanelNodes {
+  panel_selectGameType: Node | null;
+  levelTypeBtns: Node | null;
+  levelDifficultyBtns: Node | null;
+}
+
+/** The screen's panel, or none when the scene lacks one of its nodes. */
+export function newGamePanelOf(nodes: NewGamePanelNodes, host: NewGamePanelHost): NewGamePanel | null {
+  const { panel_selectGameType, levelTypeBtns, levelDifficultyBtns } = nodes;
+  if (!panel_selectGameType || !levelTypeBtns || !levelDifficultyBtns) return null;
+  return new NewGamePanel(panel_selectGameType, levelTypeBtns, levelDifficultyBtns, host);
+}
+
 /**
  * The new-game panel's touch rules: the button under the finger grows while it is down, the release
  * decides, and a tap on empty space (moved less than 10 units) closes the panel.

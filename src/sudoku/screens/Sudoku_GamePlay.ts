@@ -1,61 +1,40 @@
 import {
   Component,
   engine,
-  type KeyPress,
-  keyboard,
   type Label,
   type Node,
-  offAppLeave,
-  onAppLeave,
   type Picture,
   type Prefab,
   registerComponent,
   type Sprite,
-  storage,
-  Toggle,
+  type Toggle,
 } from "../../engine";
 import { hostBridge } from "../../platform/hostBridge";
 import type { GameRecorderManager } from "../../platform/hosts/types";
 import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
-import {
-  audioEnum,
-  channelEnum,
-  type levelDifficultyEnum,
-  type levelTypeEnum,
-} from "../../shell/sudoku_Enum";
-import { chooseNewGame, chooseRestartOfCurrent } from "../gameChoice";
-import { clockText } from "../rules/texts";
-import { currentHistory, successKeyOf } from "../Sudoku_HistoryObject";
-import { readHistory, saveHistory } from "../screenHistory";
+import { channelEnum, type levelDifficultyEnum, type levelTypeEnum } from "../../shell/sudoku_Enum";
 import { GameEndPanels } from "./GameEndPanels";
+import { GameExits } from "./GameExits";
+import { GameKeys } from "./GameKeys";
+import { GameRound } from "./GameRound";
 import { HelpPages } from "./HelpPages";
-import { isStoreBuild, showGameBanner } from "./hostCalls";
-import { NewGamePanel } from "./NewGamePanel";
 import { PauseCover } from "./PauseCover";
+import { RewardVideos } from "./RewardVideos";
 import { ScreenRecorder } from "./ScreenRecorder";
 import type { Sudoku_GridItem } from "./Sudoku_GridItem";
 import { SudokuBoard, type SudokuBoardHost } from "./SudokuBoard";
-import { MAX_MISTAKES, SudokuCounters } from "./SudokuCounters";
-import { playClick, playSound } from "./sound";
+import { SudokuCounters } from "./SudokuCounters";
+import { playClick } from "./sound";
 
 export const SHARE_TITLE = "快来和我一起数独一下!!!";
 export const SHARE_PICTURE = "assets/sudoku/share.png";
-const REWARD_HINT = 0;
-const REWARD_CONTINUE = 1;
-
-const ARROWS: Record<string, [number, number]> = {
-  ArrowLeft: [-1, 0],
-  ArrowRight: [1, 0],
-  ArrowUp: [0, -1],
-  ArrowDown: [0, 1],
-};
 
 /**
  * The Sudoku game screen: the scene's nodes and the parts it owns — the board, the counters (clock,
- * mistakes, hints), the end-of-game panels, the pause cover, the help pages and the screen recorder —
- * and the life of one game: start-up, videos, new game, restart, leaving and keys. The handlers the
- * scene binds by name hand over to those parts.
+ * mistakes, hints), the game's round (start-up, saving, loss, win), the rewarded videos, the ways out
+ * (new game, restart, back), the end-of-game panels, the pause cover, the help pages, the screen
+ * recorder and the keyboard. The handlers the scene binds by name hand over to those parts.
  */
 export class Sudoku_GamePlay extends Component implements SudokuBoardHost {
   // Bound by the scene: the board.
@@ -105,7 +84,10 @@ export class Sudoku_GamePlay extends Component implements SudokuBoardHost {
   private pause!: PauseCover;
   private help!: HelpPages;
   private recorder!: ScreenRecorder;
-  private newGame: NewGamePanel | null = null;
+  private round!: GameRound;
+  private videos!: RewardVideos;
+  private exits!: GameExits;
+  private keys!: GameKeys;
 
   // --- what tests, the record and the host read -----------------------------------------------------
 
@@ -173,44 +155,37 @@ export class Sudoku_GamePlay extends Component implements SudokuBoardHost {
     this.pause = new PauseCover(this, () => this.resumeGame());
     this.help = new HelpPages(this.panel_help);
     this.recorder = new ScreenRecorder(this);
+    const parts = {
+      board: this.board,
+      counters: this.counters,
+      panels: this.panels,
+      recorder: this.recorder,
+    };
+    this.round = new GameRound(this, parts);
+    this.videos = new RewardVideos(this, this.board, this.counters, this.panels);
+    this.exits = new GameExits(this, this.counters, this.recorder);
+    this.keys = new GameKeys(this, this.board, this.help, this.recorder);
     const rec = this.node.getChildByName("tapBar")?.getChildByName("toggle_screenRecording");
     if (rec) rec.active = sudoku_Config.curChannelEnum === channelEnum.tt;
     const audioToggle = engine.find("Canvas/tapBar/toggle_audio")?.getComponent<Toggle>("Toggle");
     if (audioToggle && sudoku_Config.audioManager && !sudoku_Config.audioManager.isOn)
       audioToggle.isChecked = true;
-    keyboard.on("keydown", this.onKey, this);
-    // The clock runs between entries: keep its seconds when the run may end here.
-    onAppLeave(() => this.saveIfPlaying(), this);
+    this.keys.listen();
+    this.round.keepOnLeave();
     this.help.hook();
   }
 
   start(): void {
-    sudoku_Config.sceneIndex = 4;
-    this.board.initMap();
-    readHistory(this);
-    this.saveGame();
-    this.panels.showDailyDate();
-    this.counters.showMistakesCounter(sudoku_Config.hasAds);
-    this.board.selectDefaultGridItem();
-    this.counters.startClock();
-    showGameBanner();
-    if (isStoreBuild()) this.panels.centreMainMenuButton(false);
-    sudoku_Config.audioManager?.playMusic();
+    this.round.begin();
   }
 
   onDestroy(): void {
-    keyboard.off("keydown", this.onKey, this);
-    offAppLeave(this);
+    this.keys.stop();
+    this.round.stopKeeping();
   }
 
   saveGame(): void {
-    saveHistory(this);
-  }
-
-  /** Saves a game still being played; a lost or finished one has already left storage. */
-  private saveIfPlaying(): void {
-    if (!currentHistory() || this.panels.ended) return;
-    this.saveGame();
+    this.round.save();
   }
 
   refreshCounters(): void {
@@ -236,7 +211,7 @@ export class Sudoku_GamePlay extends Component implements SudokuBoardHost {
     this.board.setNotesStatus(toggle);
   }
 
-  // --- mistakes and game over ---------------------------------------------------------------------
+  // --- mistakes, game over and completion ---------------------------------------------------------
 
   countMistake(): boolean {
     if (!this.counters.countMistake()) return false;
@@ -245,67 +220,27 @@ export class Sudoku_GamePlay extends Component implements SudokuBoardHost {
   }
 
   gameOver(): void {
-    this.recorder.stop();
-    this.panels.showGameOver();
-    this.counters.stopClock();
-    const h = currentHistory();
-    if (h) storage.removeItem(h.localStorageKey);
+    this.round.lose();
   }
+
+  gameCompleted(): void {
+    this.round.win();
+  }
+
+  // --- hints and videos ---------------------------------------------------------------------------
 
   watchVideoToContinueGame(): void {
     playClick();
-    sudoku_Config.sceneType = REWARD_CONTINUE;
-    console.log("showvideo:14");
-    sudoku_Config.adsManager?.showVideo(
-      this.whileAlive((watched: boolean) => {
-        if (watched) this.continueAfterVideo();
-        else this.showVideoLoadedFailTips();
-      }),
-    );
+    this.videos.watchToContinue();
   }
-
-  private continueAfterVideo(): void {
-    this.counters.forgiveMistake();
-    this.panels.hideGameOver();
-    this.counters.restartClock();
-    this.saveGame();
-  }
-
-  // --- hints --------------------------------------------------------------------------------------
 
   tipsForProps(): void {
     playClick();
-    if (this.numberOfTips <= 0) {
-      if (!sudoku_Config.hasAds) return;
-      sudoku_Config.sceneType = REWARD_HINT;
-      console.log("showvideo:13");
-      sudoku_Config.adsManager?.showVideo(
-        this.whileAlive((watched: boolean) => {
-          if (watched) this.addHint();
-          else this.showVideoLoadedFailTips();
-        }),
-      );
-      return;
-    }
-    const target = this.array_gridItem.find((c) => !c.isQuestionGrid() && !c.isFilledAnswerRight());
-    if (!target) {
-      console.log("no gridItem found.");
-      return;
-    }
-    this.counters.spendHint();
-    this.curSelectedGridIndex = target.gridIndex;
-    this.selectGridItem();
-    this.board.fillAnswer(target.answerValue);
-  }
-
-  private addHint(): void {
-    this.counters.addHint();
-    this.saveGame();
+    this.videos.useHint();
   }
 
   ApkGetReward(): void {
-    if (sudoku_Config.sceneType === REWARD_HINT) this.addHint();
-    else if (sudoku_Config.sceneType === REWARD_CONTINUE) this.continueAfterVideo();
+    this.videos.reward();
   }
 
   showVideoLoadedFailTips(): void {
@@ -315,24 +250,6 @@ export class Sudoku_GamePlay extends Component implements SudokuBoardHost {
   hideVideoLoadedFailTips(): void {
     playClick();
     this.panels.showVideoLoadedFailTips(false);
-  }
-
-  // --- completion ---------------------------------------------------------------------------------
-
-  gameCompleted(): void {
-    playSound(audioEnum.complete);
-    this.recorder.stop();
-    sudoku_Config.adsManager?.hideBanner();
-    sudoku_Config.adsManager?.showIntAds();
-    this.counters.stopClock();
-    this.panels.showCompleted(this.text_timer?.string ?? clockText(this.timerSecond), this.timerSecond);
-    const h = currentHistory();
-    if (h) {
-      storage.removeItem(h.localStorageKey);
-      const success = h.isDailyChallenge ? successKeyOf(h) : null;
-      if (success) storage.setItem(success, "1");
-    }
-    sudoku_Config.curHistoryObj = null;
   }
 
   // --- pause --------------------------------------------------------------------------------------
@@ -353,56 +270,19 @@ export class Sudoku_GamePlay extends Component implements SudokuBoardHost {
 
   showSelectGameTypePanel(): void {
     playClick();
-    if (!this.panel_selectGameType || !this.levelTypeBtns || !this.levelDifficultyBtns) return;
-    sudoku_Config.adsManager?.hideBanner();
-    this.newGame ??= new NewGamePanel(
-      this.panel_selectGameType,
-      this.levelTypeBtns,
-      this.levelDifficultyBtns,
-      {
-        playClick,
-        hasCurrentRecord: () => !!currentHistory(),
-        playGame: (t, d) => this.playGame(t, d),
-        restartCurrent: () => this.restartCurrent(),
-        closed: () => showGameBanner(),
-      },
-    );
-    this.newGame.open();
+    this.exits.openNewGamePanel();
   }
 
   playGame(levelType: levelTypeEnum, difficulty?: levelDifficultyEnum): void {
-    chooseNewGame(levelType, difficulty);
-    engine.loadScene("Sudoku_GamePlay");
-  }
-
-  private restartCurrent(): void {
-    if (chooseRestartOfCurrent()) engine.loadScene("Sudoku_GamePlay");
+    this.exits.playGame(levelType, difficulty);
   }
 
   restartGame(): void {
-    const h = currentHistory();
-    if (!h?.isDailyChallenge) {
-      console.log("is not daily challenge.");
-      return;
-    }
-    h.gridValueStr = "";
-    h.timerSecond = 0;
-    h.numberOfIncorrectAnswers = 0;
-    h.numberOfTips = 1;
-    h.progress = 0;
-    engine.loadScene("Sudoku_GamePlay");
+    this.exits.restartGame();
   }
 
   goBack(): void {
-    if (this.recorder.stop()) return;
-    playClick();
-    const h = currentHistory();
-    if (h?.isDailyChallenge && this.numberOfIncorrectAnswers >= MAX_MISTAKES) {
-      storage.removeItem(h.localStorageKey);
-      sudoku_Config.curHistoryObj = null;
-    }
-    sudoku_Config.adsManager?.hideBanner();
-    engine.loadScene("Sudoku_MainMenu");
+    this.exits.goBack();
   }
 
   audioToggleClick(toggle: Toggle): void {
@@ -466,44 +346,6 @@ export class Sudoku_GamePlay extends Component implements SudokuBoardHost {
 
   showScreenRecordingFailTips(): void {
     this.recorder.showFailTips(true);
-  }
-
-  // --- keyboard play (desktop browser) ------------------------------------------------------------
-
-  /** The board takes input only while no panel is up. */
-  private get isPlaying(): boolean {
-    const panels = [
-      this.panel_gameOver,
-      this.panel_gamePause,
-      this.panel_gameCompleted,
-      this.panel_videoLoadedFailTips,
-      this.panel_selectGameType,
-    ];
-    return panels.every((p) => !p?.active) && !this.help.isOpen && !this.recorder.tipsShown;
-  }
-
-  private onKey({ key }: KeyPress): void {
-    const g = this.board.geometry;
-    if (!this.isPlaying || !g) return;
-    const arrow = ARROWS[key];
-    if (arrow) {
-      this.board.moveSelection(arrow[0], arrow[1]);
-      return;
-    }
-    if (/^[1-9]$/.test(key) && Number(key) <= g.size) {
-      this.pressDigit(Number(key));
-      return;
-    }
-    if (key === "Backspace" || key === "Delete") {
-      this.erase();
-      return;
-    }
-    if (key === "n" || key === "N") {
-      const notes = this.node.getChildByName("tools")?.getChildByName("toggle_notes")?.getComponent(Toggle);
-      if (!notes) return;
-      notes.isChecked = !notes.isChecked;
-      this.setNotesStatus(notes);
-    }
   }
 }
 

@@ -1,47 +1,34 @@
 import {
   Component,
-  clock,
   engine,
-  instantiate,
-  Label,
-  Layout,
+  type Label,
   type Node,
   type Picture,
   type Prefab,
-  ProgressBar,
   registerComponent,
-  resources,
-  Sprite,
-  storage,
+  type Sprite,
   type Toggle,
 } from "../../engine";
-import { cellDay, dayKey, type MonthInfo, monthInfo } from "../../shell/calendar";
 import { createManagers } from "../../shell/createManagers";
 import { applySoundToggle } from "../../shell/soundToggle";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { type levelDifficultyEnum, type levelTypeEnum, mainMenuStatusEnum } from "../../shell/sudoku_Enum";
-import { chooseNewGame, chooseRestartOfCurrent, playRecord } from "../gameChoice";
-import { continueLabel, dailyDateText, dailyMark } from "../rules/texts";
-import { trophyPictureName } from "../rules/trophy";
-import {
-  currentHistory,
-  DEFAULT_KEY,
-  isChallengeWon,
-  loadOrMakeDayRecord,
-  loadRecord,
-  type Sudoku_HistoryObject,
-} from "../Sudoku_HistoryObject";
-import { NewGamePanel } from "./NewGamePanel";
-import { Sudoku_DateItem } from "./Sudoku_DateItem";
+import { currentHistory } from "../Sudoku_HistoryObject";
+import { ContinueOffer } from "./ContinueOffer";
+import { DailyCalendar } from "./DailyCalendar";
+import { LoadingCover } from "./LoadingCover";
+import { restartCurrent, startNewGame } from "./menuStarts";
+import { type NewGamePanel, newGamePanelOf } from "./NewGamePanel";
+import type { Sudoku_DateItem } from "./Sudoku_DateItem";
 import { playClick } from "./sound";
+import { TodayChallenge } from "./TodayChallenge";
+import { type TrophyAnswer, TrophyShelf } from "./TrophyShelf";
 
-const TIPS_KEY = "TipsOfDailyChallengePanel";
-const CHECK_INTERVAL = 0.016;
-const CALENDAR_CELLS = 42;
-
-type TrophyAnswer = (err: Error | null, picture: Picture | null) => void;
-
-/** The Sudoku hub: continue, new game, today's challenge, and the calendar tab with its trophies. */
+/**
+ * The Sudoku hub: the scene's nodes and the parts it owns — the loading cover, the continue button,
+ * today's challenge, the new-game panel, the calendar tab and the trophies. The handlers the scene
+ * binds by name hand over to those parts.
+ */
 export class Sudoku_MainMenu extends Component {
   loadingPanel: Node | null = null;
   panel_selectGameType: Node | null = null;
@@ -53,18 +40,40 @@ export class Sudoku_MainMenu extends Component {
   text_curDate: Label | null = null;
   panel_dailyChallenge: Node | null = null;
   prefab_item_date: Prefab | null = null;
-  array_dateItem: Sudoku_DateItem[] = [];
   selectedMark: Node | null = null;
-  curSelectedDate: Sudoku_DateItem | null = null;
   sprite_curMonthTrophy: Sprite | null = null;
   text_month: Label | null = null;
-  curMonth = 1;
-  isInitTrophySpriteFrameHash = false;
-  hash_trophySpriteFrame = new Map<string, Picture>();
 
+  // The parts read the nodes from this component when they use them, bound by then.
+  private trophies = new TrophyShelf(this);
+  private calendar = new DailyCalendar(this, this.trophies);
+  private continueOffer = new ContinueOffer(this);
+  private todayChallenge = new TodayChallenge(this);
   private newGame: NewGamePanel | null = null;
-  private trophyLoad: "idle" | "loading" | "failed" = "idle";
-  private trophyError: Error | null = null;
+
+  // --- what tests and the calendar's callers read -------------------------------------------------
+
+  get array_dateItem(): Sudoku_DateItem[] {
+    return this.calendar.array_dateItem;
+  }
+
+  get curSelectedDate(): Sudoku_DateItem | null {
+    return this.calendar.curSelectedDate;
+  }
+
+  get curMonth(): number {
+    return this.calendar.curMonth;
+  }
+
+  get isInitTrophySpriteFrameHash(): boolean {
+    return this.trophies.isInitTrophySpriteFrameHash;
+  }
+
+  get hash_trophySpriteFrame(): Map<string, Picture> {
+    return this.trophies.hash_trophySpriteFrame;
+  }
+
+  // --- lifecycle ----------------------------------------------------------------------------------
 
   onLoad(): void {
     createManagers();
@@ -74,9 +83,9 @@ export class Sudoku_MainMenu extends Component {
   }
 
   start(): void {
-    this.waitForLoading();
-    this.setContinueButton();
-    this.setTodayButton();
+    new LoadingCover(this.loadingPanel, this).wait();
+    this.continueOffer.show();
+    this.todayChallenge.show();
     const daily = sudoku_Config.curMainMenuStatusEnum === mainMenuStatusEnum.dailyChallenge;
     const tab = this.tabToggle(daily ? "toggle_dailyChallenge" : "toggle_main");
     if (tab) {
@@ -92,275 +101,78 @@ export class Sudoku_MainMenu extends Component {
     );
   }
 
-  private waitForLoading(): void {
-    if (this.loadingPanel) this.loadingPanel.active = true;
-    const check = () => {
-      if (!sudoku_Config.levelManager?.isLoadedJson || !sudoku_Config.audioManager?.isLoadedAudioClip)
-        return false;
-      if (this.loadingPanel) this.loadingPanel.active = false;
-      sudoku_Config.audioManager.playMusic();
-      this.unschedule(check);
-      return true;
-    };
-    // Coming back from a game everything is in already: no need to show the panel for a frame.
-    if (!check()) this.schedule(check, CHECK_INTERVAL);
-  }
-
-  private get today(): MonthInfo {
-    return monthInfo(clock.date());
-  }
-
-  // --- main tab ----------------------------------------------------------------------
-
-  private setContinueButton(): void {
-    const stored = loadRecord(DEFAULT_KEY, false);
-    if (stored) sudoku_Config.curHistoryObj = stored;
-    const h = currentHistory();
-    if (this.btn_continue) this.btn_continue.active = !!h;
-    if (!h) return;
-    const label = continueLabel(h);
-    const text = this.btn_continue?.getChildByName("text_curLevelInfo")?.getComponent(Label);
-    if ("error" in label) console.log(label.error);
-    else if (text) {
-      // A daily game to continue says which day it is, under the usual two lines.
-      const date = dailyDateText(h);
-      text.string = date ? `${label.text}\n${dailyMark(date)}` : label.text;
-    }
-  }
-
-  private setTodayButton(): void {
-    const t = this.today;
-    const day = dayKey(t.year, t.month, t.today);
-    const record = loadOrMakeDayRecord(day);
-    const won = isChallengeWon(day);
-    const bar = this.btn_dailyChallenge?.getChildByName("img_progressBg");
-    if (bar) {
-      bar.active = !won;
-      const pb = bar.getComponent(ProgressBar);
-      if (pb) pb.progress = record.progress;
-    }
-    const star = this.btn_dailyChallenge?.getChildByName("star");
-    if (star) star.active = won;
-    if (this.text_curDate) this.text_curDate.string = `${t.month}月${t.today}日`;
-  }
+  // --- main tab -----------------------------------------------------------------------------------
 
   continueGame(): void {
     playClick();
-    const h = currentHistory();
-    if (!h) return;
-    this.startRecord(h, mainMenuStatusEnum.normal);
+    this.continueOffer.play();
   }
 
   beginCurDailyChallenge(): void {
     playClick();
-    const t = this.today;
-    this.startRecord(loadOrMakeDayRecord(dayKey(t.year, t.month, t.today)), mainMenuStatusEnum.normal);
-  }
-
-  beginDailyChallenge(): void {
-    playClick();
-    const record = this.curSelectedDate?.historyObj;
-    if (record) this.startRecord(record, mainMenuStatusEnum.dailyChallenge);
-  }
-
-  private startRecord(h: Sudoku_HistoryObject, status: mainMenuStatusEnum): void {
-    playRecord(h);
-    sudoku_Config.curMainMenuStatusEnum = status;
-    engine.loadScene("Sudoku_GamePlay");
+    this.todayChallenge.play();
   }
 
   showSelectGameTypePanel(): void {
     playClick();
-    if (!this.panel_selectGameType || !this.levelTypeBtns || !this.levelDifficultyBtns) return;
-    this.newGame ??= new NewGamePanel(
-      this.panel_selectGameType,
-      this.levelTypeBtns,
-      this.levelDifficultyBtns,
-      {
-        playClick,
-        hasCurrentRecord: () => !!currentHistory(),
-        playGame: (t, d) => this.playGame(t, d),
-        restartCurrent: () => this.restartCurrent(),
-      },
-    );
-    this.newGame.open();
+    this.newGame ??= newGamePanelOf(this, {
+      playClick,
+      hasCurrentRecord: () => !!currentHistory(),
+      playGame: (t, d) => this.playGame(t, d),
+      restartCurrent,
+    });
+    this.newGame?.open();
   }
 
   playGame(levelType: levelTypeEnum, difficulty?: levelDifficultyEnum): void {
-    chooseNewGame(levelType, difficulty);
-    sudoku_Config.curMainMenuStatusEnum = mainMenuStatusEnum.normal;
-    engine.loadScene("Sudoku_GamePlay");
+    startNewGame(levelType, difficulty);
   }
 
-  private restartCurrent(): void {
-    if (!chooseRestartOfCurrent()) return;
-    sudoku_Config.curMainMenuStatusEnum = mainMenuStatusEnum.normal;
-    engine.loadScene("Sudoku_GamePlay");
-  }
-
-  // --- tabs and calendar ---------------------------------------------------------------
+  // --- daily-challenge tab ------------------------------------------------------------------------
 
   toggleContainerClick(toggle: Toggle): void {
-    const daily = toggle.node.name === "toggle_dailyChallenge";
-    if (!daily) {
-      if (toggle.isChecked && this.panel_dailyChallenge) this.panel_dailyChallenge.active = false;
-      return;
-    }
-    if (!toggle.isChecked) return;
-    if (this.panel_dailyChallenge) this.panel_dailyChallenge.active = true;
-    if (!storage.getItem(TIPS_KEY)) {
-      this.showTipsOfDailyChallengePanel();
-      storage.setItem(TIPS_KEY, "1");
-    }
-    if (this.array_dateItem.length === 0) this.buildCalendar();
-    this.curMonth = this.today.month;
-    this.showMonth();
-  }
-
-  private get calendarColumns(): Node[] {
-    return (
-      this.panel_dailyChallenge?.getChildByName("panel_calendar")?.getChildByName("container")?.children ?? []
-    );
-  }
-
-  private buildCalendar(): void {
-    const columns = this.calendarColumns;
-    if (!this.prefab_item_date || columns.length !== 7) return;
-    for (let i = 0; i < CALENDAR_CELLS; i++) {
-      const button = instantiate(this.prefab_item_date);
-      columns[i % 7].getChildByName("content")?.addChild(button);
-      const item = new Sudoku_DateItem();
-      button.on("click", () => this.selectDate(item));
-      item.init(button);
-      this.array_dateItem.push(item);
-    }
-    for (const col of columns) col.getChildByName("content")?.getComponent(Layout)?.updateLayout();
-  }
-
-  private showMonth(): void {
-    this.fillCalendar(this.curMonth);
-    this.requestTrophy(this.curMonth, (err, pic) => {
-      if (err || !pic) console.log("Failed to get trophy spriteFrame.");
-      else if (this.sprite_curMonthTrophy) this.sprite_curMonthTrophy.spriteFrame = pic;
-    });
-    const t = this.today;
-    if (this.text_month) this.text_month.string = `${this.curMonth}月${t.year}`;
-    const bar = this.panel_dailyChallenge?.getChildByName("tapBar");
-    const last = bar?.getChildByName("btn_lastMonth");
-    const next = bar?.getChildByName("btn_nextMonth");
-    if (last) last.active = this.curMonth > 1;
-    if (next) next.active = this.curMonth < t.month;
-  }
-
-  private fillCalendar(month: number): void {
-    const today = this.today;
-    const info = monthInfo(clock.date(), month);
-    this.array_dateItem.forEach((item, i) => {
-      const d = cellDay(i, info);
-      if (d === null) item.hide();
-      else {
-        item.show(today, month, d);
-        this.selectDate(item);
-      }
-    });
+    this.calendar.switchTab(toggle);
   }
 
   selectDate(item: Sudoku_DateItem): void {
-    if (!item.isInteractable) return;
-    const mark = this.selectedMark;
-    if (mark?.parent) {
-      const world = item.dateNode.convertToWorldSpaceAR({ x: 0, y: 0 });
-      mark.setPosition(mark.parent.convertToNodeSpaceAR(world));
-    }
-    this.curSelectedDate = item;
+    this.calendar.selectDate(item);
+  }
+
+  beginDailyChallenge(): void {
+    playClick();
+    this.calendar.play();
   }
 
   lastMonthBtnClick(): void {
-    if (this.curMonth <= 1) return;
-    this.curMonth -= 1;
-    this.showMonth();
+    this.calendar.turnMonth(-1);
   }
 
   nextMonthBtnClick(): void {
-    if (this.curMonth >= this.today.month) return;
-    this.curMonth += 1;
-    this.showMonth();
-  }
-
-  // --- trophies ------------------------------------------------------------------------
-
-  /** Answers with the month's lit or dark trophy once the pictures are in. */
-  requestTrophy(month: number, answer: TrophyAnswer): void {
-    const reply = () => {
-      const days = monthInfo(clock.date(), month).days;
-      const year = this.today.year;
-      const name = trophyPictureName(month, days, (d) => isChallengeWon(dayKey(year, month, d)));
-      answer(null, this.hash_trophySpriteFrame.get(name) ?? null);
-    };
-    if (this.isInitTrophySpriteFrameHash) {
-      reply();
-      return;
-    }
-    if (this.trophyLoad === "failed") {
-      answer(this.trophyError, null);
-      return;
-    }
-    if (this.trophyLoad === "idle") this.loadTrophies();
-    const wait = () => {
-      if (this.isInitTrophySpriteFrameHash) {
-        this.unschedule(wait);
-        reply();
-      } else if (this.trophyLoad === "failed") {
-        this.unschedule(wait);
-        answer(this.trophyError, null);
-      }
-    };
-    this.schedule(wait, CHECK_INTERVAL);
-  }
-
-  private loadTrophies(): void {
-    this.trophyLoad = "loading";
-    resources.loadDir<Picture>("Trophy", (err, pictures) => {
-      if (err) {
-        console.log("load Trophy error", err.message);
-        this.trophyError = err;
-        this.trophyLoad = "failed";
-        return;
-      }
-      for (const p of pictures) this.hash_trophySpriteFrame.set(p.name, p);
-      this.isInitTrophySpriteFrameHash = true;
-    });
-  }
-
-  showTrophyPanel(): void {
-    const panel = this.node.getChildByName("panel_trophy");
-    if (!panel) return;
-    for (const entry of panel.getChildByName("list")?.children ?? []) {
-      const sprite = entry.getChildByName("trophy")?.getComponent(Sprite);
-      this.requestTrophy(Number(entry.name), (err, pic) => {
-        if (err || !pic) console.log("Failed to get trophy spriteFrame.");
-        else if (sprite) sprite.spriteFrame = pic;
-      });
-    }
-    panel.active = true;
-  }
-
-  hideTrophyPanel(): void {
-    const panel = this.node.getChildByName("panel_trophy");
-    if (panel) panel.active = false;
+    this.calendar.turnMonth(1);
   }
 
   showTipsOfDailyChallengePanel(): void {
-    const tips = this.node.getChildByName("panel_tipsOfDailyChallenge");
-    if (tips) tips.active = true;
+    this.calendar.showTips(true);
   }
 
   hideTipsOfDailyChallengePanel(): void {
-    const tips = this.node.getChildByName("panel_tipsOfDailyChallenge");
-    if (tips) tips.active = false;
+    this.calendar.showTips(false);
   }
 
-  // --- top bar ---------------------------------------------------------------------------
+  /** Answers with the month's lit or dark trophy once the pictures are in. */
+  requestTrophy(month: number, answer: TrophyAnswer): void {
+    this.trophies.requestTrophy(month, answer);
+  }
+
+  showTrophyPanel(): void {
+    this.trophies.showPanel();
+  }
+
+  hideTrophyPanel(): void {
+    this.trophies.hidePanel();
+  }
+
+  // --- top bar ------------------------------------------------------------------------------------
 
   audioToggleClick(toggle: Toggle): void {
     console.log(toggle.isChecked);
