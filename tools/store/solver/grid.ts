@@ -196,6 +196,15 @@ class Search {
     return true;
   }
 
+  /**
+   * After a child's search the grid is as it was at `clock`: so are the lines, and the probes
+   * taken since (on the child's grids) no longer hold.
+   */
+  private restoreProbes(lines: Int32Array, clock: number): void {
+    this.lineChanged.set(lines);
+    for (let i = 0; i < this.probedAt.length; i++) if (this.probedAt[i] > clock) this.probedAt[i] = 0;
+  }
+
   private touch(cell: number): void {
     const w = this.p.width;
     this.lineChanged[Math.floor(cell / w)] = ++this.clock;
@@ -324,12 +333,15 @@ class Search {
       if (outcome.kind !== "open" || !this.branch()) return;
       const { cell, first } = outcome;
       const branchMark = this.mark;
+      const lines = this.lineChanged.slice();
+      const clock = this.clock;
       if (this.attempt(cell, first) >= 0) {
         this.keep(cell);
         if (this.open === 0) this.found();
         else this.explore();
       } else this.takeBack(cell);
       this.rewind(branchMark);
+      this.restoreProbes(lines, clock);
       if (this.stopped) return;
       // The other value is forced now, not a choice: it counts against the budget only.
       if (++this.branches > this.budget) {
