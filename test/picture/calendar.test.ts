@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { TestApp } from "../../src/engine/testing/runtime";
-import type { QX_MainMenu } from "../../src/picture/QX_MainMenu";
 import { qx_Config } from "../../src/picture/qx_Config";
 import { dailySuccessKey } from "../../src/picture/rules/dayKey";
+import type { QX_MainMenu } from "../../src/picture/screens/QX_MainMenu";
 import { cellsOf, openMenu, pictureApp, play, tapCell, waitForBoard } from "./fixtures";
 
 const MARCH_7 = new Date(2024, 2, 7, 9, 0);

@@ -3,7 +3,7 @@ import { type Color, Sprite } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { channelEnum, mainMenuStatusEnum } from "../../src/shell/sudoku_Enum";
-import { Sudoku_MainMenu } from "../../src/sudoku/mainMenu/Sudoku_MainMenu";
+import { Sudoku_MainMenu } from "../../src/sudoku/screens/Sudoku_MainMenu";
 import { emptyCells, enter, openGame, puzzleOf, type startGame, sudokuApp } from "./screen";
 
 const DAILY = "Canvas/panel_dailyChallenge";
