@@ -1,7 +1,7 @@
 import type { NodeData } from "../engine";
 
 // The games on the home page. A game registers its card and where the card leads; the page lays
-// the cards out in the order given, so adding a game touches only its own registration.
+// the cards out in a column in the order given, so adding a game touches only its own registration.
 
 export type HomePage = "allGame" | "numberGame";
 
@@ -41,9 +41,4 @@ export function registerHomeEntry(entry: HomeEntry): void {
 
 export function homeEntries(page: HomePage): HomeEntry[] {
   return entries.filter((e) => e.page === page).sort((a, b) => a.order - b.order);
-}
-
-/** Centres of `count` cards `step` apart, the first at the top, standing evenly about `centre`. */
-export function stackYs(count: number, centre: number, step: number): number[] {
-  return Array.from({ length: count }, (_, i) => centre + ((count - 1) / 2 - i) * step);
 }

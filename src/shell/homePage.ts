@@ -21,19 +21,6 @@ export class homePage extends Component {
   btnMoreFun: Node | null = null;
   opinionPanel: Node | null = null;
 
-  /** The entries left shown stand evenly about the middle of the space all three take. */
-  private centreEntries(): void {
-    const all = this.allGame?.children ?? [];
-    if (all.length < 2) return;
-    const ys = all.map((c) => c.y);
-    const step = (Math.max(...ys) - Math.min(...ys)) / (all.length - 1);
-    const middle = (Math.max(...ys) + Math.min(...ys)) / 2;
-    const shown = all.filter((c) => c.active);
-    shown.forEach((c, i) => {
-      c.y = middle + ((shown.length - 1) / 2 - i) * step;
-    });
-  }
-
   onLoad(): void {
     this.setUpHuaweiCover();
     if (isStoreBuild(this.curChannelEnum) && hostBridge.isAndroid())
@@ -45,9 +32,9 @@ export class homePage extends Component {
     if (oppoStore) {
       const notShuDu = this.allGame?.getChildByName("notShuDu");
       const numberEntry = this.allGame?.getChildByName("numberGame");
+      // The page's column then stands the card left in the middle of the space all three took.
       if (notShuDu) notShuDu.active = false;
       if (numberEntry) numberEntry.active = false;
-      this.centreEntries();
     }
     if (this.btnMoreFun) this.btnMoreFun.active = oppoStore;
 

@@ -21,7 +21,7 @@ import { channelEnum } from "../../shell/sudoku_Enum";
 import { Sudoku_MainMenu } from "../screens/Sudoku_MainMenu";
 import { newGamePanel } from "./newGamePanel.scene";
 import { palette } from "./palette";
-import { labelButton, modal } from "./parts";
+import { plain, ui } from "./theme";
 import "./prefabs";
 
 const C = "Canvas";
@@ -68,7 +68,7 @@ function hero(): NodeData {
 
 function mainTab(): NodeData {
   return node("panel_main", {}, [
-    text("title", "数独", { y: 800, size: 96, bold: true, color: palette.ink }),
+    ui.title("数独", { y: 800, size: 96 }),
     hero(),
     pressable(
       node("btn_dailyChallenge", { y: 20, width: 900, height: 230 }, [
@@ -142,10 +142,10 @@ function mainTab(): NodeData {
           ),
           h("continueGame"),
         ),
-        labelButton("btn_newGame", "新游戏", h("showSelectGameTypePanel"), {
+        ui.button("btn_newGame", "新游戏", h("showSelectGameTypePanel"), {
+          ...plain,
           width: 900,
           height: 200,
-          primary: false,
           size: 58,
         }),
       ],
@@ -204,14 +204,14 @@ function trophyPanel(): NodeData {
     entries.push(
       node(String(m), { x: (c - 1.5) * 210, y: 330 - r * 300 }, [
         box("trophy", { y: 30, width: 180, height: 200, picture: pictureRef(`Trophy/${m}暗`) }),
-        text("month", `${m}月`, { y: -105, size: 36, color: palette.inkSoft }),
+        ui.caption("month", `${m}月`, { y: -105, size: 36 }),
       ]),
     );
   }
-  return modal("panel_trophy", 1340, [
-    text("title", "我的奖杯", { y: 580, size: 62, bold: true, color: palette.ink }),
+  return ui.modal("panel_trophy", { width: 880, height: 1340 }, [
+    ui.title("我的奖杯", { y: 580, size: 62 }),
     node("list", { y: 0 }, entries),
-    labelButton("btn_close", "关闭", h("hideTrophyPanel"), { y: -560, width: 420 }),
+    ui.button("btn_close", "关闭", h("hideTrophyPanel"), { y: -560, width: 420 }),
   ]);
 }
 
@@ -221,7 +221,7 @@ function dailyTab(): NodeData {
     { active: false, components: [comp("BlockInputEvents")], width: 1080, height: 1920 },
     [
       box("bg", { width: 1080, height: 1920, gradient: palette.page }),
-      text("title", "每日挑战", { y: 800, size: 72, bold: true, color: palette.ink }),
+      ui.title("每日挑战", { y: 800, size: 72 }),
       node("tapBar", { y: 640 }, [
         circleButton("btn_lastMonth", "‹", -260, 0, h("lastMonthBtnClick"), 100),
         text("text_month", "", { size: 54, bold: true, color: palette.ink }),
@@ -236,12 +236,12 @@ function dailyTab(): NodeData {
             height: 170,
             picture: pictureRef("Trophy/1暗"),
           }),
-          text("caption", "本月奖杯 ›", { x: 100, size: 38, color: palette.inkSoft }),
+          ui.caption("caption", "本月奖杯 ›", { x: 100, size: 38 }),
         ]),
         h("showTrophyPanel"),
       ),
       calendar(),
-      labelButton("btn_start", "开始挑战", h("beginDailyChallenge"), {
+      ui.button("btn_start", "开始挑战", h("beginDailyChallenge"), {
         y: -640,
         width: 640,
         height: 150,
@@ -254,9 +254,9 @@ function dailyTab(): NodeData {
 /** The daily tab's own panels; they stand over the top and tab bars, so nothing else takes a tap. */
 function dailyPanels(): NodeData[] {
   return [
-    modal("panel_tipsOfDailyChallenge", 1300, [
+    ui.modal("panel_tipsOfDailyChallenge", { width: 880, height: 1300 }, [
       box("picture", { y: 80, width: 820, height: 1000, picture: pictureRef("sudoku/tips") }),
-      labelButton("btn_ok", "知道了", h("hideTipsOfDailyChallengePanel"), { y: -520, width: 420 }),
+      ui.button("btn_ok", "知道了", h("hideTipsOfDailyChallengePanel"), { y: -520, width: 420 }),
     ]),
     trophyPanel(),
   ];
@@ -334,7 +334,7 @@ function menuScene(): NodeData[] {
         pushPanel("Canvas/pushPanel", buildSettings.promotedGames_oppo),
         node("loadingPanel", { width: 1080, height: 1920, components: [comp("BlockInputEvents")] }, [
           box("bg", { width: 1080, height: 1920, gradient: palette.page }),
-          text("label", "Loading...", { size: 56, bold: true, color: palette.inkSoft }),
+          ui.caption("label", "Loading...", { size: 56, bold: true }),
         ]),
       ],
     ),
