@@ -3,6 +3,7 @@ import { type Color, Sprite } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { channelEnum, mainMenuStatusEnum } from "../../src/shell/sudoku_Enum";
+import { currentHistory } from "../../src/sudoku/Sudoku_HistoryObject";
 import { Sudoku_MainMenu } from "../../src/sudoku/screens/Sudoku_MainMenu";
 import { emptyCells, enter, openGame, puzzleOf, type startGame, sudokuApp } from "./screen";
 
@@ -268,7 +269,7 @@ describe("calendar", () => {
     app.tap(`${DAILY}/btn_start`);
     app.frames(2);
     expect(app.label("Canvas/tapBar/dailyDate")).toBe("3月3日");
-    expect(sudoku_Config.curHistoryObj?.localStorageKey).toBe("shudu_dailyChallenge_20260303");
+    expect(currentHistory()?.localStorageKey).toBe("shudu_dailyChallenge_20260303");
     const blocks = [
       [0, 199],
       [200, 399],
