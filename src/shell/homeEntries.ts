@@ -9,6 +9,11 @@ export interface HomeRoute {
   scene: string;
   /** The music mode the game sets ("sudoku" or "qx"). */
   mode: string;
+  /**
+   * Fetches the game's code when the page starts without it; its scenes are registered once it
+   * resolves. The packages for the hosts hold every game from the start and never need it.
+   */
+  load?: () => Promise<unknown>;
 }
 
 export interface HomeEntry {
@@ -37,6 +42,11 @@ export function registerHomeEntry(entry: HomeEntry): void {
   if (entries.some((e) => e.page === entry.page && e.name === entry.name)) return;
   entries.push(entry);
   if (entry.route) HOME_ROUTES[entry.custom] = entry.route;
+}
+
+/** Fetches every game's code not fetched yet (the page does it once the home page is drawn). */
+export function loadAllRoutes(): Promise<unknown> {
+  return Promise.all(Object.values(HOME_ROUTES).map((r) => r.load?.()));
 }
 
 export function homeEntries(page: HomePage): HomeEntry[] {
