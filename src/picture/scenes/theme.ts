@@ -2,7 +2,6 @@ import {
   box,
   type Component,
   type ComponentClass,
-  comp,
   type HandlerData,
   type HandlerName,
   type NodeData,
@@ -11,14 +10,23 @@ import {
   pressable,
   text,
 } from "../../engine";
+import { type CaptionOpts, uiKit } from "../../shell/ui";
 
-// Building blocks shared by the picture puzzle's scenes and prefabs: one look for every panel.
+// The picture puzzle's colours and its panels' look, and the few builders of its own.
 
 export const INK = "#233a5e";
 export const SOFT_INK = "#6b7a96";
 export const ACCENT: [string, string] = ["#5aa0ff", "#3d6fe0"];
 export const WARM: [string, string] = ["#ffb36b", "#ff7f50"];
 export const PAGE_BG: [string, string] = ["#e8f0ff", "#f7f9ff"];
+
+export const ui = uiKit({
+  ink: INK,
+  soft: SOFT_INK,
+  dim: { color: "#0e1630", opacity: 150 },
+  card: { color: "#ffffff", radius: 48, shadow: { name: "shadow", y: -10, color: "#0e1630", opacity: 40 } },
+  button: { width: 420, height: 130, size: 50, gradient: ACCENT, textColor: "#ffffff" },
+});
 
 /** A handler of the screen's component on "Canvas"; its name must be one of the component's methods. */
 export const handler = <C extends Component>(
@@ -27,75 +35,13 @@ export const handler = <C extends Component>(
   custom?: string,
 ): HandlerData => on("Canvas", component, name, custom);
 
-/** A full-screen layer that dims what is under it and swallows its touches. */
-export function overlay(
-  name: string,
-  children: NodeData[],
-  opts: { active?: boolean; dim?: number } = {},
-): NodeData {
-  return node(
-    name,
-    { width: 1080, height: 1920, active: opts.active ?? false, components: [comp("BlockInputEvents")] },
-    [box("dim", { width: 1080, height: 1920, color: "#0e1630", opacity: opts.dim ?? 150 }), ...children],
-  );
-}
-
-export function card(name: string, width: number, height: number, children: NodeData[], y = 0): NodeData {
-  return node(name, { y, width, height }, [
-    box("shadow", { y: -10, width, height, radius: 48, color: "#0e1630", opacity: 40 }),
-    box("face", { width, height, radius: 48, color: "#ffffff" }),
-    ...children,
-  ]);
-}
-
-export interface ButtonLook {
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-  gradient?: [string, string];
-  color?: string;
-  textColor?: string;
-  size?: number;
-  active?: boolean;
-}
-
-/** A rounded pressable with a "label" child. */
-export function button(
-  name: string,
-  label: string,
-  click: HandlerData | null,
-  look: ButtonLook = {},
-): NodeData {
-  const width = look.width ?? 420;
-  const height = look.height ?? 130;
-  const face = box(
-    name,
-    {
-      x: look.x ?? 0,
-      y: look.y ?? 0,
-      width,
-      height,
-      radius: height / 2,
-      active: look.active,
-      ...(look.color ? { color: look.color } : { gradient: look.gradient ?? ACCENT }),
-    },
-    [text("label", label, { size: look.size ?? 50, bold: true, color: look.textColor ?? "#ffffff" })],
-  );
-  return click ? pressable(face, click) : face;
-}
-
 /** A text block of a panel: it wraps in its box and gets smaller rather than run out of it. */
 export const caption = (name: string, str: string, y: number, size = 46, width = 760, height = size * 3.4) =>
-  text(name, str, {
-    y,
-    width,
-    height,
-    size,
-    lineHeight: size * 1.45,
-    overflow: "shrink",
-    color: INK,
-  });
+  ui.caption(name, str, paragraph(y, size, width, height));
+
+function paragraph(y: number, size: number, width: number, height: number): CaptionOpts {
+  return { y, width, height, size, lineHeight: size * 1.45, overflow: "shrink", color: INK };
+}
 
 /** A heart drawn from two circles and a square turned on its corner. */
 export function heart(name: string, x: number, size: number, color: string): NodeData {
@@ -137,7 +83,7 @@ export function loadingPanel(back: { y: number; click: HandlerData }, active = f
       opacity: 90 + i * 30,
     });
   });
-  return overlay(
+  return ui.layer(
     "panel_loading",
     [
       node("缓冲", { width: 180, height: 180 }, dots),
@@ -170,12 +116,18 @@ export function messagePanel(
   // The text fills the room between the title's rule and the buttons.
   const textTop = top - 185;
   const textBottom = -100;
-  return overlay(name, [
-    card("card", 860, height, [
-      text("title", title, { y: top - 100, size: 56, bold: true, color: INK }),
-      box("rule", { y: top - 160, width: 96, height: 8, radius: 4, gradient: ACCENT }),
-      caption("text", message, (textTop + textBottom) / 2, 44, 740, textTop - textBottom),
-      ...buttons,
-    ]),
-  ]);
+  const size = 44;
+  return ui.messagePanel(name, {
+    cardName: "card",
+    width: 860,
+    height,
+    title,
+    titleY: top - 100,
+    titleSize: 56,
+    decor: [box("rule", { y: top - 160, width: 96, height: 8, radius: 4, gradient: ACCENT })],
+    textName: "text",
+    text: message,
+    textLook: paragraph((textTop + textBottom) / 2, size, 740, textTop - textBottom),
+    buttons,
+  });
 }
