@@ -27,17 +27,15 @@ import { difficultyPanel } from "./difficultyPanel";
 import {
   ACCENT,
   backButton,
-  button,
   caption,
-  card,
   handler,
   heart,
   INK,
   loadingPanel,
   messagePanel,
-  overlay,
+  ui,
   WARM,
-} from "./kit";
+} from "./theme";
 import { pushBtns } from "./tryButton.prefab";
 
 const h = (name: HandlerName<QX_GamePlay>, custom?: string) => handler(QX_GamePlay, name, custom);
@@ -224,9 +222,8 @@ function tapbar(): NodeData {
 }
 
 function completedPanel(): NodeData {
-  return node(
+  return ui.layer(
     "panel_gameCompleted",
-    { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
     [
       box("bg", { width: 1080, height: 1920, gradient: ["#26335a", "#3d5a9c"] }),
       // Over the rays and bubbles of "box", which opens after it.
@@ -262,9 +259,9 @@ function completedPanel(): NodeData {
           outlineWidth: 4,
           outlineColor: "#1c2748",
         }),
-        button("btn_newGame", "新游戏", h("showSelectDifficultyPanel"), { y: -450, width: 460 }),
-        button("btn_share", "分享", h("share"), { x: 250, y: -620, width: 380, gradient: WARM }),
-        button("btn_goBack", "返回", h("goBack"), {
+        ui.button("btn_newGame", "新游戏", h("showSelectDifficultyPanel"), { y: -450, width: 460 }),
+        ui.button("btn_share", "分享", h("share"), { x: 250, y: -620, width: 380, gradient: WARM }),
+        ui.button("btn_goBack", "返回", h("goBack"), {
           x: -250,
           y: -620,
           width: 380,
@@ -273,6 +270,7 @@ function completedPanel(): NodeData {
         }),
       ]),
     ],
+    { dim: false },
   );
 }
 
@@ -300,15 +298,20 @@ function bubbles(): NodeData[] {
 }
 
 function gameOverPanel(): NodeData {
-  return overlay("panel_gameOver", [
-    card("card", 860, 720, [
-      text("title", "游戏结束", { y: 270, size: 70, bold: true, color: INK }),
+  return ui.layer("panel_gameOver", [
+    ui.card("card", 860, 720, [
+      ui.title("游戏结束", { y: 270, size: 70 }),
       caption("text", "您已经错误了三次，游戏失败", 165, 42),
     ]),
-    button("btn_addBlood", "继续游戏", h("addBlood"), { y: 20, width: 520, gradient: WARM }),
-    button("btn_newGame", "新游戏", h("showSelectDifficultyPanel"), { y: -140, width: 520 }),
-    button("btn_restartGame", "重新开始", h("restartGame"), { y: -140, width: 520 }),
-    button("btn_close", "返回菜单", h("goBack"), { y: -290, width: 520, color: "#eef2f8", textColor: INK }),
+    ui.button("btn_addBlood", "继续游戏", h("addBlood"), { y: 20, width: 520, gradient: WARM }),
+    ui.button("btn_newGame", "新游戏", h("showSelectDifficultyPanel"), { y: -140, width: 520 }),
+    ui.button("btn_restartGame", "重新开始", h("restartGame"), { y: -140, width: 520 }),
+    ui.button("btn_close", "返回菜单", h("goBack"), {
+      y: -290,
+      width: 520,
+      color: "#eef2f8",
+      textColor: INK,
+    }),
   ]);
 }
 
@@ -357,16 +360,16 @@ function gameScene(): NodeData[] {
         // Above the game-over and completion panels, whose new-game buttons open it.
         difficultyPanel(),
         messagePanel("panel_notEnoughItems", "道具不足", "您好，您的道具已用完！", [
-          button("btn_determine", "确定", h("hideNotEnoughItemsPanel"), { y: -170 }),
+          ui.button("btn_determine", "确定", h("hideNotEnoughItemsPanel"), { y: -170 }),
         ]),
         messagePanel("panel_notEnoughItems_ad", "道具不足", "您好，您的道具已用完！ 是否观看广告获取道具？", [
-          button("btn_watch", "看广告", h("addNumberOfTips"), {
+          ui.button("btn_watch", "看广告", h("addNumberOfTips"), {
             x: 200,
             y: -170,
             width: 340,
             gradient: WARM,
           }),
-          button("btn_close", "关闭", h("hideNotEnoughItemsPanel_ad"), {
+          ui.button("btn_close", "关闭", h("hideNotEnoughItemsPanel_ad"), {
             x: -200,
             y: -170,
             width: 340,
@@ -375,12 +378,12 @@ function gameScene(): NodeData[] {
           }),
         ]),
         messagePanel("panel_videoFailedToLoad", "视频未能播放", "抱歉，视频加载失败， 点击重试", [
-          button("btn_determine", "重试", h("hideVideoFailedToLoadPanel", "btn_determine"), {
+          ui.button("btn_determine", "重试", h("hideVideoFailedToLoadPanel", "btn_determine"), {
             x: 200,
             y: -170,
             width: 340,
           }),
-          button("btn_close", "关闭", h("hideVideoFailedToLoadPanel", "btn_close"), {
+          ui.button("btn_close", "关闭", h("hideVideoFailedToLoadPanel", "btn_close"), {
             x: -200,
             y: -170,
             width: 340,
@@ -392,16 +395,16 @@ function gameScene(): NodeData[] {
           "panel_screenRecordingFailTips",
           "录屏太短",
           "录屏失败 录屏时长低于3秒 无法调起分享 请重新录制",
-          [button("btn_determine", "确定", h("hideScreenRecordingFailTips"), { y: -170 })],
+          [ui.button("btn_determine", "确定", h("hideScreenRecordingFailTips"), { y: -170 })],
         ),
         messagePanel("panel_shareRecordingTips", "分享录屏", "是否分享录屏？", [
-          button("btn_share", "分享", h("shareScreenRecording"), {
+          ui.button("btn_share", "分享", h("shareScreenRecording"), {
             x: 200,
             y: -170,
             width: 340,
             gradient: WARM,
           }),
-          button("btn_close", "关闭", h("hideShareRecordingTips"), {
+          ui.button("btn_close", "关闭", h("hideShareRecordingTips"), {
             x: -200,
             y: -170,
             width: 340,

@@ -20,17 +20,15 @@ import { difficultyPanel } from "./difficultyPanel";
 import {
   ACCENT,
   backButton,
-  button,
   caption,
-  card,
   handler,
   INK,
   loadingPanel,
-  overlay,
   PAGE_BG,
   SOFT_INK,
+  ui,
   WARM,
-} from "./kit";
+} from "./theme";
 import { tryButton } from "./tryButton.prefab";
 
 const h = (name: HandlerName<QX_MainMenu>, custom?: string) => handler(QX_MainMenu, name, custom);
@@ -70,10 +68,10 @@ function emblem(): NodeData {
 
 function mainTab(): NodeData {
   return node("main", {}, [
-    text("title", "方块逻辑拼图", { y: 760, size: 96, bold: true, color: INK }),
-    text("subtitle", "按数字填色，拼出一幅画", { y: 655, size: 42, color: SOFT_INK }),
+    ui.title("方块逻辑拼图", { y: 760, size: 96 }),
+    ui.caption("subtitle", "按数字填色，拼出一幅画", { y: 655, size: 42 }),
     emblem(),
-    button("btn_continueGame", "继续游戏", h("continueGame"), {
+    ui.button("btn_continueGame", "继续游戏", h("continueGame"), {
       y: 140,
       width: 640,
       height: 150,
@@ -81,7 +79,7 @@ function mainTab(): NodeData {
       gradient: WARM,
       active: false,
     }),
-    button("btn_newGame_white", "新游戏", h("showSelectDifficultyPanel"), {
+    ui.button("btn_newGame_white", "新游戏", h("showSelectDifficultyPanel"), {
       y: -40,
       width: 640,
       height: 150,
@@ -90,7 +88,7 @@ function mainTab(): NodeData {
       textColor: "#3d6fe0",
       active: false,
     }),
-    button("btn_newGame_blue", "新游戏", h("showSelectDifficultyPanel"), {
+    ui.button("btn_newGame_blue", "新游戏", h("showSelectDifficultyPanel"), {
       y: 50,
       width: 640,
       height: 150,
@@ -134,7 +132,7 @@ function mainTab(): NodeData {
       ),
       h("beginCurDailyChallenge"),
     ),
-    button("btn_exercise", "练习 5x5", h("exercise"), {
+    ui.button("btn_exercise", "练习 5x5", h("exercise"), {
       y: -450,
       width: 440,
       height: 120,
@@ -164,7 +162,7 @@ function tapbar(): NodeData {
       ],
     ),
     // Only where it opens something: ByteDance's more-games button, QQ's app box.
-    button("btn_moreGame", "更多", h("moreGameClick"), {
+    ui.button("btn_moreGame", "更多", h("moreGameClick"), {
       active: buildSettings.channel === appChannel.tt || buildSettings.channel === appChannel.qq,
       x: 330,
       y: 850,
@@ -201,7 +199,7 @@ function calendarPanel(): NodeData {
   );
   return node("panel_dailyChallenge", { active: false }, [
     box("page", { width: 1080, height: 1920, gradient: PAGE_BG }),
-    text("title", "每日挑战", { y: 840, size: 64, bold: true, color: INK }),
+    ui.title("每日挑战", { y: 840, size: 64 }),
     node("panel_calendar", { y: 90 }, [
       box("card", { y: 120, width: 1020, height: 1060, radius: 48, color: "#ffffff" }),
       text("text_month", "", { y: 570, size: 58, bold: true, color: INK }),
@@ -215,7 +213,7 @@ function calendarPanel(): NodeData {
       components: [comp("Sprite", { hollow: true, strokeWidth: 8, radius: 26 })],
     }),
     node("tapBar", {}, [
-      button("btn_lastMonth", "‹", h("lastMonthBtnClick"), {
+      ui.button("btn_lastMonth", "‹", h("lastMonthBtnClick"), {
         x: -240,
         y: 660,
         width: 110,
@@ -224,7 +222,7 @@ function calendarPanel(): NodeData {
         color: "#ffffff",
         textColor: INK,
       }),
-      button("btn_nextMonth", "›", h("nextMonthBtnClick"), {
+      ui.button("btn_nextMonth", "›", h("nextMonthBtnClick"), {
         x: 240,
         y: 660,
         width: 110,
@@ -233,13 +231,13 @@ function calendarPanel(): NodeData {
         color: "#ffffff",
         textColor: INK,
       }),
-      button("btn_startGame", "开始游戏", h("beginDailyChallenge"), {
+      ui.button("btn_startGame", "开始游戏", h("beginDailyChallenge"), {
         y: -480,
         width: 460,
         height: 140,
         gradient: WARM,
       }),
-      button("btn_tipsOfDailyChallenge", "规则", h("showTipsOfDailyChallengePanel"), {
+      ui.button("btn_tipsOfDailyChallenge", "规则", h("showTipsOfDailyChallengePanel"), {
         x: -340,
         y: -650,
         width: 240,
@@ -248,7 +246,7 @@ function calendarPanel(): NodeData {
         color: "#ffffff",
         textColor: INK,
       }),
-      button("btn_trophy", "奖杯", h("showTrophyPanel"), {
+      ui.button("btn_trophy", "奖杯", h("showTrophyPanel"), {
         x: 340,
         y: -650,
         width: 240,
@@ -302,7 +300,7 @@ function collectionPanel(): NodeData {
     );
   return node("panel_collection", { active: false }, [
     box("page", { width: 1080, height: 1920, gradient: PAGE_BG }),
-    text("title", "我的收藏夹", { y: 840, size: 64, bold: true, color: INK }),
+    ui.title("我的收藏夹", { y: 840, size: 64 }),
     node(
       "toggles",
       { y: 690, components: [comp("ToggleContainer", { checkEvents: handlers(h("toggleClick")) })] },
@@ -311,7 +309,7 @@ function collectionPanel(): NodeData {
     scroll("easy_scrollView", true),
     scroll("medium_scrollView", false),
     scroll("hard_scrollView", false),
-    text("empty", "完成的图画会收藏在这里", { y: 300, size: 40, color: SOFT_INK }),
+    ui.caption("empty", "完成的图画会收藏在这里", { y: 300, size: 40 }),
   ]);
 }
 
@@ -335,8 +333,8 @@ function bottomToggles(): NodeData {
 }
 
 function collectionItemPanel(): NodeData {
-  return overlay("panel_collectionItem", [
-    card("card", 820, 1080, [
+  return ui.layer("panel_collectionItem", [
+    ui.card("card", 820, 1080, [
       node("pic", { y: 110 }, [
         box("bg", { width: 640, height: 640, radius: 24, color: "#eef2f8" }, [
           box("sprite", { width: 600, height: 600 }),
@@ -354,8 +352,8 @@ function collectionItemPanel(): NodeData {
         ]),
       ]),
     ]),
-    button("start", "再玩一次", h("btn_event", "start"), { x: 190, y: -420, width: 340 }),
-    button("cancel", "取消", h("btn_event", "cancel"), {
+    ui.button("start", "再玩一次", h("btn_event", "start"), { x: 190, y: -420, width: 340 }),
+    ui.button("cancel", "取消", h("btn_event", "cancel"), {
       x: -190,
       y: -420,
       width: 340,
@@ -368,12 +366,12 @@ function collectionItemPanel(): NodeData {
 function tipsPanel(): NodeData {
   const rules =
     "每天都有一道新的挑战。\n完成当天的图画点亮一颗星，\n一个月的每一天都完成，\n就能点亮这个月的奖杯！";
-  return overlay("panel_tipsOfDailyChallenge", [
-    card("card", 860, 820, [
-      text("title", "每日挑战", { y: 300, size: 60, bold: true, color: INK }),
+  return ui.layer("panel_tipsOfDailyChallenge", [
+    ui.card("card", 860, 820, [
+      ui.title("每日挑战", { y: 300, size: 60 }),
       caption("text", rules, 30, 42, 740, 380),
     ]),
-    button("btn_determine", "确定", h("hideTipsOfDailyChallengePanel"), { y: -290 }),
+    ui.button("btn_determine", "确定", h("hideTipsOfDailyChallengePanel"), { y: -290 }),
   ]);
 }
 
@@ -384,8 +382,8 @@ function trophyPanel(): NodeData {
       text("caption", `${i + 1}月`, { y: -95, size: 40, bold: true, color: INK }),
     ]),
   );
-  return overlay("panel_trophy", [
-    card("card", 960, 1500, [text("title", "奖品", { y: 660, size: 64, bold: true, color: INK })]),
+  return ui.layer("panel_trophy", [
+    ui.card("card", 960, 1500, [ui.title("奖品", { y: 660, size: 64 })]),
     node(
       "scrollView",
       {
@@ -411,7 +409,7 @@ function trophyPanel(): NodeData {
         ),
       ],
     ),
-    button("btn_confirm", "完成", h("hideTrophyPanel"), { y: -660 }),
+    ui.button("btn_confirm", "完成", h("hideTrophyPanel"), { y: -660 }),
   ]);
 }
 

@@ -1,12 +1,10 @@
-import { box, type NodeData, node, text } from "../../engine";
-import { ACCENT, card, INK, overlay } from "./kit";
+import { type NodeData, node } from "../../engine";
+import { ACCENT, ui } from "./theme";
 
 /** The difficulty panel of the menu and the play screen: its buttons are picked by its own touch handling. */
 function difficultyButtons(): NodeData {
   const opt = (name: string, label: string, y: number, grad: [string, string]) =>
-    box(name, { y, width: 560, height: 130, radius: 65, gradient: grad }, [
-      text("label", label, { size: 54, bold: true, color: "#ffffff" }),
-    ]);
+    ui.button(name, label, null, { y, width: 560, size: 54, gradient: grad });
   return node("levelDifficultyBtns", {}, [
     node("content", {}, [
       opt("easy", "简单", 210, ["#7ddc8a", "#3fb560"]),
@@ -18,8 +16,8 @@ function difficultyButtons(): NodeData {
 }
 
 export function difficultyPanel(): NodeData {
-  return overlay("panel_selectLevelDifficulty", [
-    card("card", 720, 820, [text("title", "选择难度", { y: 330, size: 56, bold: true, color: INK })]),
+  return ui.layer("panel_selectLevelDifficulty", [
+    ui.card("card", 720, 820, [ui.title("选择难度", { y: 330, size: 56 })]),
     difficultyButtons(),
   ]);
 }

@@ -7,7 +7,6 @@ import {
   node,
   on,
   prefabRef,
-  pressable,
   ref,
   registerPrefab,
   text,
@@ -21,7 +20,7 @@ import {
   tutorialBoxHeight,
 } from "../rules/tutorialLevel";
 import { QX_HowToPlay } from "../screens/QX_HowToPlay";
-import { ACCENT, button, INK, WARM } from "./kit";
+import { ACCENT, INK, ui, WARM } from "./theme";
 
 const ROOT = "QX_panel_howToPlay";
 const h = (name: HandlerName<QX_HowToPlay>, custom?: string) => on(".", QX_HowToPlay, name, custom);
@@ -165,9 +164,8 @@ function toggleOf(name: string, x: number, label: string, icon: NodeData): NodeD
 }
 
 function completedPanel(): NodeData {
-  return node(
+  return ui.layer(
     "panel_completed",
-    { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
     [
       box("bg", { width: 1080, height: 1920, gradient: ["#26335a", "#3d5a9c"] }),
       node("pictureContainer", {
@@ -205,9 +203,10 @@ function completedPanel(): NodeData {
         box("labelBg", { y: -400, width: 480, height: 120, radius: 60, gradient: WARM }, [
           text("label", TUTORIAL_NAME, { size: 56, bold: true, color: "#ffffff" }),
         ]),
-        button("btn_close", "完成教学", h("close"), { y: -600, width: 480 }),
+        ui.button("btn_close", "完成教学", h("close"), { y: -600, width: 480 }),
       ]),
     ],
+    { dim: false },
   );
 }
 
@@ -360,33 +359,45 @@ function tutorial(): NodeData {
         }),
         hand(),
       ]),
-      node("panel_start", { components: [comp("BlockInputEvents")], width: 1080, height: 1920 }, [
-        box("dim", { width: 1080, height: 1920, color: "#0e1630", opacity: 150 }),
-        box("card", { width: 860, height: 700, radius: 48, color: "#ffffff" }, [
-          text("title", "方块逻辑拼图", { y: 230, size: 64, bold: true, color: INK }),
-          text("text", "欢迎来到方块逻辑拼图！ 一起来学习一些基本规则吧。", {
-            y: 40,
-            width: 740,
-            height: 200,
-            size: 46,
-            lineHeight: 66,
-            overflow: "clamp",
-            color: INK,
+      ui.layer(
+        "panel_start",
+        [
+          ui.card(
+            "card",
+            860,
+            700,
+            [
+              ui.title("方块逻辑拼图", { y: 230, size: 64 }),
+              text("text", "欢迎来到方块逻辑拼图！ 一起来学习一些基本规则吧。", {
+                y: 40,
+                width: 740,
+                height: 200,
+                size: 46,
+                lineHeight: 66,
+                overflow: "clamp",
+                color: INK,
+              }),
+            ],
+            { look: { shadow: undefined } },
+          ),
+          ui.button("btn_startHowToPlay", "点击开始", h("startHowToPlay"), {
+            y: -220,
+            width: 460,
+            gradient: ACCENT,
           }),
-        ]),
-        button("btn_startHowToPlay", "点击开始", h("startHowToPlay"), {
-          y: -220,
-          width: 460,
-          gradient: ACCENT,
-        }),
-      ]),
-      // Above the welcome panel, so the tutorial can be skipped at any point.
-      pressable(
-        box("btn_jumpOver", { x: 420, y: 880, width: 180, height: 90, radius: 45, color: "#ffffff" }, [
-          text("label", "跳过", { size: 42, bold: true, color: INK }),
-        ]),
-        h("close"),
+        ],
+        { active: true },
       ),
+      // Above the welcome panel, so the tutorial can be skipped at any point.
+      ui.button("btn_jumpOver", "跳过", h("close"), {
+        x: 420,
+        y: 880,
+        width: 180,
+        height: 90,
+        color: "#ffffff",
+        textColor: INK,
+        size: 42,
+      }),
       completedPanel(),
     ],
   );

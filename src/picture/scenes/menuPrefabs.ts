@@ -1,5 +1,5 @@
 import { box, comp, node, registerPrefab, text } from "../../engine";
-import { INK } from "./kit";
+import { INK } from "./theme";
 
 registerPrefab("QX_item_date", () =>
   box(

@@ -1,5 +1,5 @@
 import type { Component, Label, Node } from "../../engine";
-import { LOADING_TEXT, NO_ANSWER_TEXT } from "../scenes/kit";
+import { LOADING_TEXT, NO_ANSWER_TEXT } from "../scenes/theme";
 
 /** After this long without an answer the panel says so (the loads go on being retried). */
 const NO_ANSWER_AFTER = 5;

@@ -295,14 +295,15 @@ function menuScene(): NodeData[] {
         dailyTab(),
         node("topBar", { y: 860 }, [
           circleButton("btn_home", "⌂", -450, 0, h("backToMenu")),
-          pressable(
-            box(
-              "btn_moreGame",
-              { x: 300, width: 150, height: 90, radius: 45, color: "#ffffff", active: oppo },
-              [text("label", "更多", { size: 38, bold: true, color: palette.accent })],
-            ),
-            h("moreGameClick"),
-          ),
+          ui.button("btn_moreGame", "更多", h("moreGameClick"), {
+            x: 300,
+            width: 150,
+            height: 90,
+            color: "#ffffff",
+            active: oppo,
+            textColor: palette.accent,
+            size: 38,
+          }),
           node(
             "toggle_audio",
             {
