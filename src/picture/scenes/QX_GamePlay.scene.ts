@@ -7,7 +7,6 @@ import {
   type NodeData,
   node,
   prefabRef,
-  pressable,
   ref,
   registerScene,
   text,
@@ -163,11 +162,12 @@ function tapbar(): NodeData {
       hearts("hpImgsBg", "#d9dfea"),
       hearts("hpImgs", "#ff4d6d"),
     ]),
-    pressable(
-      box("btn_help", { x: 345, y: 840, width: 110, height: 110, shape: "circle", color: "#ffffff" }, [
-        text("label", "?", { size: 64, bold: true, color: INK }),
-      ]),
+    ui.roundButton(
+      "btn_help",
+      "?",
       h("showHowToPlay"),
+      { x: 345, y: 840 },
+      { side: 110, glyphSize: 64, glyphName: "label" },
     ),
     node(
       "toggle_audio",

@@ -58,6 +58,49 @@ export function button(
   return click ? pressable(data, click) : data;
 }
 
+export interface RoundLook {
+  side: number;
+  glyphSize: number;
+  /** Unset: the theme's icon disc, or white. */
+  color?: string;
+  /** Unset: the theme's icon glyph colour, or its ink. */
+  glyphColor?: string;
+  /** Node name of the glyph: "glyph" unless given. */
+  glyphName?: string;
+  /** Lifts a glyph that sits low in its font ("‹"). */
+  glyphY?: number;
+  /** A touch area larger than the disc: the disc is then a "face" child of it. */
+  hitSide?: number;
+}
+
+/** A round button: a disc with one glyph on it. */
+export function roundButton(
+  theme: UiTheme,
+  name: string,
+  glyph: string,
+  click: HandlerData,
+  at: { x?: number; y?: number },
+  look: RoundLook,
+): NodeData {
+  const { x, y } = at;
+  const label = text(look.glyphName ?? "glyph", glyph, {
+    y: look.glyphY,
+    size: look.glyphSize,
+    bold: true,
+    color: look.glyphColor ?? theme.icon?.glyph ?? theme.ink,
+  });
+  const disc = {
+    width: look.side,
+    height: look.side,
+    shape: "circle" as const,
+    color: look.color ?? theme.icon?.disc ?? "#ffffff",
+  };
+  const data = look.hitSide
+    ? node(name, { x, y, width: look.hitSide, height: look.hitSide }, [box("face", disc), label])
+    : box(name, { x, y, ...disc }, [label]);
+  return pressable(data, click);
+}
+
 /** The round close button of a panel's corner. */
 export function closeButton(
   theme: UiTheme,
@@ -68,12 +111,7 @@ export function closeButton(
 ): NodeData {
   const c = theme.close;
   if (!c) throw new Error("this theme has no close button");
-  const glyph = text(c.glyphName ?? "x", c.glyph, { size: c.glyphSize, bold: true, color: c.glyphColor });
-  const disc = { width: c.side, height: c.side, shape: "circle" as const, color: c.color };
-  const data = c.hitSide
-    ? node(name, { x, y, width: c.hitSide, height: c.hitSide }, [box("face", disc), glyph])
-    : box(name, { x, y, ...disc }, [glyph]);
-  return pressable(data, click);
+  return roundButton(theme, name, c.glyph, click, { x, y }, { ...c, glyphName: c.glyphName ?? "x" });
 }
 
 function iconParts(theme: UiTheme, glyph: string, caption: string, size: number) {

@@ -1,11 +1,19 @@
 import type { HandlerData, NodeData } from "../../engine";
-import { type ButtonLook, button, closeButton, iconButton, iconToggle } from "./buttons";
+import {
+  type ButtonLook,
+  button,
+  closeButton,
+  iconButton,
+  iconToggle,
+  type RoundLook,
+  roundButton,
+} from "./buttons";
 import { type CaptionOpts, caption, title } from "./captions";
 import { type CardOpts, card, type LayerOpts, layer, modal } from "./layers";
 import { type MessagePanel, messagePanel } from "./messagePanel";
 import type { UiTheme } from "./theme";
 
-export type { ButtonLook } from "./buttons";
+export type { ButtonLook, RoundLook } from "./buttons";
 export { type SoundToggleLook, soundToggle } from "./buttons";
 export type { CaptionOpts } from "./captions";
 export { faceBoxes } from "./faces";
@@ -28,6 +36,13 @@ export function uiKit(theme: UiTheme) {
     ) => modal(theme, name, cardFrame, children, opts),
     button: (name: string, label: string, click: HandlerData | null, look?: ButtonLook) =>
       button(theme, name, label, click, look),
+    roundButton: (
+      name: string,
+      glyph: string,
+      click: HandlerData,
+      at: { x?: number; y?: number },
+      look: RoundLook,
+    ) => roundButton(theme, name, glyph, click, at, look),
     closeButton: (x: number, y: number, click: HandlerData, name?: string) =>
       closeButton(theme, x, y, click, name),
     iconButton: (

@@ -27,7 +27,7 @@ export interface CloseLook {
   glyphColor: string;
   /** Node name of the glyph; "x" unless given. */
   glyphName?: string;
-  /** A touch area larger than the disc: the disc is then a "face" child of it. */
+  /** A touch area larger than the disc. */
   hitSide?: number;
 }
 

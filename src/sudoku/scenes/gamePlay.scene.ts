@@ -52,12 +52,7 @@ function roundToggle(
 
 function tapBar(): NodeData {
   return node("tapBar", { y: 860 }, [
-    pressable(
-      box("btn_back", { x: -450, width: 110, height: 110, shape: "circle", color: "#ffffff" }, [
-        text("glyph", "‹", { y: 6, size: 80, bold: true, color: palette.accent }),
-      ]),
-      h("goBack"),
-    ),
+    ui.roundButton("btn_back", "‹", h("goBack"), { x: -450 }, { side: 110, glyphSize: 80, glyphY: 6 }),
     text("text_levelDifficulty", "", { size: 60, bold: true, color: palette.ink }),
     box("dailyDate", { y: -72, width: 220, height: 48, radius: 24, color: "#ffb020", active: false }, [
       text("label", "", { size: 32, bold: true, color: "#3a2600" }),
@@ -81,12 +76,7 @@ function tapBar(): NodeData {
     roundToggle("toggle_audio", 320, "audioToggleClick", "♪", [
       box("checkmark", { width: 96, height: 10, radius: 5, angle: 45, color: "#e8374d", active: false }),
     ]),
-    pressable(
-      box("btn_help", { x: 450, width: 110, height: 110, shape: "circle", color: "#ffffff" }, [
-        text("glyph", "?", { size: 60, bold: true, color: palette.accent }),
-      ]),
-      h("showHelpPanel"),
-    ),
+    ui.roundButton("btn_help", "?", h("showHelpPanel"), { x: 450 }, { side: 110, glyphSize: 60 }),
   ]);
 }
 

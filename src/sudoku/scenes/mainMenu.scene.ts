@@ -37,12 +37,7 @@ function circleButton(
   click: ReturnType<typeof h>,
   size = 110,
 ): NodeData {
-  return pressable(
-    box(name, { x, y, width: size, height: size, shape: "circle", color: "#ffffff" }, [
-      text("glyph", glyph, { size: size * 0.5, bold: true, color: palette.accent }),
-    ]),
-    click,
-  );
+  return ui.roundButton(name, glyph, click, { x, y }, { side: size, glyphSize: size * 0.5 });
 }
 
 /** A small decorative board for the main tab. */
