@@ -8,6 +8,8 @@ export interface PaintState {
   subtree: Rect | null;
   /** World to device pixels at the node, as drawn. */
   m: Mat | null;
+  /** Its place or size on screen is not what it was the frame before. */
+  moving: boolean;
   /** Where its own drawables paint, in local space; undefined until measured after a change. */
   local: Rect | null | undefined;
   /** How far in from its box a curved outline may lie, local units; null when its edges are straight. */

@@ -6,6 +6,7 @@ import { isClipper, isDrawable } from "./drawable";
 import { type DrawingCanvas, stretchEdges } from "./edgeStretch";
 import { Layers } from "./layers";
 import { type Curve, meets, regionOf, transformedBox, union } from "./region";
+import { clearStamps } from "./stamps";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
@@ -61,6 +62,8 @@ export class CanvasRenderer {
   private readonly layers = new Layers(() => this.canvas.width * this.canvas.height);
   /** How the last frame was drawn, for the inspector. */
   lastDrawn = "nothing";
+  /** What frames have drawn since the inspector last asked: how many were whole, by regions, and their pixels. */
+  drawing = { whole: 0, regions: 0, nothing: 0, pixels: 0, pieces: 0 };
 
   constructor(
     readonly canvas: DrawingCanvas,
@@ -82,6 +85,7 @@ export class CanvasRenderer {
     this.offsetX = fit.offsetX;
     this.offsetY = fit.offsetY;
     this.fillsScreen = fit.fillsScreen;
+    clearStamps();
     invalidation.markAll();
   }
 
@@ -134,8 +138,21 @@ export class CanvasRenderer {
       }
     }
     this.lastDrawn = drawn;
+    this.count(drawn, pieces);
     if (this.checks.length) this.runChecks(scene, drawn, pieces);
     return drawn !== "nothing";
+  }
+
+  private count(drawn: string, pieces: Rect[]): void {
+    const d = this.drawing;
+    if (drawn === "whole") {
+      d.whole++;
+      d.pixels += this.canvas.width * this.canvas.height;
+    } else if (drawn === "regions") {
+      d.regions++;
+      d.pieces += pieces.length;
+      for (const r of pieces) d.pixels += r.width * r.height;
+    } else d.nothing++;
   }
 
   /**
@@ -215,6 +232,7 @@ export class CanvasRenderer {
       own: null,
       subtree: null,
       m: null,
+      moving: false,
       local: undefined,
       curve: null,
       still: 0,
@@ -233,11 +251,11 @@ export class CanvasRenderer {
     }
     let m = parent.multiply(node.localMatrix());
     if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
+    p.moving = !p.m || !sameMatrix(p.m, m);
     p.m = m;
-    if (node._dirty || this.measuringWhole || p.local === undefined) {
-      p.local = localDrawing(node);
-      p.curve = curvedEdge(node);
-    }
+    if (node._dirty || this.measuringWhole || p.local === undefined) p.local = localDrawing(node);
+    // Whether a drawing is a path or a stamp depends on its size on screen, which a parent may change.
+    p.curve = curvedEdge(node, m);
     p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
     if (p.curve !== null) this.curves.push(curveOf(node, m, p.curve));
     const changedAbove = this.changedBelow;
@@ -335,10 +353,11 @@ export class CanvasRenderer {
     if (clip) ctx.save();
     // Drawables set the state they use (alpha, fill, font) and save around anything else they change.
     if (p.own && (!piece || meets(p.own, piece))) {
+      const at = ox === 0 && oy === 0 ? m : new Mat(m.a, m.b, m.c, m.d, m.tx - ox, m.ty - oy);
       for (const c of node.components) {
         if (!c.enabled || !isDrawable(c)) continue;
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx - ox, m.ty - oy);
-        c.draw({ ctx, alpha, gray });
+        ctx.setTransform(at.a, at.b, at.c, at.d, at.tx, at.ty);
+        c.draw({ ctx, m: at, moving: p.moving, alpha, gray });
       }
     }
     if (clip && isClipper(clip)) {
@@ -350,12 +369,16 @@ export class CanvasRenderer {
   }
 }
 
+function sameMatrix(a: Mat, b: Mat): boolean {
+  return a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d && a.tx === b.tx && a.ty === b.ty;
+}
+
 /** How far in from the box a node's curved outline (own drawing or clip) may lie; null for none. */
-function curvedEdge(node: Node): number | null {
+function curvedEdge(node: Node, m: Mat): number | null {
   let edge: number | null = null;
   for (const c of node.components) {
     if (!c.enabled || !(isDrawable(c) || isClipper(c)) || !c.curvedEdge) continue;
-    const e = c.curvedEdge();
+    const e = c.curvedEdge(m);
     if (e !== null) edge = Math.max(edge ?? 0, e);
   }
   return edge;

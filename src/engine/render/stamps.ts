@@ -1,0 +1,152 @@
+import { Mat, type Rect } from "../core/math";
+import { transformedBox } from "./region";
+import { createSurface, type Surface } from "./surface";
+
+/**
+ * Small drawings with curved outlines (rounded boxes, circles, rings) kept as bitmaps and copied
+ * at whole device pixels. The canvas smooths a curved path differently when a clip cuts it, but
+ * copies a bitmap at whole pixels the same under any clip: a drawing made this way never makes a
+ * redrawn region grow to hold it, and a copy costs less to paint than a smoothed path.
+ *
+ * A bitmap holds the drawing at one position within a pixel (the canvas smooths edges by quarter
+ * pixels, so only that exact position draws the same pixels as the path). A drawing at rest gets
+ * its own; one that moves is copied from the nearest kept position, off by under half a pixel, and
+ * drawn exactly once it stops.
+ */
+
+/** Device pixels around the drawing, for its smoothed edge. */
+const MARGIN = 2;
+/** Larger drawings are drawn as they are: a bitmap that size would hold more than it saves. */
+const MAX_STAMP_PIXELS = 360_000;
+/** All stamps together; the looks least recently drawn go first. */
+const BUDGET_PIXELS = 6_000_000;
+/** Sizes and positions kept for one look. */
+const MAX_PER_LOOK = 12;
+
+interface Stamp {
+  image: Surface;
+  /** The device matrix it was made for, to pixels of the bitmap. */
+  m: Mat;
+  /** The position within a pixel it was made at. */
+  fx: number;
+  fy: number;
+  /** Where the bitmap's top left lies from the drawing's whole-pixel origin. */
+  dx: number;
+  dy: number;
+  pixels: number;
+}
+
+/** By look, in the order last drawn: the first are the first to go. */
+const looks = new Map<string, Stamp[]>();
+let pixels = 0;
+let canMake: boolean | null = null;
+
+/** Whether a drawing whose local extent is `box` is drawn from a stamp under the device matrix `m`. */
+export function isStamped(m: Mat, box: Rect): boolean {
+  canMake ??= createSurface(1, 1) !== null;
+  if (!canMake) return false;
+  const d = transformedBox(m, box, MARGIN);
+  return d.width * d.height <= MAX_STAMP_PIXELS;
+}
+
+const sameLinear = (a: Mat, b: Mat) =>
+  Math.abs(a.a - b.a) + Math.abs(a.b - b.b) + Math.abs(a.c - b.c) + Math.abs(a.d - b.d) < 1e-4;
+/** Distance between two positions within a pixel, going round. */
+const apart = (a: number, b: number) => Math.abs(a - b - Math.round(a - b));
+const scaleOf = (m: Mat) => Math.abs(m.a * m.d - m.b * m.c);
+
+/**
+ * Copies the stamp of `key` under `m` to `ctx`, making it first with `draw` (into local space, at full
+ * opacity) when there is none. `key` names everything the drawing's look depends on. A drawing that
+ * is `moving` may be copied from a stamp made for another position or size, off by under half a
+ * pixel or scaled: then the answer is "near", and it wants drawing again once it is still.
+ */
+export function drawStamped(
+  ctx: CanvasRenderingContext2D,
+  m: Mat,
+  box: Rect,
+  key: string,
+  alpha: number,
+  moving: boolean,
+  draw: (into: CanvasRenderingContext2D) => void,
+): "exact" | "near" | null {
+  const fx = m.tx - Math.floor(m.tx);
+  const fy = m.ty - Math.floor(m.ty);
+  let kept = looks.get(key);
+  if (kept) looks.delete(key);
+  else kept = [];
+  looks.set(key, kept);
+  const sized = kept.filter((s) => sameLinear(s.m, m));
+  let stamp = sized.find((s) => s.fx === fx && s.fy === fy);
+  if (!stamp && moving && sized.length) {
+    // The same size elsewhere in the pixel: copied at the nearest whole pixel.
+    stamp = sized.reduce((a, b) =>
+      apart(b.fx, fx) + apart(b.fy, fy) < apart(a.fx, fx) + apart(a.fy, fy) ? b : a,
+    );
+  } else if (!stamp && moving && kept.length) {
+    // Growing, shrinking or turning: the sharpest kept size, scaled on the way.
+    const best = kept.reduce((a, b) => (scaleOf(b.m) > scaleOf(a.m) ? b : a));
+    if (scaleOf(best.m) > 1e-9) {
+      drawScaled(ctx, m, best, alpha);
+      return "near";
+    }
+  }
+  const near = !!stamp && (stamp.fx !== fx || stamp.fy !== fy);
+  if (!stamp) {
+    const made = make(m, fx, fy, box, draw);
+    if (!made) return null;
+    stamp = made;
+    kept.push(made);
+    pixels += made.pixels;
+    if (kept.length > MAX_PER_LOOK) pixels -= kept.shift()!.pixels;
+    for (const [k, old] of looks) {
+      if (pixels <= BUDGET_PIXELS || old === kept) break;
+      looks.delete(k);
+      for (const s of old) pixels -= s.pixels;
+    }
+  }
+  // Whole pixels from the stamp's position to this one.
+  const x = Math.round(m.tx - stamp.fx);
+  const y = Math.round(m.ty - stamp.fy);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = alpha;
+  ctx.drawImage(stamp.image as unknown as CanvasImageSource, x + stamp.dx, y + stamp.dy);
+  return near ? "near" : "exact";
+}
+
+/** A stamp made for another size drawn under `m`: bitmap pixels back to local space, then to the screen. */
+function drawScaled(ctx: CanvasRenderingContext2D, m: Mat, s: Stamp, alpha: number): void {
+  const toLocal = s.m.invert()!;
+  const r = m.multiply(toLocal);
+  ctx.setTransform(r.a, r.b, r.c, r.d, r.tx, r.ty);
+  ctx.globalAlpha = alpha;
+  ctx.drawImage(s.image as unknown as CanvasImageSource, 0, 0);
+}
+
+function make(
+  m: Mat,
+  fx: number,
+  fy: number,
+  box: Rect,
+  draw: (into: CanvasRenderingContext2D) => void,
+): Stamp | null {
+  const at = { a: m.a, b: m.b, c: m.c, d: m.d, tx: fx, ty: fy } as Mat;
+  const d = transformedBox(at, box, MARGIN);
+  const x0 = Math.floor(d.x);
+  const y0 = Math.floor(d.y);
+  const w = Math.ceil(d.x + d.width) - x0;
+  const h = Math.ceil(d.y + d.height) - y0;
+  const image = createSurface(w, h);
+  const c = image?.getContext("2d");
+  if (!image || !c) return null;
+  const own = new Mat(m.a, m.b, m.c, m.d, fx - x0, fy - y0);
+  c.setTransform(own.a, own.b, own.c, own.d, own.tx, own.ty);
+  draw(c);
+  return { image, m: own, fx, fy, dx: x0, dy: y0, pixels: w * h };
+}
+
+/** Forgets every stamp (a new screen size makes them all the wrong size). */
+export function clearStamps(): void {
+  looks.clear();
+  pixels = 0;
+}
