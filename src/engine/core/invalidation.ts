@@ -19,7 +19,7 @@ export interface PaintState {
   /** Drawings in the node and under it. */
   drawings: number;
   /** The node and everything under it drawn once, kept while none of it changes (see layers.ts). */
-  layer: { image: CanvasImageSource; x: number; y: number; pixels: number } | null;
+  layer: { image: CanvasImageSource; x: number; y: number; w: number; h: number; pixels: number } | null;
 }
 
 /** Something on screen that can change: the renderer reads its last drawn region from here. */

@@ -6,7 +6,7 @@ import { isClipper, isDrawable } from "./drawable";
 import { type DrawingCanvas, stretchEdges } from "./edgeStretch";
 import { Layers } from "./layers";
 import { type Curve, meets, regionOf, transformedBox, union } from "./region";
-import { clearStamps } from "./stamps";
+import { beginStampFrame, clearStamps } from "./stamps";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
@@ -123,6 +123,7 @@ export class CanvasRenderer {
     let pieces: Rect[] = [];
     const whole = invalidation.whole || scene !== this.lastScene;
     if (whole || !invalidation.idle) {
+      beginStampFrame();
       if (scene !== this.lastScene) this.layers.reset();
       this.lastScene = scene;
       const changed = whole ? [] : [...invalidation.oldRects];
@@ -257,6 +258,7 @@ export class CanvasRenderer {
     // Whether a drawing is a path or a stamp depends on its size on screen, which a parent may change.
     p.curve = curvedEdge(node, m);
     p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
+    const curvesBefore = this.curves.length;
     if (p.curve !== null) this.curves.push(curveOf(node, m, p.curve));
     const changedAbove = this.changedBelow;
     this.changedBelow = false;
@@ -271,12 +273,20 @@ export class CanvasRenderer {
     p.drawings = this.drawings;
     const moved = node._dirty || inChanged || this.changedBelow || this.measuringWhole;
     p.still = moved ? 0 : p.still + 1;
-    if (moved) this.layers.drop(p);
+    if (moved) {
+      // What the layer left on screen is its copy, which may differ from the part drawn afresh in
+      // the last bit of a see-through edge: all of it is drawn again.
+      const left = p.layer;
+      this.layers.drop(p);
+      if (left) changed.push({ x: left.x, y: left.y, width: left.w, height: left.h });
+    }
     // A part that stays still is drawn once into a layer, and its place redrawn once from it.
-    else if (!p.layer && alpha === 1 && !gray && subtree) {
+    else if (!p.layer && parentAlpha === 1 && !gray && subtree) {
       const made = this.layers.make(p, (lctx, x, y) => this.drawNode(lctx, node, 1, false, null, x, y));
       if (made) changed.push(subtree);
     }
+    // A layer is copied, never drawn as paths: a piece may cut it anywhere.
+    if (p.layer) this.curves.length = curvesBefore;
     this.changedBelow = changedAbove || node._dirty || this.changedBelow;
     this.drawings = drawingsAbove + p.drawings;
     if (node._dirty && !inChanged && subtree) changed.push(subtree);
@@ -298,31 +308,39 @@ export class CanvasRenderer {
   }
 
   private paintPieces(ctx: CanvasRenderingContext2D, scene: Node | null, region: Rect[]): void {
-    for (const r of region) {
-      ctx.save();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.beginPath();
-      ctx.rect(r.x, r.y, r.width, r.height);
-      ctx.clip();
-      this.paintPiece(ctx, scene, r);
-      ctx.restore();
-    }
+    for (const r of region) this.paintPiece(ctx, scene, r);
+  }
+
+  /**
+   * The design canvas on the screen, in whole device pixels. Clipping to it at whole pixels keeps
+   * the clip plain: a clip with a smoothed edge anywhere makes the canvas blend see-through drawings
+   * a level differently, and a piece would then not match a whole frame.
+   */
+  private designPixels(): Rect {
+    const x0 = Math.round(this.offsetX * this.dpr);
+    const y0 = Math.round(this.offsetY * this.dpr);
+    const x1 = Math.round((this.offsetX + DESIGN_WIDTH * this.scale) * this.dpr);
+    const y1 = Math.round((this.offsetY + DESIGN_HEIGHT * this.scale) * this.dpr);
+    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
   }
 
   private paintPiece(ctx: CanvasRenderingContext2D, scene: Node | null, piece: Rect | null): void {
+    const area = piece ?? { x: 0, y: 0, width: this.canvas.width, height: this.canvas.height };
+    ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(area.x, area.y, area.width, area.height);
+    ctx.clip();
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.letterbox;
-    if (piece) ctx.fillRect(piece.x, piece.y, piece.width, piece.height);
-    else ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    if (!scene) return;
-    const base = this.baseMatrix();
-    ctx.save();
-    ctx.setTransform(base.a, base.b, base.c, base.d, base.tx, base.ty);
-    ctx.beginPath();
-    ctx.rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
-    ctx.clip();
-    for (const child of scene.sortedChildren()) this.drawNode(ctx, child, 1, false, piece);
+    ctx.fillRect(area.x, area.y, area.width, area.height);
+    const design = intersection(area, this.designPixels());
+    if (scene && design) {
+      ctx.beginPath();
+      ctx.rect(design.x, design.y, design.width, design.height);
+      ctx.clip();
+      for (const child of scene.sortedChildren()) this.drawNode(ctx, child, 1, false, piece);
+    }
     ctx.restore();
   }
 
@@ -367,6 +385,14 @@ export class CanvasRenderer {
     for (const child of node.sortedChildren()) this.drawNode(ctx, child, alpha, gray, piece, ox, oy);
     if (clip) ctx.restore();
   }
+}
+
+function intersection(a: Rect, b: Rect): Rect | null {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const w = Math.min(a.x + a.width, b.x + b.width) - x;
+  const h = Math.min(a.y + a.height, b.y + b.height) - y;
+  return w > 0 && h > 0 ? { x, y, width: w, height: h } : null;
 }
 
 function sameMatrix(a: Mat, b: Mat): boolean {

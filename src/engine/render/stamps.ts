@@ -20,8 +20,8 @@ const MARGIN = 2;
 const MAX_STAMP_PIXELS = 360_000;
 /** All stamps together; the looks least recently drawn go first. */
 const BUDGET_PIXELS = 6_000_000;
-/** Sizes and positions kept for one look. */
-const MAX_PER_LOOK = 12;
+/** Sizes and positions kept for one look (a board of equal tiles needs one per cell). */
+const MAX_PER_LOOK = 40;
 
 interface Stamp {
   image: Surface;
@@ -34,12 +34,40 @@ interface Stamp {
   dx: number;
   dy: number;
   pixels: number;
+  /** Frames it was made and last drawn in. */
+  made: number;
+  used: number;
 }
 
-/** By look, in the order last drawn: the first are the first to go. */
-const looks = new Map<string, Stamp[]>();
+interface Look {
+  stamps: Stamp[];
+  used: number;
+}
+
+const looks = new Map<string, Look>();
 let pixels = 0;
+let frame = 0;
 let canMake: boolean | null = null;
+
+/**
+ * A new frame: stamps over the budget go now, never while a frame is drawn, so that a frame drawn
+ * twice (by regions, then whole, to compare) picks the same stamps both times.
+ */
+export function beginStampFrame(): void {
+  frame++;
+  if (pixels <= BUDGET_PIXELS && ![...looks.values()].some((l) => l.stamps.length > MAX_PER_LOOK)) return;
+  for (const look of looks.values()) {
+    if (look.stamps.length <= MAX_PER_LOOK) continue;
+    look.stamps.sort((a, b) => b.used - a.used);
+    for (const s of look.stamps.splice(MAX_PER_LOOK)) pixels -= s.pixels;
+  }
+  const byAge = [...looks].sort((a, b) => a[1].used - b[1].used);
+  for (const [key, look] of byAge) {
+    if (pixels <= BUDGET_PIXELS) break;
+    looks.delete(key);
+    for (const s of look.stamps) pixels -= s.pixels;
+  }
+}
 
 /** Whether a drawing whose local extent is `box` is drawn from a stamp under the device matrix `m`. */
 export function isStamped(m: Mat, box: Rect): boolean {
@@ -58,8 +86,8 @@ const scaleOf = (m: Mat) => Math.abs(m.a * m.d - m.b * m.c);
 /**
  * Copies the stamp of `key` under `m` to `ctx`, making it first with `draw` (into local space, at full
  * opacity) when there is none. `key` names everything the drawing's look depends on. A drawing that
- * is `moving` may be copied from a stamp made for another position or size, off by under half a
- * pixel or scaled: then the answer is "near", and it wants drawing again once it is still.
+ * is `moving` may be copied from a stamp made in an earlier frame for another position or size, off
+ * by under half a pixel or scaled: then the answer is "near", and it wants drawing again once still.
  */
 export function drawStamped(
   ctx: CanvasRenderingContext2D,
@@ -72,46 +100,47 @@ export function drawStamped(
 ): "exact" | "near" | null {
   const fx = m.tx - Math.floor(m.tx);
   const fy = m.ty - Math.floor(m.ty);
-  let kept = looks.get(key);
-  if (kept) looks.delete(key);
-  else kept = [];
-  looks.set(key, kept);
-  const sized = kept.filter((s) => sameLinear(s.m, m));
-  let stamp = sized.find((s) => s.fx === fx && s.fy === fy);
-  if (!stamp && moving && sized.length) {
-    // The same size elsewhere in the pixel: copied at the nearest whole pixel.
-    stamp = sized.reduce((a, b) =>
-      apart(b.fx, fx) + apart(b.fy, fy) < apart(a.fx, fx) + apart(a.fy, fy) ? b : a,
-    );
-  } else if (!stamp && moving && kept.length) {
-    // Growing, shrinking or turning: the sharpest kept size, scaled on the way.
-    const best = kept.reduce((a, b) => (scaleOf(b.m) > scaleOf(a.m) ? b : a));
-    if (scaleOf(best.m) > 1e-9) {
-      drawScaled(ctx, m, best, alpha);
-      return "near";
+  let look = looks.get(key);
+  if (!look) {
+    look = { stamps: [], used: frame };
+    looks.set(key, look);
+  }
+  look.used = frame;
+  const kept = look.stamps;
+  let stamp = kept.find((s) => s.fx === fx && s.fy === fy && sameLinear(s.m, m));
+  if (!stamp && moving) {
+    // Only stamps of earlier frames: what this frame makes must not change what it picks.
+    const older = kept.filter((s) => s.made < frame);
+    const sized = older.filter((s) => sameLinear(s.m, m));
+    if (sized.length) {
+      // The same size elsewhere in the pixel: copied at the nearest whole pixel.
+      stamp = sized.reduce((a, b) =>
+        apart(b.fx, fx) + apart(b.fy, fy) < apart(a.fx, fx) + apart(a.fy, fy) ? b : a,
+      );
+    } else if (older.length) {
+      // Growing, shrinking or turning: the sharpest kept size, scaled on the way.
+      const best = older.reduce((a, b) => (scaleOf(b.m) > scaleOf(a.m) ? b : a));
+      if (scaleOf(best.m) > 1e-9) {
+        best.used = frame;
+        drawScaled(ctx, m, best, alpha);
+        return "near";
+      }
     }
   }
-  const near = !!stamp && (stamp.fx !== fx || stamp.fy !== fy);
   if (!stamp) {
-    const made = make(m, fx, fy, box, draw);
-    if (!made) return null;
-    stamp = made;
-    kept.push(made);
-    pixels += made.pixels;
-    if (kept.length > MAX_PER_LOOK) pixels -= kept.shift()!.pixels;
-    for (const [k, old] of looks) {
-      if (pixels <= BUDGET_PIXELS || old === kept) break;
-      looks.delete(k);
-      for (const s of old) pixels -= s.pixels;
-    }
+    stamp = make(m, fx, fy, box, draw) ?? undefined;
+    if (!stamp) return null;
+    kept.push(stamp);
+    pixels += stamp.pixels;
   }
+  stamp.used = frame;
   // Whole pixels from the stamp's position to this one.
   const x = Math.round(m.tx - stamp.fx);
   const y = Math.round(m.ty - stamp.fy);
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = alpha;
   ctx.drawImage(stamp.image as unknown as CanvasImageSource, x + stamp.dx, y + stamp.dy);
-  return near ? "near" : "exact";
+  return stamp.fx !== fx || stamp.fy !== fy ? "near" : "exact";
 }
 
 /** A stamp made for another size drawn under `m`: bitmap pixels back to local space, then to the screen. */
@@ -142,7 +171,7 @@ function make(
   const own = new Mat(m.a, m.b, m.c, m.d, fx - x0, fy - y0);
   c.setTransform(own.a, own.b, own.c, own.d, own.tx, own.ty);
   draw(c);
-  return { image, m: own, fx, fy, dx: x0, dy: y0, pixels: w * h };
+  return { image, m: own, fx, fy, dx: x0, dy: y0, pixels: w * h, made: frame, used: frame };
 }
 
 /** Forgets every stamp (a new screen size makes them all the wrong size). */
