@@ -50,6 +50,8 @@ export class CanvasRenderer {
   private offsetY = 0;
   private fillsScreen = false;
   private dpr = 1;
+  /** World to device pixels, made again on a resize; kept, so that unchanged nodes keep theirs. */
+  private base = new Mat();
   private lastScene: Node | null = null;
   private checks: Array<(r: RegionCheck) => void> = [];
   /** Curved outlines on screen this frame, which no redrawn piece may cut. */
@@ -85,6 +87,7 @@ export class CanvasRenderer {
     this.offsetX = fit.offsetX;
     this.offsetY = fit.offsetY;
     this.fillsScreen = fit.fillsScreen;
+    this.base = this.baseMatrix();
     clearStamps();
     invalidation.markAll();
   }
@@ -129,7 +132,7 @@ export class CanvasRenderer {
       const changed = whole ? [] : [...invalidation.oldRects];
       this.curves.length = 0;
       this.measuringWhole = whole;
-      if (scene) this.measureChildren(scene, this.baseMatrix(), 1, false, false, changed);
+      if (scene) this.measureChildren(scene, this.base, 1, false, false, changed);
       invalidation.clear();
       const region = whole ? null : regionOf(changed, this.curves, this.canvas.width, this.canvas.height);
       if (!region || region.length) {
@@ -233,9 +236,12 @@ export class CanvasRenderer {
       own: null,
       subtree: null,
       m: null,
+      parentM: null,
       moving: false,
       local: undefined,
       curve: null,
+      curveShape: null,
+      grayOwn: false,
       still: 0,
       drawings: 0,
       layer: null,
@@ -250,21 +256,31 @@ export class CanvasRenderer {
       if (node._dirty) this.changedBelow = true;
       return null;
     }
-    let m = parent.multiply(node.localMatrix());
-    if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
-    p.moving = !p.m || !sameMatrix(p.m, m);
-    p.m = m;
-    if (node._dirty || this.measuringWhole || p.local === undefined) p.local = localDrawing(node);
-    // Whether a drawing is a path or a stamp depends on its size on screen, which a parent may change.
-    p.curve = curvedEdge(node, m);
-    p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
+    // Nothing of the node or above it changed: it is where it was, and looks as it did.
+    const same = !node._dirty && !inChanged && !this.measuringWhole && p.m !== null && p.parentM === parent;
+    let m = p.m!;
+    if (!same) {
+      m = parent.multiply(node.localMatrix());
+      if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
+      p.moving = !p.m || !sameMatrix(p.m, m);
+      p.m = m;
+      if (node._dirty || this.measuringWhole || p.local === undefined) {
+        p.local = localDrawing(node);
+        p.grayOwn = node.getComponent(Button)?.isGray ?? false;
+      }
+      // Whether a drawing is a path or a stamp depends on its size on screen, which a parent may change.
+      p.curve = curvedEdge(node, m);
+      p.curveShape = p.curve === null ? null : curveOf(node, m, p.curve);
+      p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
+    } else p.moving = false;
+    p.parentM = parent;
     const curvesBefore = this.curves.length;
-    if (p.curve !== null) this.curves.push(curveOf(node, m, p.curve));
+    if (p.curveShape) this.curves.push(p.curveShape);
     const changedAbove = this.changedBelow;
     this.changedBelow = false;
     const drawingsAbove = this.drawings;
     this.drawings = p.own ? 1 : 0;
-    const gray = parentGray || (node.getComponent(Button)?.isGray ?? false);
+    const gray = parentGray || p.grayOwn;
     const subtree = union(
       p.own,
       this.measureChildren(node, m, alpha, gray, inChanged || node._dirty, changed),
@@ -359,7 +375,7 @@ export class CanvasRenderer {
     const alpha = parentAlpha * (node.opacity / 255);
     const m = p.m;
     // A greyed button greys its whole subtree, through cached grey pictures and grey colours.
-    const gray = parentGray || (node.getComponent(Button)?.isGray ?? false);
+    const gray = parentGray || p.grayOwn;
     const layer = p.layer;
     if (layer && ox === 0 && oy === 0) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -1,6 +1,6 @@
 import { Mat, type Rect } from "../core/math";
 import { transformedBox } from "./region";
-import { createSurface, type Surface } from "./surface";
+import { createFrozenSurface, createSurface, freezeSurface } from "./surface";
 
 /**
  * Small drawings with curved outlines (rounded boxes, circles, rings) kept as bitmaps and copied
@@ -24,7 +24,7 @@ const BUDGET_PIXELS = 6_000_000;
 const MAX_PER_LOOK = 40;
 
 interface Stamp {
-  image: Surface;
+  image: CanvasImageSource;
   /** The device matrix it was made for, to pixels of the bitmap. */
   m: Mat;
   /** The position within a pixel it was made at. */
@@ -59,14 +59,20 @@ export function beginStampFrame(): void {
   for (const look of looks.values()) {
     if (look.stamps.length <= MAX_PER_LOOK) continue;
     look.stamps.sort((a, b) => b.used - a.used);
-    for (const s of look.stamps.splice(MAX_PER_LOOK)) pixels -= s.pixels;
+    for (const s of look.stamps.splice(MAX_PER_LOOK)) release(s);
   }
   const byAge = [...looks].sort((a, b) => a[1].used - b[1].used);
   for (const [key, look] of byAge) {
     if (pixels <= BUDGET_PIXELS) break;
     looks.delete(key);
-    for (const s of look.stamps) pixels -= s.pixels;
+    for (const s of look.stamps) release(s);
   }
+}
+
+/** A bitmap's memory goes at once, not when it is next collected. */
+function release(s: Stamp): void {
+  pixels -= s.pixels;
+  (s.image as { close?: () => void }).close?.();
 }
 
 /** Whether a drawing whose local extent is `box` is drawn from a stamp under the device matrix `m`. */
@@ -139,7 +145,7 @@ export function drawStamped(
   const y = Math.round(m.ty - stamp.fy);
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = alpha;
-  ctx.drawImage(stamp.image as unknown as CanvasImageSource, x + stamp.dx, y + stamp.dy);
+  ctx.drawImage(stamp.image, x + stamp.dx, y + stamp.dy);
   return stamp.fx !== fx || stamp.fy !== fy ? "near" : "exact";
 }
 
@@ -149,7 +155,7 @@ function drawScaled(ctx: CanvasRenderingContext2D, m: Mat, s: Stamp, alpha: numb
   const r = m.multiply(toLocal);
   ctx.setTransform(r.a, r.b, r.c, r.d, r.tx, r.ty);
   ctx.globalAlpha = alpha;
-  ctx.drawImage(s.image as unknown as CanvasImageSource, 0, 0);
+  ctx.drawImage(s.image, 0, 0);
 }
 
 function make(
@@ -165,17 +171,19 @@ function make(
   const y0 = Math.floor(d.y);
   const w = Math.ceil(d.x + d.width) - x0;
   const h = Math.ceil(d.y + d.height) - y0;
-  const image = createSurface(w, h);
-  const c = image?.getContext("2d");
-  if (!image || !c) return null;
+  const surface = createFrozenSurface(w, h);
+  const c = surface?.getContext("2d");
+  if (!surface || !c) return null;
   const own = new Mat(m.a, m.b, m.c, m.d, fx - x0, fy - y0);
   c.setTransform(own.a, own.b, own.c, own.d, own.tx, own.ty);
   draw(c);
+  const image = freezeSurface(surface);
   return { image, m: own, fx, fy, dx: x0, dy: y0, pixels: w * h, made: frame, used: frame };
 }
 
 /** Forgets every stamp (a new screen size makes them all the wrong size). */
 export function clearStamps(): void {
+  for (const look of looks.values()) for (const s of look.stamps) release(s);
   looks.clear();
   pixels = 0;
 }
