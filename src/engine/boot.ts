@@ -118,7 +118,7 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
     // changes it on a frame that drew nothing, so an idle screen hit-tests nothing.
     (drew) => {
       shownChanged ||= drew;
-      if (hover && shownChanged && engine.frameCount % 6 === 0) {
+      if (hover && shownChanged && engine.frameCount % 12 === 0) {
         shownChanged = false;
         showCursor();
       }

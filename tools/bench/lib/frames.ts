@@ -83,7 +83,7 @@ export async function measurePlayerFrames(
   // Frame times are taken inside the page, so no round trip to the driver is counted.
   await page.evaluate(`(() => {
     window.__frameTimes = [];
-    window.__inspector.drawing();
+    window.__inspector.drawing?.();
     performance.mark("framesFrom");
     const tick = (t) => { if (window.__frameTimes) { window.__frameTimes.push(t); requestAnimationFrame(tick); } };
     requestAnimationFrame(tick);
@@ -95,7 +95,7 @@ export async function measurePlayerFrames(
   const { times, drawing } = (await page.evaluate(`(() => {
     performance.mark("framesTo");
     const t = window.__frameTimes; window.__frameTimes = null;
-    return { times: t, drawing: window.__inspector.drawing() };
+    return { times: t, drawing: window.__inspector.drawing?.() ?? { drawnShare: 0, whole: 0 } };
   })()`)) as { times: number[]; drawing: { drawnShare: number; whole: number } };
   const raw = (await browser.stopTracing()).toString("utf8");
   if (keepTrace) {
