@@ -1,4 +1,5 @@
 import { BrowserAssetBackend } from "./assets/browserBackend";
+import type { Manifest } from "./assets/types";
 import { WebAudioBackend } from "./audio/webAudio";
 import { engine } from "./core/engine";
 import type { Point } from "./core/math";
@@ -17,6 +18,8 @@ export interface BrowserStart {
   canvas: HTMLCanvasElement;
   /** Where the packaged folders are served, ending in "/". */
   assetsBase: string;
+  /** The packaged folders' list, when the build compiled it in; otherwise it is fetched from `assetsBase`. */
+  manifest?: Manifest;
   startScene: string;
   /** False when a host runtime hosts the page. */
   isDesktopBrowser?: boolean;
@@ -59,7 +62,9 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
     storage: browserBackend(),
     http: xhrBackend,
     audio,
-    assets: await BrowserAssetBackend.create(opts.assetsBase, audio.decode),
+    assets: opts.manifest
+      ? new BrowserAssetBackend(opts.assetsBase, opts.manifest, audio.decode)
+      : await BrowserAssetBackend.create(opts.assetsBase, audio.decode),
     info: {
       isDesktopBrowser: opts.isDesktopBrowser ?? true,
       os: detectOs(),

@@ -1,7 +1,7 @@
 import type { NodeData } from "../engine";
 
 // The games on the home page. A game registers its card and where the card leads; the page lays
-// the cards out in the order given, so adding a game touches only its own registration.
+// the cards out in a column in the order given, so adding a game touches only its own registration.
 
 export type HomePage = "allGame" | "numberGame";
 
@@ -9,6 +9,11 @@ export interface HomeRoute {
   scene: string;
   /** The music mode the game sets ("sudoku" or "qx"). */
   mode: string;
+  /**
+   * Fetches the game's code when the page starts without it; its scenes are registered once it
+   * resolves. The packages for the hosts hold every game from the start and never need it.
+   */
+  load?: () => Promise<unknown>;
 }
 
 export interface HomeEntry {
@@ -39,11 +44,11 @@ export function registerHomeEntry(entry: HomeEntry): void {
   if (entry.route) HOME_ROUTES[entry.custom] = entry.route;
 }
 
-export function homeEntries(page: HomePage): HomeEntry[] {
-  return entries.filter((e) => e.page === page).sort((a, b) => a.order - b.order);
+/** Fetches every game's code not fetched yet (the page does it once the home page is drawn). */
+export function loadAllRoutes(): Promise<unknown> {
+  return Promise.all(Object.values(HOME_ROUTES).map((r) => r.load?.()));
 }
 
-/** Centres of `count` cards `step` apart, the first at the top, standing evenly about `centre`. */
-export function stackYs(count: number, centre: number, step: number): number[] {
-  return Array.from({ length: count }, (_, i) => centre + ((count - 1) / 2 - i) * step);
+export function homeEntries(page: HomePage): HomeEntry[] {
+  return entries.filter((e) => e.page === page).sort((a, b) => a.order - b.order);
 }

@@ -13,15 +13,19 @@ import {
   text,
 } from "../engine";
 import { buildSettings } from "./buildSettings";
-import { type HomeEntry, type HomePage, homeEntries, registerHomeEntry, stackYs } from "./homeEntries";
+import { type HomeEntry, type HomePage, homeEntries, registerHomeEntry } from "./homeEntries";
 import { tilesIcon } from "./homeIcons";
 import { homePage } from "./homePage";
+import { soundToggle, uiKit } from "./ui";
 
 const C = "Canvas";
 const btn = (custom: string) => on(C, homePage, "btnEvent", custom);
 
 const CARD_HEIGHT = 300;
-const CARD_STEP = CARD_HEIGHT + 40;
+const CARD_GAP = 40;
+/** Where each page's column of cards is centred. */
+const ALL_GAMES_Y = -110;
+const NUMBER_GAMES_Y = -180;
 
 // The home page's own card: it opens the page of number games.
 registerHomeEntry({
@@ -35,83 +39,94 @@ registerHomeEntry({
   icon: () => tilesIcon(["2", "4", "8", "16"]),
 });
 
+const ui = uiKit({
+  ink: "#2f2a5a",
+  soft: "#5d5880",
+  dim: { color: "#120c33", opacity: 150 },
+  card: { color: "#ffffff", radius: 56 },
+  button: { width: 360, height: 120, size: 48, gradient: ["#8e7dff", "#6a5cff"], textColor: "#ffffff" },
+});
+
 /** A game entry: a rounded card with its icon, its name and a one-line caption. */
-function card(entry: HomeEntry, y: number): NodeData {
+function card(entry: HomeEntry): NodeData {
   const { name, title, caption, gradient, custom } = entry;
   return pressable(
-    node(name, { y, width: 860, height: CARD_HEIGHT }, [
-      box("shadow", { y: -12, width: 860, height: CARD_HEIGHT, radius: 56, color: "#3b2f8f", opacity: 45 }),
-      box("face", { width: 860, height: CARD_HEIGHT, radius: 56, color: "#ffffff" }),
-      box("icon", { x: -270, width: 240, height: 240, radius: 44, gradient }, entry.icon()),
-      text("title", title, { x: 110, y: 40, size: 76, bold: true, color: "#2f2a5a" }),
-      text("caption", caption, { x: 110, y: -56, size: 38, color: "#8a86a8" }),
-      text("go", "›", { x: 370, size: 90, color: "#c9c4e8" }),
-    ]),
+    ui.card(
+      name,
+      860,
+      CARD_HEIGHT,
+      [
+        box("icon", { x: -270, width: 240, height: 240, radius: 44, gradient }, entry.icon()),
+        ui.title(title, { x: 110, y: 40, size: 76 }),
+        ui.caption("caption", caption, { x: 110, y: -56, size: 38, color: "#8a86a8" }),
+        text("go", "›", { x: 370, size: 90, color: "#c9c4e8" }),
+      ],
+      { look: { shadow: { name: "shadow", y: -12, color: "#3b2f8f", opacity: 45 } } },
+    ),
     btn(custom),
   );
 }
 
-/** The registered cards of a page, stacked one under the other about `centre`. */
-function cards(page: HomePage, centre: number): NodeData[] {
-  const list = homeEntries(page);
-  const ys = stackYs(list.length, centre, CARD_STEP);
-  return list.map((entry, i) => card(entry, ys[i]));
-}
-
-function soundToggle(): NodeData {
+/**
+ * A page's registered cards in a column centred at `y`, one under the other, so a new game needs
+ * only its registration; the page's other nodes (`fixed`) keep their own places.
+ */
+function cardColumn(
+  page: HomePage,
+  y: number,
+  others: NodeData[] = [],
+  opts: { active?: boolean } = {},
+): NodeData {
   return node(
-    "voice_toggle",
+    page,
     {
-      x: 420,
-      y: 830,
-      width: 130,
-      height: 130,
+      y,
+      ...opts,
       components: [
-        comp("Toggle", {
-          checkMark: ref("Canvas/voice_toggle/checkmark"),
-          checkEvents: handlers(on(C, homePage, "audioToggleClick")),
+        comp("Layout", {
+          type: "vertical",
+          spacingY: CARD_GAP,
+          resizeMode: "container",
+          fixedChildren: others.map((o) => o.name),
         }),
       ],
     },
-    [
-      box("bg", { width: 130, height: 130, shape: "circle", color: "#ffffff", opacity: 235 }),
-      text("note", "♪", { size: 80, bold: true, color: "#6a5cff" }),
-      box("checkmark", { width: 110, height: 12, radius: 6, angle: 45, color: "#ff5d73", active: false }),
-    ],
+    [...others, ...homeEntries(page).map(card)],
   );
 }
 
+const soundLook = {
+  disc: { side: 130, color: "#ffffff", opacity: 235 },
+  note: { size: 80, color: "#6a5cff" },
+  strike: { width: 110, height: 12, radius: 6, color: "#ff5d73" },
+};
+
 function textButton(name: string, label: string, handler: HandlerName<homePage>, active = true): NodeData {
-  return pressable(
-    box(name, { width: 300, height: 100, radius: 50, color: "#ffffff", opacity: 200, active }, [
-      text("label", label, { size: 40, color: "#4b3fb8" }),
-    ]),
-    on(C, homePage, handler),
-  );
+  return ui.button(name, label, on(C, homePage, handler), {
+    width: 300,
+    height: 100,
+    color: "#ffffff",
+    opacity: 200,
+    active,
+    textColor: "#4b3fb8",
+    size: 40,
+    bold: false,
+  });
 }
 
 function opinionPanel(): NodeData {
-  return node(
-    "opinionPanel",
-    { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
-    [
-      box("dim", { width: 1080, height: 1920, color: "#120c33", opacity: 150 }),
-      box("card", { width: 860, height: 760, radius: 56, color: "#ffffff" }, [
-        text("title", "意见反馈", { y: 270, size: 64, bold: true, color: "#2f2a5a" }),
-        text(
-          "body",
-          "遇到问题或有好的建议？\n请在游戏平台的“反馈与投诉”入口留言，\n写下您遇到的情况和手机型号，\n我们会认真阅读每一条反馈。",
-          { y: 40, width: 760, height: 320, size: 40, lineHeight: 60, overflow: "clamp", color: "#5d5880" },
-        ),
-        pressable(
-          box("close", { y: -260, width: 360, height: 120, radius: 60, gradient: ["#8e7dff", "#6a5cff"] }, [
-            text("label", "我知道了", { size: 48, bold: true, color: "#ffffff" }),
-          ]),
-          on(C, homePage, "OpinionPanelClose"),
-        ),
-      ]),
-    ],
-  );
+  return ui.messagePanel("opinionPanel", {
+    cardName: "card",
+    width: 860,
+    height: 760,
+    title: "意见反馈",
+    titleY: 270,
+    titleSize: 64,
+    textName: "body",
+    text: "遇到问题或有好的建议？\n请在游戏平台的“反馈与投诉”入口留言，\n写下您遇到的情况和手机型号，\n我们会认真阅读每一条反馈。",
+    textLook: { y: 40, width: 760, height: 320, size: 40, lineHeight: 60, overflow: "clamp" },
+    buttons: [ui.button("close", "我知道了", on(C, homePage, "OpinionPanelClose"), { y: -260 })],
+  });
 }
 
 function homeScene(): NodeData[] {
@@ -161,20 +176,32 @@ function homeScene(): NodeData[] {
           outlineColor: "#5a4bd6",
         }),
         text("subtitle", "动动脑，放松一下", { y: 530, size: 44, color: "#f1edff" }),
-        node("allGame", {}, cards("allGame", -110)),
-        node("numberGame", { active: false }, [
-          pressable(
-            box(
-              "back",
-              { x: -400, y: 830, width: 200, height: 100, radius: 50, color: "#ffffff", opacity: 220 },
-              [text("label", "‹ 返回", { size: 44, bold: true, color: "#4b3fb8" })],
-            ),
-            on(C, homePage, "back"),
-          ),
-          text("title", "数字游戏", { y: 400, size: 64, bold: true, color: "#ffffff" }),
-          ...cards("numberGame", -180),
-        ]),
-        soundToggle(),
+        cardColumn("allGame", ALL_GAMES_Y),
+        // The back button and the heading stand in the page's frame, which is centred on its cards.
+        cardColumn(
+          "numberGame",
+          NUMBER_GAMES_Y,
+          [
+            ui.button("back", "‹ 返回", on(C, homePage, "back"), {
+              x: -400,
+              y: 830 - NUMBER_GAMES_Y,
+              width: 200,
+              height: 100,
+              color: "#ffffff",
+              opacity: 220,
+              textColor: "#4b3fb8",
+              size: 44,
+            }),
+            ui.title("数字游戏", { y: 400 - NUMBER_GAMES_Y, size: 64, color: "#ffffff" }),
+          ],
+          { active: false },
+        ),
+        soundToggle(
+          "voice_toggle",
+          { x: 420, y: 830, side: 130, path: "Canvas/voice_toggle" },
+          soundLook,
+          on(C, homePage, "audioToggleClick"),
+        ),
         // A centred row: the more-fun button takes its place only on the OPPO store build.
         node(
           "bottomBar",

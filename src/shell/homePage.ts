@@ -1,7 +1,16 @@
-import { Component, engine, hasScene, type Node, registerComponent, storage, type Toggle } from "../engine";
+import {
+  Component,
+  engine,
+  hasScene,
+  mainThread,
+  type Node,
+  registerComponent,
+  storage,
+  type Toggle,
+} from "../engine";
 import { hostBridge } from "../platform/hostBridge";
 import { createManagers } from "./createManagers";
-import { HOME_ROUTES } from "./homeEntries";
+import { HOME_ROUTES, type HomeRoute } from "./homeEntries";
 import { AUDIO_STATUS_KEY } from "./Sudoku_AudioManager";
 import { applySoundToggle } from "./soundToggle";
 import { sudoku_Config } from "./sudoku_Config";
@@ -21,19 +30,6 @@ export class homePage extends Component {
   btnMoreFun: Node | null = null;
   opinionPanel: Node | null = null;
 
-  /** The entries left shown stand evenly about the middle of the space all three take. */
-  private centreEntries(): void {
-    const all = this.allGame?.children ?? [];
-    if (all.length < 2) return;
-    const ys = all.map((c) => c.y);
-    const step = (Math.max(...ys) - Math.min(...ys)) / (all.length - 1);
-    const middle = (Math.max(...ys) + Math.min(...ys)) / 2;
-    const shown = all.filter((c) => c.active);
-    shown.forEach((c, i) => {
-      c.y = middle + ((shown.length - 1) / 2 - i) * step;
-    });
-  }
-
   onLoad(): void {
     this.setUpHuaweiCover();
     if (isStoreBuild(this.curChannelEnum) && hostBridge.isAndroid())
@@ -45,9 +41,9 @@ export class homePage extends Component {
     if (oppoStore) {
       const notShuDu = this.allGame?.getChildByName("notShuDu");
       const numberEntry = this.allGame?.getChildByName("numberGame");
+      // The page's column then stands the card left in the middle of the space all three took.
       if (notShuDu) notShuDu.active = false;
       if (numberEntry) numberEntry.active = false;
-      this.centreEntries();
     }
     if (this.btnMoreFun) this.btnMoreFun.active = oppoStore;
 
@@ -79,6 +75,10 @@ export class homePage extends Component {
     }
     const route = HOME_ROUTES[customEventData];
     if (!route) return;
+    if (!hasScene(route.scene) && route.load) {
+      this.openWhenLoaded(route);
+      return;
+    }
     // A game whose scene is not there yet only logs its name.
     if (!hasScene(route.scene)) {
       engine.loadScene(route.scene);
@@ -86,6 +86,28 @@ export class homePage extends Component {
     }
     sudoku_Config.curMode = route.mode;
     engine.loadScene(route.scene);
+  }
+
+  private loading: HomeRoute | null = null;
+
+  /** The game's code first: the card opens it in the frame after it arrives, if the page is still here. */
+  private openWhenLoaded(route: HomeRoute): void {
+    if (this.loading) return;
+    this.loading = route;
+    const done = () => {
+      this.loading = null;
+      if (!this.node || this.node.destroyed) return;
+      sudoku_Config.curMode = route.mode;
+      engine.loadScene(route.scene);
+    };
+    route.load!().then(
+      () => mainThread.post(done),
+      (err: unknown) =>
+        mainThread.post(() => {
+          this.loading = null;
+          console.error(`cannot load the game of ${route.scene}`, err);
+        }),
+    );
   }
 
   audioToggleClick(toggle: Toggle): void {

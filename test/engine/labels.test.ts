@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { instantiate, type Label, text } from "../../src/engine";
-import { layoutLines } from "../../src/engine/render/text";
+import { instantiate, type Label, node, registerScene, text } from "../../src/engine";
+import { layoutLines, useTextMeasure } from "../../src/engine/render/text";
 import { startApp } from "../../src/engine/testing/runtime";
 
 // Headless measure: a CJK glyph is as wide as the font size (40 here), so 200 holds five.
@@ -48,5 +48,34 @@ describe("a shrinking label", () => {
     expect(fit.width).toBeLessThanOrEqual(width);
     expect(fit.height).toBeLessThanOrEqual(height);
     expect([n.width, n.height]).toEqual([width, height]);
+  });
+});
+
+describe("a label never shown yet", () => {
+  it("is measured when it is first shown or its size is read, not when it is built", () => {
+    const app = startApp();
+    let measured: string[] = [];
+    useTextMeasure((str, _font, size) => {
+      measured.push(str);
+      return [...str].length * size;
+    });
+    registerScene("HiddenTexts", () => [
+      node("Canvas", { width: 1080, height: 1920 }, [
+        text("shown", "一二", { size: 40 }),
+        node("panel", { active: false }, [
+          text("a", "一二三", { size: 40 }),
+          text("b", "四五", { size: 50 }),
+        ]),
+      ]),
+    ]);
+    app.loadScene("HiddenTexts");
+    app.frames(1);
+    expect(measured).toEqual(["一二"]);
+    expect(app.node("Canvas/panel/a").width).toBe(120);
+    expect(measured).toEqual(["一二", "一二三"]);
+    measured = [];
+    app.node("Canvas/panel").active = true;
+    expect(measured).toEqual(["四五"]);
+    expect([app.node("Canvas/panel/b").width, app.node("Canvas/panel/b").height]).toEqual([100, 60]);
   });
 });

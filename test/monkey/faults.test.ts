@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { JsonAsset } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
-import type { QX_MainMenu } from "../../src/picture/QX_MainMenu";
+import type { QX_MainMenu } from "../../src/picture/screens/QX_MainMenu";
 import { buildSettings } from "../../src/shell/buildSettings";
 import { channelEnum } from "../../src/shell/sudoku_Enum";
 import { installStore, STORE } from "../picture/fixtures";

@@ -8,19 +8,19 @@ import { parseSavedGame, parseTiles } from "../../src/merge/2048/rules/savedGame
 import { readRecord } from "../../src/merge/tileBoard/record";
 import { parseTilesText } from "../../src/merge/tileBoard/rules/board";
 import type { MergeScreen } from "../../src/merge/tileBoard/screens/MergeScreen";
-import type { QX_GamePlay } from "../../src/picture/QX_GamePlay";
-import type { QX_MainMenu } from "../../src/picture/QX_MainMenu";
 import { qx_Config } from "../../src/picture/qx_Config";
 import { parseStoredRecord as parsePictureRecord } from "../../src/picture/rules/historyRecord";
+import type { QX_GamePlay } from "../../src/picture/screens/QX_GamePlay";
+import type { QX_MainMenu } from "../../src/picture/screens/QX_MainMenu";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { buildSettings } from "../../src/shell/buildSettings";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { channelEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
-import type { Sudoku_GamePlay } from "../../src/sudoku/gamePlay/Sudoku_GamePlay";
-import type { Sudoku_MainMenu } from "../../src/sudoku/mainMenu/Sudoku_MainMenu";
 import { gridValueText } from "../../src/sudoku/rules/repaint";
 import { parseStoredRecord as parseSudokuRecord } from "../../src/sudoku/rules/storedRecord";
 import { currentHistory } from "../../src/sudoku/Sudoku_HistoryObject";
+import type { Sudoku_GamePlay } from "../../src/sudoku/screens/Sudoku_GamePlay";
+import type { Sudoku_MainMenu } from "../../src/sudoku/screens/Sudoku_MainMenu";
 import { installStore } from "../picture/fixtures";
 import { STORE_LEVELS } from "./records";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { TestApp } from "../../src/engine/testing/runtime";
-import type { QX_MainMenu } from "../../src/picture/QX_MainMenu";
 import { qx_Config } from "../../src/picture/qx_Config";
 import { dailySuccessKey } from "../../src/picture/rules/dayKey";
+import type { QX_MainMenu } from "../../src/picture/screens/QX_MainMenu";
 import { cellsOf, openMenu, pictureApp, play, tapCell, waitForBoard } from "./fixtures";
 
 const MARCH_7 = new Date(2024, 2, 7, 9, 0);
@@ -63,18 +63,22 @@ describe("the calendar on 7 March 2024", () => {
     app.tap(`${CAL}/tapBar/btn_nextMonth`);
     app.advance(0.1);
     expect(trophy().spriteFrame.name).toBe("3暗");
-    const dark = { ...won };
-    delete dark[dailySuccessKey(2024, 2, 13)];
-    const app2 = calendarApp(dark);
-    app2.tap(`${CAL}/tapBar/btn_lastMonth`);
-    app2.advance(0.1);
-    expect(
-      (
-        app2.node(`${CAL}/panel_calendar/sprite_curMonthTrophy`).getComponent("Sprite") as unknown as {
-          spriteFrame: { name: string };
-        }
-      ).spriteFrame.name,
-    ).toBe("2暗");
+    // One day missing, in the middle or the month's last (leap) day, leaves it dark.
+    for (const missing of [13, 29]) {
+      const dark = { ...won };
+      delete dark[dailySuccessKey(2024, 2, missing)];
+      const app2 = calendarApp(dark);
+      app2.tap(`${CAL}/tapBar/btn_lastMonth`);
+      app2.advance(0.1);
+      expect(
+        (
+          app2.node(`${CAL}/panel_calendar/sprite_curMonthTrophy`).getComponent("Sprite") as unknown as {
+            spriteFrame: { name: string };
+          }
+        ).spriteFrame.name,
+        `day ${missing} missing`,
+      ).toBe("2暗");
+    }
   });
 
   it("opens its tips by itself on the first visit only", () => {

@@ -1,9 +1,9 @@
 import "../../src/appSetup";
 import { JsonAsset, Picture } from "../../src/engine";
 import { type StartOptions, startApp, type TestApp } from "../../src/engine/testing/runtime";
-import type { QX_GamePlay } from "../../src/picture/QX_GamePlay";
 import { mapClues } from "../../src/picture/rules/clues";
 import type { CatalogEntry, LevelData } from "../../src/picture/rules/levelFile";
+import type { QX_GamePlay } from "../../src/picture/screens/QX_GamePlay";
 
 export const STORE = "/store/";
 

@@ -1,8 +1,21 @@
 import { describe, expect, it, vi } from "vitest";
+import { Label } from "../../src/engine";
 import { touchDispatcher } from "../../src/engine/input/dispatcher";
+import type { QX_DataHintItem } from "../../src/picture/screens/QX_DataHintItem";
 import { buildSettings } from "../../src/shell/buildSettings";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
-import { cellPoint, cellsOf, chooseMode, newGame, openMenu, pictureApp, play, tapCell } from "./fixtures";
+import {
+  cellPoint,
+  cellsOf,
+  chooseMode,
+  installStore,
+  makeLevel,
+  newGame,
+  openMenu,
+  pictureApp,
+  play,
+  tapCell,
+} from "./fixtures";
 
 const HEARTS = "Canvas/tapbar/hp/hpImgs";
 const hearts = (app: ReturnType<typeof pictureApp>["app"]) => app.node(HEARTS).children.map((h) => h.active);
@@ -23,6 +36,18 @@ describe("a medium game", () => {
     expect(app.label("Canvas/tapbar/difficultyBg/text_difficulty")).toBe("中等");
     expect(hearts(app)).toEqual([true, true, true]);
     expect(JSON.parse(app.storage.getItem("qx_defaultKey")!).isTouchableStr).toBe("1".repeat(100));
+  });
+
+  it("shows each line's clue: row r of a triangle reads r, column c reads 9 - c, an empty line 0", () => {
+    const { app } = pictureApp();
+    installStore(app, 4, () => makeLevel(10, (r, c) => c < r));
+    openMenu(app);
+    newGame(app, "medium");
+    const texts = (items: QX_DataHintItem[]) =>
+      items.map((i) => i.array_dataHintText.map((n) => n.getComponent(Label)!.string).join(" "));
+    const ten = [...Array(10).keys()];
+    expect(texts(play(app).array_leftDataHintItems)).toEqual(ten.map(String));
+    expect(texts(play(app).array_topDataHintItems)).toEqual(ten.map((c) => String(9 - c)));
   });
 
   it("ends on the third wrong touch with every solid heart hidden, and a revive gives one life back", () => {
@@ -98,6 +123,25 @@ describe("a medium game", () => {
     expect(g.array_gridItem[12].isTouchable).toBe(false);
   });
 
+  it.each([
+    ["row", (k: number) => Math.floor(k / 10), "array_leftDataHintItems"],
+    ["column", (k: number) => k % 10, "array_topDataHintItems"],
+  ] as const)(
+    "a %s is done once its filled cells are shown, its blanks still hidden, and not before",
+    (_l, lineOf, clues) => {
+      const { app, g } = mediumGame();
+      const DONE = { r: 201, g: 199, b: 199 };
+      const filledIn = (e: number) => cellsOf(app, 1).filter((k) => lineOf(k) === e);
+      const e = [...Array(10).keys()].find((i) => filledIn(i).length >= 2 && filledIn(i).length < 10)!;
+      const [first, ...rest] = filledIn(e);
+      for (const k of rest) tapCell(app, k);
+      const clue = () => g[clues][e].array_dataHintText[0].color;
+      expect(clue()).not.toEqual(DONE);
+      tapCell(app, first);
+      expect(clue()).toEqual(DONE);
+    },
+  );
+
   it("a right-button drag crosses cells in fill mode, and F, X and T switch the modes", () => {
     const { app, g } = mediumGame();
     app.drag(cellPoint(app, 3), cellPoint(app, 5), 4, 2);
@@ -130,6 +174,17 @@ describe("a medium game", () => {
     app.tap("Canvas/panel_notEnoughItems_ad/card/btn_watch");
     expect(g.numberOfTips).toBe(1);
     expect(g.curTouchType).toBe("tipsForProps");
+  });
+
+  it("a tip touch never drags: the finger moving on reveals nothing more and costs nothing more", () => {
+    const { app, g } = mediumGame();
+    chooseMode(app, "toggle_tipsForProps");
+    app.touchStart(cellPoint(app, 0));
+    app.touchMove(cellPoint(app, 1));
+    app.touchMove(cellPoint(app, 2));
+    app.touchEnd(cellPoint(app, 2));
+    expect([0, 1, 2].map((k) => g.array_gridItem[k].isTouchable)).toEqual([false, true, true]);
+    expect(g.numberOfTips).toBe(2);
   });
 
   it("without ads: the empty tip counter reads 0, the plain panel opens, and game over offers no revive", () => {

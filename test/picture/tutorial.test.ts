@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
-import type { QX_HowToPlay } from "../../src/picture/QX_HowToPlay";
+import type { QX_HowToPlay } from "../../src/picture/screens/QX_HowToPlay";
 import { openMenu, pictureApp, pictureOnTop } from "./fixtures";
 
 const T = "Canvas/QX_panel_howToPlay";

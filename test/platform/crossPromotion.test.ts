@@ -4,7 +4,7 @@ import { startApp, type TestApp } from "../../src/engine/testing/runtime";
 import { QX_AdsManager } from "../../src/picture/QX_AdsManager";
 import { qx_Config } from "../../src/picture/qx_Config";
 import { channelEnum as qxChannel } from "../../src/picture/qx_Enum";
-import type { TryButton_wx } from "../../src/picture/TryButton_wx";
+import type { TryButton_wx } from "../../src/picture/screens/TryButton_wx";
 import { gridPosition, pickEntry } from "../../src/platform/promo/pickRule";
 import { promotionRandom } from "../../src/platform/promo/promotionRandom";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";

@@ -33,6 +33,20 @@ describe("home page", () => {
     expect(app.label("Canvas/allGame/shudu/title")).toBe("数独");
   });
 
+  it("stands each page's cards in a column at their places, the number page's heading and back button apart", () => {
+    const app = home();
+    app.loadScene("homePage");
+    app.frames(1);
+    // Heights on the canvas, whose centre is 0.
+    const ys = (paths: string[]) =>
+      paths.map((p) => app.node(`Canvas/${p}`).convertToWorldSpaceAR({ x: 0, y: 0 }).y - 960);
+    expect(ys(entries.map((e) => `allGame/${e}`))).toEqual([230, -110, -450]);
+    app.tap("Canvas/allGame/numberGame");
+    app.frames(1);
+    const numberPage = ["back", "title", "2048", "addOne", "change"].map((n) => `numberGame/${n}`);
+    expect(ys(numberPage)).toEqual([830, 400, 160, -180, -520]);
+  });
+
   it("on the OPPO store build offers only Sudoku and the more-fun button, which calls the activity", () => {
     const app = home({ channel: channelEnum.oppoApk });
     const activity = installFakeHost("android");
@@ -40,6 +54,7 @@ describe("home page", () => {
     expect(entries.map((e) => app.isActive(`Canvas/allGame/${e}`))).toEqual([true, false, false]);
     // The one card left stands in the middle of the space the three share: the middle card's place.
     expect(app.node("Canvas/allGame/shudu").y).toBe(app.node("Canvas/allGame/notShuDu").y);
+    expect(app.node("Canvas/allGame/shudu").convertToWorldSpaceAR({ x: 0, y: 0 }).y - 960).toBe(-110);
     expect(app.isActive("Canvas/bottomBar/moreFun_btn")).toBe(true);
     expect(activity.called("removeSplashImage")).toHaveLength(1);
     app.tap("Canvas/bottomBar/moreFun_btn");

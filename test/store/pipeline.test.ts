@@ -143,6 +143,26 @@ describe("buildStore output", () => {
     expect(build.levels.get(5)!.map((l) => l.source.key)).toEqual(["heart", "crab"]);
   });
 
+  it("shows a drawing's open letters in the finished picture but leaves them blank in the puzzle", () => {
+    const side = "b........b";
+    const bar = "b.wwwwww.b";
+    const rows = ["bbbbbbbbbb", side, side, side, bar, bar, side, side, side, "bbbbbbbbbb"];
+    const framed = pixelSource(
+      {
+        key: "box",
+        name: "盒子",
+        background: "#fdf6e3",
+        palette: { b: "#1e88e5", w: "#ffffff" },
+        rows,
+        open: "w",
+      },
+      10,
+    );
+    const level = JSON.parse(buildStore([framed]).files.get("Test/10x10/Json/10x10_box.json")!.toString());
+    expect(level.map.slice(40, 50)).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
+    expect(level.colors.slice(40, 43)).toEqual(["#1e88e5", "#fdf6e3", "#ffffff"]);
+  });
+
   it("gives the same bytes for the same sources", () => {
     const sources = () => [art("heart", "爱心", HEART), frame10("frame", "方框")];
     const first = buildStore(sources()).files;

@@ -3,7 +3,7 @@ import "../../src/appSetup";
 import { getPrefab, instantiate } from "../../src/engine";
 import { startApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
-import { Sudoku_GridItem } from "../../src/sudoku/Sudoku_GridItem";
+import { Sudoku_GridItem } from "../../src/sudoku/screens/Sudoku_GridItem";
 
 const GREY = { r: 120, g: 120, b: 120 };
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { channelEnum, levelDifficultyEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
-import { SHARE_TITLE } from "../../src/sudoku/gamePlay/Sudoku_GamePlay";
+import { SHARE_TITLE } from "../../src/sudoku/screens/Sudoku_GamePlay";
 import { emptyCells, enter, openGame, puzzleOf, sudokuApp, wrongDigit } from "./screen";
 
 const FOUR = levelTypeEnum.sudoku_four;

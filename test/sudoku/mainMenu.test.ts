@@ -3,7 +3,8 @@ import { type Color, Sprite } from "../../src/engine";
 import type { TestApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { channelEnum, mainMenuStatusEnum } from "../../src/shell/sudoku_Enum";
-import { Sudoku_MainMenu } from "../../src/sudoku/mainMenu/Sudoku_MainMenu";
+import { currentHistory } from "../../src/sudoku/Sudoku_HistoryObject";
+import { Sudoku_MainMenu } from "../../src/sudoku/screens/Sudoku_MainMenu";
 import { emptyCells, enter, openGame, puzzleOf, type startGame, sudokuApp } from "./screen";
 
 const DAILY = "Canvas/panel_dailyChallenge";
@@ -252,6 +253,33 @@ describe("calendar", () => {
     const day3 = menu.array_dateItem[2];
     expect(day3.historyObj).toMatchObject({ progress: 0, isDailyChallenge: true, curLevelTypeEnum: 999 });
     expect(app.storage.getItem("shudu_dailyChallenge_20260303")).toBe('{"progress":');
+  });
+
+  it("the start button plays the selected day, a 9×9 puzzle from its difficulty's block", () => {
+    // Either order of the two draws a day takes puts the whole-bank position outside the block.
+    const app = sudokuApp({
+      now: new Date(2026, 2, 5),
+      random: [0.8, 0.1],
+      storage: { TipsOfDailyChallengePanel: "1" },
+    });
+    const menu = openMenu(app);
+    app.tap("Canvas/bottomBar/toggle_dailyChallenge");
+    const day3 = menu.array_dateItem[2].dateNode.getBoundingBoxToWorld();
+    app.tap({ x: day3.x + day3.width / 2, y: day3.y + day3.height / 2 });
+    app.tap(`${DAILY}/btn_start`);
+    app.frames(2);
+    expect(app.label("Canvas/tapBar/dailyDate")).toBe("3月3日");
+    expect(currentHistory()?.localStorageKey).toBe("shudu_dailyChallenge_20260303");
+    const blocks = [
+      [0, 199],
+      [200, 399],
+      [400, 599],
+      [600, 726],
+    ];
+    const [lo, hi] = blocks[sudoku_Config.curLevelDifficultyEnum!];
+    expect(sudoku_Config.curLevelTypeEnum).toBe(999);
+    expect(sudoku_Config.curLevelIndex).toBeGreaterThanOrEqual(lo);
+    expect(sudoku_Config.curLevelIndex).toBeLessThanOrEqual(hi);
   });
 
   it("starting a day brings the player back to the calendar", () => {

@@ -3,9 +3,9 @@ import { parseColor } from "../../src/engine";
 import { type StartOptions, startApp, type TestApp } from "../../src/engine/testing/runtime";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import type { levelDifficultyEnum, levelTypeEnum } from "../../src/shell/sudoku_Enum";
-import { Sudoku_GamePlay } from "../../src/sudoku/gamePlay/Sudoku_GamePlay";
 import { Sudoku_HistoryObject } from "../../src/sudoku/Sudoku_HistoryObject";
 import { palette } from "../../src/sudoku/scenes/palette";
+import { Sudoku_GamePlay } from "../../src/sudoku/screens/Sudoku_GamePlay";
 import { fixtureBank, fixturePackage, type Puzzle } from "./fixture";
 
 /** A fresh app on the fixture package with the banks and clips loaded (the home page made the managers). */

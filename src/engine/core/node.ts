@@ -25,6 +25,8 @@ export class Node extends EventTarget {
   /** @internal */ _anchorY = 0.5;
   /** @internal */ _width = 0;
   /** @internal */ _height = 0;
+  /** Work that sets the size, left until the size is first read (a hidden label's measure). */
+  private sizeLater: (() => void) | null = null;
   /** @internal Extra drawing scale that touches ignore (a pressed button's shrink). */ _visualScale = 1;
   /** @internal Where the renderer last drew the node. */ _paint: PaintState | null = null;
   /** @internal Changed since the last drawn frame. */ _dirty = false;
@@ -125,7 +127,19 @@ export class Node extends EventTarget {
     invalidation.mark(this);
   }
 
+  /** Puts off what sizes the node until its size is read; null drops it. */
+  sizeWhenRead(sizer: (() => void) | null): void {
+    this.sizeLater = sizer;
+  }
+
+  private sizeNow(): void {
+    const sizer = this.sizeLater!;
+    this.sizeLater = null;
+    sizer();
+  }
+
   get width(): number {
+    if (this.sizeLater) this.sizeNow();
     return this._width;
   }
   set width(v: number) {
@@ -135,6 +149,7 @@ export class Node extends EventTarget {
   }
 
   get height(): number {
+    if (this.sizeLater) this.sizeNow();
     return this._height;
   }
   set height(v: number) {

@@ -1,5 +1,6 @@
 import { Component } from "../core/component";
 import type { Rect } from "../core/math";
+import type { Node } from "../core/node";
 import type { DrawContext } from "../render/drawable";
 import { drawStamped, isStamped } from "../render/stamps";
 import { layoutLines, widestLine } from "../render/text";
@@ -11,6 +12,11 @@ const MIN_SHRINK_SIZE = 12;
 
 export const FONT_FAMILY =
   '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
+
+function hiddenInTree(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (!n.active) return true;
+  return false;
+}
 
 /**
  * Text in the node's colour. Overflow "none" sizes the node to the text; the other modes keep the
@@ -43,10 +49,15 @@ export class Label extends Component {
     const text = String(value ?? "");
     if (text !== this._string) this.node?.markDirty();
     this._string = text;
-    this.fitNode();
+    // A text that has never been shown is measured when it first is, or when its size is read:
+    // a screen builds many hidden texts (other pages, closed panels) that its first frame need not
+    // measure, and a first measure of each font is dear.
+    if (!this._loaded && this.node && hiddenInTree(this.node)) this.node.sizeWhenRead(() => this.fitNode());
+    else this.fitNode();
   }
 
   onLoad(): void {
+    this.node.sizeWhenRead(null);
     this.fitNode();
   }
 

@@ -22,6 +22,8 @@ export class Layout extends Component {
   columns = 0;
   horizontalDirection: "leftToRight" | "rightToLeft" = "leftToRight";
   verticalDirection: "topToBottom" | "bottomToTop" = "topToBottom";
+  /** Names of children the layout leaves where they stand, such as a heading above a column. */
+  fixedChildren: string[] = [];
 
   // Laid out as soon as it is live, so the children are in place before the first touch.
   onEnable(): void {
@@ -33,7 +35,8 @@ export class Layout extends Component {
   }
 
   updateLayout(): void {
-    const items = this.node.children.filter((c) => c.active);
+    const fixed = this.fixedChildren;
+    const items = this.node.children.filter((c) => c.active && !fixed.includes(c.name));
     if (this.type === "horizontal") this.row(items);
     else if (this.type === "vertical") this.column(items);
     else if (this.type === "grid") this.grid(items);

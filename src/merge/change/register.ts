@@ -1,16 +1,2 @@
 // change's scene, for the composition root.
 import "./scenes/change_scene.scene";
-import { registerHomeEntry } from "../../shell/homeEntries";
-import { tilesIcon } from "../../shell/homeIcons";
-
-registerHomeEntry({
-  name: "change",
-  custom: "change",
-  page: "numberGame",
-  order: 2,
-  title: "change",
-  caption: "拖动交换，连锁合成",
-  gradient: ["#9ad9ff", "#4a9dff"],
-  icon: () => tilesIcon(["3", "3", "⇄", "4"]),
-  route: { scene: "change_scene", mode: "sudoku" },
-});

@@ -14,11 +14,11 @@ import {
   registerScene,
   text,
 } from "../../engine";
-import { Sudoku_GamePlay } from "../gamePlay/Sudoku_GamePlay";
+import { Sudoku_GamePlay } from "../screens/Sudoku_GamePlay";
 import { maps } from "./board.scene";
 import { newGamePanel } from "./newGamePanel.scene";
 import { palette } from "./palette";
-import { iconButton, iconToggle, labelButton, modal, notice } from "./parts";
+import { notice, plain, ui } from "./theme";
 import "./prefabs";
 
 const C = "Canvas";
@@ -52,12 +52,7 @@ function roundToggle(
 
 function tapBar(): NodeData {
   return node("tapBar", { y: 860 }, [
-    pressable(
-      box("btn_back", { x: -450, width: 110, height: 110, shape: "circle", color: "#ffffff" }, [
-        text("glyph", "‹", { y: 6, size: 80, bold: true, color: palette.accent }),
-      ]),
-      h("goBack"),
-    ),
+    ui.roundButton("btn_back", "‹", h("goBack"), { x: -450 }, { side: 110, glyphSize: 80, glyphY: 6 }),
     text("text_levelDifficulty", "", { size: 60, bold: true, color: palette.ink }),
     box("dailyDate", { y: -72, width: 220, height: 48, radius: 24, color: "#ffb020", active: false }, [
       text("label", "", { size: 32, bold: true, color: "#3a2600" }),
@@ -81,12 +76,7 @@ function tapBar(): NodeData {
     roundToggle("toggle_audio", 320, "audioToggleClick", "♪", [
       box("checkmark", { width: 96, height: 10, radius: 5, angle: 45, color: "#e8374d", active: false }),
     ]),
-    pressable(
-      box("btn_help", { x: 450, width: 110, height: 110, shape: "circle", color: "#ffffff" }, [
-        text("glyph", "?", { size: 60, bold: true, color: palette.accent }),
-      ]),
-      h("showHelpPanel"),
-    ),
+    ui.roundButton("btn_help", "?", h("showHelpPanel"), { x: 450 }, { side: 110, glyphSize: 60 }),
   ]);
 }
 
@@ -112,8 +102,13 @@ function infoRow(): NodeData {
 function tools(): NodeData {
   const y = -470;
   return node("tools", {}, [
-    iconButton("btn_erase", "⌫", "擦除", h("erase"), -375, y, 140),
-    iconToggle("toggle_notes", "✎", "笔记", h("setNotesStatus"), -125, y, "Canvas/tools/toggle_notes", 140),
+    ui.iconButton("btn_erase", "⌫", "擦除", h("erase"), { x: -375, y: y, size: 140 }),
+    ui.iconToggle("toggle_notes", "✎", "笔记", h("setNotesStatus"), {
+      x: -125,
+      y: y,
+      path: "Canvas/tools/toggle_notes",
+      size: 140,
+    }),
     pressable(
       node("btn_tips", { x: 125, y, width: 140, height: 190 }, [
         box("disc", { y: 25, width: 140, height: 140, shape: "circle", color: "#ffffff" }),
@@ -122,68 +117,61 @@ function tools(): NodeData {
           box("neck", { y: -24, width: 30, height: 22, radius: 6, color: "#ffc83d" }),
           box("base", { y: -40, width: 30, height: 10, radius: 4, color: palette.inkSoft }),
         ]),
-        text("caption", "提示", { y: -75, size: 34, color: palette.inkSoft }),
+        ui.caption("caption", "提示", { y: -75, size: 34 }),
         box("badge", { x: 52, y: 80, width: 64, height: 48, radius: 24, color: "#ff6b57" }, [
           text("text_numberOfTips", "1", { size: 30, bold: true, color: "#ffffff" }),
         ]),
       ]),
       h("tipsForProps"),
     ),
-    iconButton("btn_newGame", "＋", "新游戏", h("showSelectGameTypePanel"), 375, y, 140),
+    ui.iconButton("btn_newGame", "＋", "新游戏", h("showSelectGameTypePanel"), { x: 375, y: y, size: 140 }),
   ]);
 }
 
 function gameOverPanel(): NodeData {
-  return modal("panel_gameOver", 900, [
-    text("title", "挑战失败", { y: 330, size: 66, bold: true, color: palette.ink }),
-    text("body", "已经错误 3 次了", { y: 220, size: 42, color: palette.inkSoft }),
-    labelButton("btn_watchVideo", "▶ 看视频继续", h("watchVideoToContinueGame"), { y: 60, width: 560 }),
-    labelButton("btn_newGame", "新游戏", h("showSelectGameTypePanel"), {
-      y: -110,
-      width: 560,
-      primary: false,
-    }),
-    labelButton("btn_restartGame", "重新开始", h("restartGame"), { y: -110, width: 560, primary: false }),
-    labelButton("btn_close", "返回", h("goBack"), { y: -280, width: 560, primary: false }),
+  return ui.modal("panel_gameOver", { width: 880, height: 900 }, [
+    ui.title("挑战失败", { y: 330, size: 66 }),
+    ui.caption("body", "已经错误 3 次了", { y: 220, size: 42 }),
+    ui.button("btn_watchVideo", "▶ 看视频继续", h("watchVideoToContinueGame"), { y: 60, width: 560 }),
+    ui.button("btn_newGame", "新游戏", h("showSelectGameTypePanel"), { ...plain, y: -110, width: 560 }),
+    ui.button("btn_restartGame", "重新开始", h("restartGame"), { ...plain, y: -110, width: 560 }),
+    ui.button("btn_close", "返回", h("goBack"), { ...plain, y: -280, width: 560 }),
   ]);
 }
 
 function completedRow(name: string, title: string, valueName: string, y: number): NodeData {
   return node(name, { y }, [
-    text("title", title, { x: -180, size: 44, color: palette.inkSoft }),
+    ui.caption("title", title, { x: -180, size: 44 }),
     text(valueName, "", { x: 180, size: 50, bold: true, color: palette.ink }),
   ]);
 }
 
 function completedPanel(): NodeData {
-  return modal(
-    "panel_gameCompleted",
-    1500,
-    [
-      box("太棒了", { y: 520, width: 720, height: 270, scale: 0, picture: pictureRef("sudoku/great") }),
-      text("sub", "数独完成！", { y: 320, size: 46, color: palette.inkSoft }),
-      text("text_dailyDate", "", { y: 252, size: 40, bold: true, color: "#e08a00", active: false }),
-      completedRow("completedPanel_difficulty", "难度", "completedPanel_text_difficulty", 180),
-      completedRow("row_curTime", "本局用时", "completedPanel_text_curTime", 40),
-      completedRow("row_fastestTime", "最快用时", "completedPanel_text_fastestTime", -100),
-      labelButton("btn_mainMenu", "返回主页", h("goBack"), { x: -210, y: -600, width: 380, primary: false }),
-      labelButton("btn_share", "分享好友", h("share"), { x: 210, y: -600, width: 380 }),
-    ],
-    { cardY: -40 },
-  );
+  return ui.modal("panel_gameCompleted", { y: -40, width: 880, height: 1500 }, [
+    box("太棒了", { y: 520, width: 720, height: 270, scale: 0, picture: pictureRef("sudoku/great") }),
+    ui.caption("sub", "数独完成！", { y: 320, size: 46 }),
+    text("text_dailyDate", "", { y: 252, size: 40, bold: true, color: "#e08a00", active: false }),
+    completedRow("completedPanel_difficulty", "难度", "completedPanel_text_difficulty", 180),
+    completedRow("row_curTime", "本局用时", "completedPanel_text_curTime", 40),
+    completedRow("row_fastestTime", "最快用时", "completedPanel_text_fastestTime", -100),
+    ui.button("btn_mainMenu", "返回主页", h("goBack"), { ...plain, x: -210, y: -600, width: 380 }),
+    ui.button("btn_share", "分享好友", h("share"), { x: 210, y: -600, width: 380 }),
+  ]);
 }
 
 function pausePanel(): NodeData {
-  return node(
+  return ui.layer(
     "panel_gamePause",
-    { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
     [
-      box("dim", { width: 1080, height: 1920, color: palette.dim, opacity: 70 }),
-      box("card", { y: -470, width: 700, height: 300, radius: 48, color: "#ffffff" }, [
-        text("title", "已暂停", { y: 50, size: 64, bold: true, color: palette.ink }),
-        text("body", "轻触屏幕继续", { y: -60, size: 40, color: palette.inkSoft }),
-      ]),
+      ui.card(
+        "card",
+        700,
+        300,
+        [ui.title("已暂停", { y: 50, size: 64 }), ui.caption("body", "轻触屏幕继续", { y: -60, size: 40 })],
+        { y: -470 },
+      ),
     ],
+    { dim: { opacity: 70 } },
   );
 }
 
@@ -198,11 +186,9 @@ function helpPanel(): NodeData {
         picture: pictureRef(`sudoku/help${i}`),
       }),
     ]);
-  return node(
+  return ui.layer(
     "panel_help",
-    { width: 1080, height: 1920, active: false, components: [comp("BlockInputEvents")] },
     [
-      box("dim", { width: 1080, height: 1920, color: palette.dim, opacity: 190 }),
       node(
         "pageView",
         {
@@ -229,39 +215,28 @@ function helpPanel(): NodeData {
           }),
           node("indicator", { y: -595 }),
           node("background", {}, [
-            labelButton("btn_previous", "‹ 上一页", h("helpPanel_previousBtnClick"), { y: -800, width: 400 }),
-            labelButton("btn_nextPage", "下一页 ›", h("helpPanel_nextPageBtnClick"), { y: -800, width: 400 }),
-            labelButton("btn_done", "知道了", h("helpPanel_confirmBtnClick"), {
+            ui.button("btn_previous", "‹ 上一页", h("helpPanel_previousBtnClick"), { y: -800, width: 400 }),
+            ui.button("btn_nextPage", "下一页 ›", h("helpPanel_nextPageBtnClick"), { y: -800, width: 400 }),
+            ui.button("btn_done", "知道了", h("helpPanel_confirmBtnClick"), {
               y: -800,
               width: 400,
               active: false,
             }),
-            pressable(
-              box(
-                "btn_confirm",
-                { x: 440, y: 860, width: 120, height: 120, shape: "circle", color: "#ffffff" },
-                [text("glyph", "✕", { size: 56, bold: true, color: palette.accent })],
-              ),
-              h("helpPanel_confirmBtnClick"),
-            ),
+            ui.closeButton(440, 860, h("helpPanel_confirmBtnClick"), "btn_confirm"),
           ]),
         ],
       ),
     ],
+    { dim: { opacity: 190 } },
   );
 }
 
 function shareRecordingPanel(): NodeData {
-  return modal("panel_shareRecordingTips", 620, [
-    text("title", "录屏完成", { y: 190, size: 60, bold: true, color: palette.ink }),
-    text("body", "把刚才的精彩操作分享给好友吧！", { y: 40, size: 42, color: palette.inkSoft }),
-    labelButton("btn_cancel", "取消", h("hideShareRecordingTips"), {
-      x: -190,
-      y: -170,
-      width: 330,
-      primary: false,
-    }),
-    labelButton("btn_shareRecording", "分享录屏", h("shareScreenRecording"), { x: 190, y: -170, width: 330 }),
+  return ui.modal("panel_shareRecordingTips", { width: 880, height: 620 }, [
+    ui.title("录屏完成", { y: 190, size: 60 }),
+    ui.caption("body", "把刚才的精彩操作分享给好友吧！", { y: 40, size: 42 }),
+    ui.button("btn_cancel", "取消", h("hideShareRecordingTips"), { ...plain, x: -190, y: -170, width: 330 }),
+    ui.button("btn_shareRecording", "分享录屏", h("shareScreenRecording"), { x: 190, y: -170, width: 330 }),
   ]);
 }
 

@@ -18,10 +18,10 @@ import { pushPanel } from "../../platform/promo/pushPanel.prefab";
 import { buildSettings } from "../../shell/buildSettings";
 import { sudoku_Config } from "../../shell/sudoku_Config";
 import { channelEnum } from "../../shell/sudoku_Enum";
-import { Sudoku_MainMenu } from "../mainMenu/Sudoku_MainMenu";
+import { Sudoku_MainMenu } from "../screens/Sudoku_MainMenu";
 import { newGamePanel } from "./newGamePanel.scene";
 import { palette } from "./palette";
-import { labelButton, modal } from "./parts";
+import { plain, ui } from "./theme";
 import "./prefabs";
 
 const C = "Canvas";
@@ -37,12 +37,7 @@ function circleButton(
   click: ReturnType<typeof h>,
   size = 110,
 ): NodeData {
-  return pressable(
-    box(name, { x, y, width: size, height: size, shape: "circle", color: "#ffffff" }, [
-      text("glyph", glyph, { size: size * 0.5, bold: true, color: palette.accent }),
-    ]),
-    click,
-  );
+  return ui.roundButton(name, glyph, click, { x, y }, { side: size, glyphSize: size * 0.5 });
 }
 
 /** A small decorative board for the main tab. */
@@ -68,7 +63,7 @@ function hero(): NodeData {
 
 function mainTab(): NodeData {
   return node("panel_main", {}, [
-    text("title", "数独", { y: 800, size: 96, bold: true, color: palette.ink }),
+    ui.title("数独", { y: 800, size: 96 }),
     hero(),
     pressable(
       node("btn_dailyChallenge", { y: 20, width: 900, height: 230 }, [
@@ -142,10 +137,10 @@ function mainTab(): NodeData {
           ),
           h("continueGame"),
         ),
-        labelButton("btn_newGame", "新游戏", h("showSelectGameTypePanel"), {
+        ui.button("btn_newGame", "新游戏", h("showSelectGameTypePanel"), {
+          ...plain,
           width: 900,
           height: 200,
-          primary: false,
           size: 58,
         }),
       ],
@@ -204,14 +199,14 @@ function trophyPanel(): NodeData {
     entries.push(
       node(String(m), { x: (c - 1.5) * 210, y: 330 - r * 300 }, [
         box("trophy", { y: 30, width: 180, height: 200, picture: pictureRef(`Trophy/${m}暗`) }),
-        text("month", `${m}月`, { y: -105, size: 36, color: palette.inkSoft }),
+        ui.caption("month", `${m}月`, { y: -105, size: 36 }),
       ]),
     );
   }
-  return modal("panel_trophy", 1340, [
-    text("title", "我的奖杯", { y: 580, size: 62, bold: true, color: palette.ink }),
+  return ui.modal("panel_trophy", { width: 880, height: 1340 }, [
+    ui.title("我的奖杯", { y: 580, size: 62 }),
     node("list", { y: 0 }, entries),
-    labelButton("btn_close", "关闭", h("hideTrophyPanel"), { y: -560, width: 420 }),
+    ui.button("btn_close", "关闭", h("hideTrophyPanel"), { y: -560, width: 420 }),
   ]);
 }
 
@@ -221,7 +216,7 @@ function dailyTab(): NodeData {
     { active: false, components: [comp("BlockInputEvents")], width: 1080, height: 1920 },
     [
       box("bg", { width: 1080, height: 1920, gradient: palette.page }),
-      text("title", "每日挑战", { y: 800, size: 72, bold: true, color: palette.ink }),
+      ui.title("每日挑战", { y: 800, size: 72 }),
       node("tapBar", { y: 640 }, [
         circleButton("btn_lastMonth", "‹", -260, 0, h("lastMonthBtnClick"), 100),
         text("text_month", "", { size: 54, bold: true, color: palette.ink }),
@@ -236,12 +231,12 @@ function dailyTab(): NodeData {
             height: 170,
             picture: pictureRef("Trophy/1暗"),
           }),
-          text("caption", "本月奖杯 ›", { x: 100, size: 38, color: palette.inkSoft }),
+          ui.caption("caption", "本月奖杯 ›", { x: 100, size: 38 }),
         ]),
         h("showTrophyPanel"),
       ),
       calendar(),
-      labelButton("btn_start", "开始挑战", h("beginDailyChallenge"), {
+      ui.button("btn_start", "开始挑战", h("beginDailyChallenge"), {
         y: -640,
         width: 640,
         height: 150,
@@ -254,9 +249,9 @@ function dailyTab(): NodeData {
 /** The daily tab's own panels; they stand over the top and tab bars, so nothing else takes a tap. */
 function dailyPanels(): NodeData[] {
   return [
-    modal("panel_tipsOfDailyChallenge", 1300, [
+    ui.modal("panel_tipsOfDailyChallenge", { width: 880, height: 1300 }, [
       box("picture", { y: 80, width: 820, height: 1000, picture: pictureRef("sudoku/tips") }),
-      labelButton("btn_ok", "知道了", h("hideTipsOfDailyChallengePanel"), { y: -520, width: 420 }),
+      ui.button("btn_ok", "知道了", h("hideTipsOfDailyChallengePanel"), { y: -520, width: 420 }),
     ]),
     trophyPanel(),
   ];
@@ -295,14 +290,15 @@ function menuScene(): NodeData[] {
         dailyTab(),
         node("topBar", { y: 860 }, [
           circleButton("btn_home", "⌂", -450, 0, h("backToMenu")),
-          pressable(
-            box(
-              "btn_moreGame",
-              { x: 300, width: 150, height: 90, radius: 45, color: "#ffffff", active: oppo },
-              [text("label", "更多", { size: 38, bold: true, color: palette.accent })],
-            ),
-            h("moreGameClick"),
-          ),
+          ui.button("btn_moreGame", "更多", h("moreGameClick"), {
+            x: 300,
+            width: 150,
+            height: 90,
+            color: "#ffffff",
+            active: oppo,
+            textColor: palette.accent,
+            size: 38,
+          }),
           node(
             "toggle_audio",
             {
@@ -334,7 +330,7 @@ function menuScene(): NodeData[] {
         pushPanel("Canvas/pushPanel", buildSettings.promotedGames_oppo),
         node("loadingPanel", { width: 1080, height: 1920, components: [comp("BlockInputEvents")] }, [
           box("bg", { width: 1080, height: 1920, gradient: palette.page }),
-          text("label", "Loading...", { size: 56, bold: true, color: palette.inkSoft }),
+          ui.caption("label", "Loading...", { size: 56, bold: true }),
         ]),
       ],
     ),

@@ -1,5 +1,6 @@
 import { box, type NodeData, node, text } from "../../engine";
 import { palette } from "./palette";
+import { ui } from "./theme";
 
 function choice(
   name: string,
@@ -22,11 +23,12 @@ function choice(
  * their own: the panel follows the finger and decides on release.
  */
 export function newGamePanel(): NodeData {
+  // Not a modal layer: the panel takes its touches itself, to follow the finger.
   return node("panel_selectGameType", { width: 1080, height: 1920, active: false }, [
     box("dim", { width: 1080, height: 1920, color: palette.dim, opacity: 150 }),
-    box("card", { y: -560, width: 1040, height: 760, radius: 56, color: palette.card }),
-    text("title", "选择新游戏", { y: -260, size: 56, bold: true, color: palette.ink }),
-    text("hint", "轻触空白处关闭", { y: -900, size: 32, color: palette.inkSoft }),
+    ui.card("card", 1040, 760, [], { y: -560, look: { radius: 56 } }),
+    ui.title("选择新游戏", { y: -260, size: 56 }),
+    ui.caption("hint", "轻触空白处关闭", { y: -900, size: 32 }),
     node("levelDifficultyBtns", { y: -420, width: 1000, height: 240, active: false }, [
       node("content", {}, [
         choice("easy", "简单", "入门", -375, ["#7ddc9a", "#3fb96b"]),

@@ -42,7 +42,15 @@ export function emojiDrawings(image: RgbaImage, size: number): Drawing[] {
         ),
       );
     }
-    drawings.push(make("colour edges", colourEdges(silhouette, groups.index, size)));
+    const edges = colourEdges(silhouette, groups.index, size);
+    drawings.push(make("colour edges", edges));
+    drawings.push(make("thick outline", thickOutline(silhouette, size)));
+    drawings.push(
+      make(
+        "thick outline and colour edges",
+        thickOutline(silhouette, size).map((v, i) => v | edges[i]),
+      ),
+    );
     for (const threshold of SILHOUETTE_THRESHOLDS) {
       drawings.push(make(`silhouette at ${threshold}`, thresholdCells(samples, threshold)));
     }
@@ -103,6 +111,21 @@ function colourEdges(silhouette: readonly number[], group: readonly number[], si
       const j = rr * size + cc;
       if (silhouette[j] === 0 || group[j] !== group[i]) return 1;
     }
+    return 0;
+  });
+}
+
+/** Silhouette cells at most two steps (sides only) from a cell outside it or from the grid's edge. */
+function thickOutline(silhouette: readonly number[], size: number): number[] {
+  const outside = (r: number, c: number): boolean =>
+    r < 0 || c < 0 || r >= size || c >= size || silhouette[r * size + c] === 0;
+  return silhouette.map((v, i) => {
+    if (v === 0) return 0;
+    const r = Math.floor(i / size);
+    const c = i % size;
+    for (let dr = -2; dr <= 2; dr++)
+      for (let dc = -2; dc <= 2; dc++)
+        if (Math.abs(dr) + Math.abs(dc) <= 2 && outside(r + dr, c + dc)) return 1;
     return 0;
   });
 }

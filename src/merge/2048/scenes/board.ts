@@ -1,5 +1,6 @@
-import { box, comp, handlers, type NodeData, node, pictureRef, ref, text } from "../../../engine";
-import { C, screen, THEME } from "./parts";
+import { box, comp, handlers, type NodeData, node, pictureRef, text } from "../../../engine";
+import { soundToggle } from "../../../shell/ui";
+import { C, screen, THEME, ui } from "./theme";
 
 // The top bar, the board and the button bar of the 2048 screen.
 
@@ -24,30 +25,20 @@ function scoreBox(name: string, x: number, caption: string): NodeData {
 
 export function topBar(): NodeData[] {
   return [
-    node(
+    soundToggle(
       "voice_toggle",
+      { x: -470, y: 900, side: 96, path: `${C}/voice_toggle` },
       {
-        x: -470,
-        y: 900,
-        width: 96,
-        height: 96,
-        components: [
-          comp("Toggle", {
-            checkMark: ref(`${C}/voice_toggle/checkmark`),
-            checkEvents: handlers(screen("audioToggleClick")),
-          }),
-        ],
+        disc: { side: 90, color: "#ffffff", opacity: 210 },
+        note: { size: 56, color: "#ff8a3d" },
+        strike: { width: 80, height: 9, radius: 5, color: "#e0524f" },
       },
-      [
-        box("bg", { width: 90, height: 90, shape: "circle", color: "#ffffff", opacity: 210 }),
-        text("note", "♪", { size: 56, bold: true, color: "#ff8a3d" }),
-        box("checkmark", { width: 80, height: 9, radius: 5, angle: 45, color: "#e0524f", active: false }),
-      ],
+      screen("audioToggleClick"),
     ),
-    text("title", "2048", { x: -250, y: 745, size: 170, bold: true, color: THEME.ink }),
+    ui.title("2048", { x: -250, y: 745, size: 170 }),
     scoreBox("showScoreNode", 160, "当前得分"),
     scoreBox("HigestScoreNode", 410, "最高分"),
-    text("subtitle", "滑动合并相同数字，冲向 2048！", { y: 610, size: 40, color: THEME.soft }),
+    ui.caption("subtitle", "滑动合并相同数字，冲向 2048！", { y: 610, size: 40 }),
   ];
 }
 

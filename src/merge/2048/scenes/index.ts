@@ -3,7 +3,7 @@ import { box, CANVAS_BOX, comp, node, ref, registerScene } from "../../../engine
 import { board, propHints, tapBar, topBar } from "./board";
 import { gameOverLayer } from "./gameOver";
 import { pickPanel, playMenu, propPopUp, teachPages } from "./panels";
-import { C } from "./parts";
+import { C } from "./theme";
 
 /** The 2048 screen, drawn for a phone held upright. */
 registerScene("2048_GamePlay", () => [

@@ -12,7 +12,7 @@ import {
 import type { _2048_GamePlay } from "../screens/_2048_GamePlay";
 import { digitColorHex } from "../tileLook";
 import { BOARD_SIDE, BOARD_Y } from "./board";
-import { C, closeButton, modal, pill, screen, THEME } from "./parts";
+import { C, screen, THEME, ui } from "./theme";
 
 // The tile-picking panel, the prop pop-up, the play menu and the teaching pages.
 
@@ -58,45 +58,49 @@ export function pickPanel(): NodeData {
       mask("mask_bottom"),
       node("clickArea", { y: BOARD_Y, width: BOARD_SIDE, height: BOARD_SIDE }),
       // A card of its own over the prop bar: a title, the choices, and a way out.
-      node("replaceNumberContent", { y: -728, width: 1040, height: PICKER_HEIGHT, active: false }, [
-        box("shade", {
-          y: -10,
-          width: 1040,
-          height: PICKER_HEIGHT,
-          radius: 48,
-          color: "#000000",
-          opacity: 50,
-        }),
-        box("face", { width: 1040, height: PICKER_HEIGHT, radius: 48, color: THEME.card }),
-        text("title", "换成哪个数字？", { y: 190, size: 44, bold: true, color: THEME.ink }),
-        ...choices,
-        pill(
-          "cancel",
-          "取消",
-          { x: 400, y: 190, width: 160, height: 72, colors: THEME.sand, size: 36 },
-          screen("hideUsePropsPanel"),
-        ),
-      ]),
+      ui.card(
+        "replaceNumberContent",
+        1040,
+        PICKER_HEIGHT,
+        [
+          ui.title("换成哪个数字？", { y: 190, size: 44 }),
+          ...choices,
+          ui.button("cancel", "取消", screen("hideUsePropsPanel"), {
+            x: 400,
+            y: 190,
+            width: 160,
+            height: 72,
+            gradient: THEME.sand,
+            size: 36,
+          }),
+        ],
+        {
+          y: -728,
+          active: false,
+          look: { radius: 48, shadow: { name: "shade", y: -10, color: "#000000", opacity: 50 } },
+        },
+      ),
     ],
   );
 }
 
 export function propPopUp(): NodeData {
-  return modal("popNode_useProp", { y: 40, width: 860, height: 980 }, [
-    closeButton(375, 478, screen("closePopNode")),
+  return ui.modal("popNode_useProp", { y: 40, width: 860, height: 980 }, [
+    ui.closeButton(375, 478, screen("closePopNode")),
     node("tip", { y: 160 }, [
       // Narrow and low enough that the close button in the corner stays clear of it.
       box("label", { y: 228, width: 640, height: 111, picture: pictureRef("prop/back_label") }),
       box("glow", { y: 0, width: 320, height: 320, shape: "circle", color: "#ffe3b8" }),
       box("prop", { y: 0, width: 250, height: 250, picture: pictureRef("prop/back_btn") }),
     ]),
-    text("note", "每种道具首次免费，之后看视频即可使用", { y: -140, size: 36, color: THEME.soft }),
-    pill(
-      "btn_use",
-      "立即使用",
-      { y: -300, width: 480, height: 140, colors: THEME.green, size: 60 },
-      screen("useProp"),
-    ),
+    ui.caption("note", "每种道具首次免费，之后看视频即可使用", { y: -140, size: 36 }),
+    ui.button("btn_use", "立即使用", screen("useProp"), {
+      y: -300,
+      width: 480,
+      height: 140,
+      gradient: THEME.green,
+      size: 60,
+    }),
   ]);
 }
 
@@ -106,11 +110,11 @@ export function playMenu(): NodeData {
     caption: string,
     y: number,
     handler: HandlerName<_2048_GamePlay>,
-    colors = THEME.orange,
-  ) => pill(name, caption, { y, width: 520, height: 130, colors }, screen(handler));
-  return modal("popNode_play", { y: 0, width: 760, height: 1040 }, [
-    closeButton(330, 470, screen("closePopNode")),
-    text("title", "游戏暂停", { y: 380, size: 72, bold: true, color: THEME.ink }),
+    gradient = THEME.orange,
+  ) => ui.button(name, caption, screen(handler), { y, width: 520, height: 130, gradient });
+  return ui.modal("popNode_play", { y: 0, width: 760, height: 1040 }, [
+    ui.closeButton(330, 470, screen("closePopNode")),
+    ui.title("游戏暂停", { y: 380, size: 72 }),
     row("resume", "继续游戏", 200, "btn_play", THEME.green),
     row("again", "重来", 30, "again"),
     row("teach", "玩法介绍", -140, "showTeachPanel"),
@@ -136,8 +140,8 @@ function row(values: number[], y: number, x0: number, side = 150): NodeData[] {
 function page(name: string, title: string, body: string, art: NodeData[]): NodeData {
   return node(name, { width: BOARD_SIDE, height: BOARD_SIDE }, [
     box("face", { width: BOARD_SIDE, height: BOARD_SIDE, radius: 40, color: THEME.card }),
-    text("title", title, { y: 410, size: 64, bold: true, color: THEME.ink }),
-    text("body", body, { y: 250, width: 900, size: 42, lineHeight: 62, color: THEME.soft }),
+    ui.title(title, { y: 410, size: 64 }),
+    ui.caption("body", body, { y: 250, width: 900, size: 42, lineHeight: 62 }),
     ...art,
   ]);
 }
@@ -196,12 +200,13 @@ export function teachPages(): NodeData {
       node("view", { width: BOARD_SIDE, height: BOARD_SIDE, components: [comp("Mask")] }, [
         node("content", {}, pages),
       ]),
-      pill(
-        "last_Node",
-        "上一页",
-        { x: -260, y: -420, width: 300, height: 110, colors: THEME.sand },
-        screen("last_next_btn", "last"),
-      ),
+      ui.button("last_Node", "上一页", screen("last_next_btn", "last"), {
+        x: -260,
+        y: -420,
+        width: 300,
+        height: 110,
+        gradient: THEME.sand,
+      }),
       {
         ...box("next_Node", { x: 260, y: -420, width: 300, height: 110, picture: pictureRef("prop/next") }),
         components: [

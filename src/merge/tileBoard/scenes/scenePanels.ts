@@ -9,17 +9,30 @@ import {
   ref,
   text,
 } from "../../../engine";
+import { faceBoxes } from "../../../shell/ui";
 import { TILE_COLORS } from "../../shared";
 import { BOARD_Y, cellCentre } from "../layout";
 import * as anim from "./sceneAnimations";
-import { FULL, ring, type SceneLook, type SceneParts } from "./sceneParts";
+import { ring, type SceneLook, type SceneParts } from "./sceneParts";
+
+/** The two unbound buttons beside "play again", drawn greyed. */
+const unbound = {
+  y: -120,
+  width: 260,
+  height: 84,
+  color: "#efe7dc",
+  textColor: "#b0a597",
+  size: 36,
+  bold: false,
+  shadow: false,
+} as const;
 
 /** Centre of the menu card: over the board, clear of the score box. */
 const MENU_Y = -60;
 
 /** The menu, the prop and game-over panels, the walk-through and the input blocker, in drawing order. */
 export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
-  const { h, button, card, dim, closeButton, propIcon } = parts;
+  const { h, ui, propIcon } = parts;
   const number = (v: number, x: number) =>
     pressable(
       box(String(v), { x, width: 150, height: 150, radius: 34, color: TILE_COLORS[v] }, [
@@ -35,12 +48,16 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
     );
 
   const menuItem = (name: string, label: string, y: number, handler: HandlerData) =>
-    pressable(
-      box(name, { y, width: 380, height: 110, radius: 40, color: "#ffffff" }, [
-        text("label", label, { size: 46, bold: true, color: look.accentDark }),
-      ]),
-      handler,
-    );
+    ui.button(name, label, handler, {
+      y,
+      width: 380,
+      height: 110,
+      radius: 40,
+      color: "#ffffff",
+      textColor: look.accentDark,
+      size: 46,
+      shadow: false,
+    });
 
   const pointer = (name: string, at: { x: number; y: number }, hint: string, next: string, bubbleY: number) =>
     node(name, { active: false }, [
@@ -52,7 +69,7 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
         color: "#ffd23f",
         components: [comp("Animation", { clips: { bob: anim.bob }, defaultClip: "bob", playOnLoad: true })],
       }),
-      card(
+      ui.card(
         "bubble",
         820,
         260,
@@ -67,9 +84,9 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
             color: "#3b2f2f",
           }),
         ],
-        bubbleY,
+        { y: bubbleY },
       ),
-      button("next", next, 0, bubbleY - 230, 340, h("play", "nextPage")),
+      ui.button("next", next, h("play", "nextPage"), { y: bubbleY - 230, width: 340 }),
     ]);
 
   const boardCentre = (row: number, col: number) => {
@@ -79,18 +96,19 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
 
   return [
     // The menu is modal: its dim takes every touch, so the board under it cannot be played.
-    node("popNode", { ...FULL, active: false, components: [comp("BlockInputEvents")] }, [
-      box("dim", { ...FULL, color: "#1c1433", opacity: 150 }),
-      box("shadow", { y: MENU_Y - 14, width: 560, height: 820, radius: 56, color: "#000000", opacity: 50 }),
-      box("face", {
-        y: MENU_Y,
-        width: 560,
-        height: 820,
-        radius: 56,
-        gradient: [look.accent, look.accentDark],
-      }),
-      text("title", "菜单", { y: MENU_Y + 310, size: 56, bold: true, color: "#ffffff" }),
-      closeButton(205, MENU_Y + 335, h("play", "playBtn")),
+    ui.layer("popNode", [
+      ...faceBoxes(
+        {
+          radius: 56,
+          gradient: [look.accent, look.accentDark],
+          shadow: { ...ui.theme.card.shadow!, opacity: 50 },
+        },
+        560,
+        820,
+        MENU_Y,
+      ),
+      ui.title("菜单", { y: MENU_Y + 310, size: 56, color: "#ffffff" }),
+      ui.closeButton(205, MENU_Y + 335, h("play", "playBtn")),
       menuItem("again", "重来", MENU_Y + 170, h("again")),
       menuItem("howTo", "玩法", MENU_Y + 30, h("play", "playMethod")),
       menuItem("home", "主页", MENU_Y - 110, h("play", look.homeText)),
@@ -122,32 +140,34 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
         ],
       ),
     ]),
-    dim("game_over"),
-    node("add", { active: false, components: [comp("BlockInputEvents")], ...FULL }, [
-      card("panel", 820, 620, [
-        node("icon", { y: 170, width: 160, height: 160 }, propIcon("add", 200)),
-        text("title", "补血", { y: 50, size: 64, bold: true, color: "#3b2f2f" }),
-        text("desc", "立即恢复1点血", { y: -40, size: 44, color: "#8a7f73" }),
-        button("ok", "立即使用", 0, -190, 420, h("useProp", "addOne")),
-        closeButton(360, 260, h("useProp", "close")),
-      ]),
-    ]),
-    dim("popWindow", false, [
-      node("windowBg", { width: 820, height: 620 }, [
-        box("shadow", { y: -14, width: 820, height: 620, radius: 56, color: "#000000", opacity: 40 }),
-        box("face", { width: 820, height: 620, radius: 56, color: "#fffaf3" }),
+    ui.layer("game_over", []),
+    ui.layer(
+      "add",
+      [
+        ui.card("panel", 820, 620, [
+          node("icon", { y: 170, width: 160, height: 160 }, propIcon("add", 200)),
+          ui.title("补血", { y: 50, size: 64 }),
+          ui.caption("desc", "立即恢复1点血", { y: -40, size: 44 }),
+          ui.button("ok", "立即使用", h("useProp", "addOne"), { y: -190, width: 420 }),
+          ui.closeButton(360, 260, h("useProp", "close")),
+        ]),
+      ],
+      { dim: false },
+    ),
+    ui.layer("popWindow", [
+      ui.card("windowBg", 820, 620, [
         node("eliminate", { active: false }, [
           node("icon", { y: 170, width: 160, height: 160 }, propIcon("eliminate", 200)),
-          text("title", "锤子", { y: 50, size: 64, bold: true, color: "#3b2f2f" }),
-          text("desc", "立即消除一个任意方块", { y: -40, size: 44, color: "#8a7f73" }),
+          ui.title("锤子", { y: 50, size: 64 }),
+          ui.caption("desc", "立即消除一个任意方块", { y: -40, size: 44 }),
         ]),
         node("replace", { active: false }, [
           node("icon", { y: 170, width: 160, height: 160 }, propIcon("replace", 200)),
-          text("title", "魔法棒", { y: 50, size: 64, bold: true, color: "#3b2f2f" }),
-          text("desc", "将所选的数字变换成指定的数字", { y: -40, size: 44, color: "#8a7f73" }),
+          ui.title("魔法棒", { y: 50, size: 64 }),
+          ui.caption("desc", "将所选的数字变换成指定的数字", { y: -40, size: 44 }),
         ]),
-        button("sure", "立即使用", 0, -190, 420, h("showPanel_useProp", "sure")),
-        closeButton(360, 260, h("showPanel_useProp", "close")),
+        ui.button("sure", "立即使用", h("showPanel_useProp", "sure"), { y: -190, width: 420 }),
+        ui.closeButton(360, 260, h("showPanel_useProp", "close")),
       ]),
     ]),
     node("usePropNode", { active: false }, [
@@ -181,7 +201,7 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
       ]),
     ]),
     node("over_node", { active: false }, [
-      card(
+      ui.card(
         "tip",
         860,
         240,
@@ -208,7 +228,7 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
             h("displayScore"),
           ),
         ],
-        80,
+        { y: 80 },
       ),
       text("use", "▼", {
         y: -600,
@@ -220,48 +240,59 @@ export function scenePanels(look: SceneLook, parts: SceneParts): NodeData[] {
       }),
     ]),
     // The panel's parts are direct children: the screen shows and hides them by name.
-    node("over_score", { active: false, ...FULL, components: [comp("BlockInputEvents")] }, [
-      box("shadow", { y: -14, width: 860, height: 1060, radius: 56, color: "#000000", opacity: 40 }),
-      box("face", { width: 860, height: 1060, radius: 56, color: "#fffaf3" }),
-      text("title", "本次得分", { y: 400, size: 56, bold: true, color: "#8a7f73" }),
-      text("score_label", "0", { y: 270, size: 150, bold: true, color: look.accentDark }),
-      pressable(
-        node("relive", { y: 80, width: 520, height: 130 }, [
-          box("shadow", { y: -8, width: 520, height: 130, radius: 65, color: "#c23355" }),
-          box("face", { width: 520, height: 130, radius: 65, gradient: ["#ff7a93", "#ff4d6d"] }),
-          text("label", "免费复活", { x: 20, size: 56, bold: true, color: "#ffffff" }),
-          box("play", { x: -170, width: 70, height: 52, radius: 18, color: "#ffffff" }, [
-            text("p", "▶", { size: 28, color: "#ff4d6d" }),
+    ui.layer(
+      "over_score",
+      [
+        ...faceBoxes(ui.theme.card, 860, 1060),
+        ui.title("本次得分", { y: 400, size: 56, color: "#8a7f73" }),
+        text("score_label", "0", { y: 270, size: 150, bold: true, color: look.accentDark }),
+        pressable(
+          node("relive", { y: 80, width: 520, height: 130 }, [
+            box("shadow", { y: -8, width: 520, height: 130, radius: 65, color: "#c23355" }),
+            box("face", { width: 520, height: 130, radius: 65, gradient: ["#ff7a93", "#ff4d6d"] }),
+            text("label", "免费复活", { x: 20, size: 56, bold: true, color: "#ffffff" }),
+            box("play", { x: -170, width: 70, height: 52, radius: 18, color: "#ffffff" }, [
+              text("p", "▶", { size: 28, color: "#ff4d6d" }),
+            ]),
           ]),
+          h("btn_relive"),
+        ),
+        pressable(text("skip", "跳过", { y: -50, size: 48, color: "#8a7f73" }), h("skip")),
+        node("again", { y: -300, active: false }, [
+          ui.button("playAgain", "再玩一局", h("skip"), { y: 40, width: 520 }),
+          ui.button("challenge", "发起挑战", null, { ...unbound, x: -150 }),
+          ui.button("ranking", "查看群排行", null, { ...unbound, x: 150 }),
         ]),
-        h("btn_relive"),
-      ),
-      pressable(text("skip", "跳过", { y: -50, size: 48, color: "#8a7f73" }), h("skip")),
-      node("again", { y: -300, active: false }, [
-        button("playAgain", "再玩一局", 0, 40, 520, h("skip")),
-        box("challenge", { x: -150, y: -120, width: 260, height: 84, radius: 42, color: "#efe7dc" }, [
-          text("label", "发起挑战", { size: 36, color: "#b0a597" }),
-        ]),
-        box("ranking", { x: 150, y: -120, width: 260, height: 84, radius: 42, color: "#efe7dc" }, [
-          text("label", "查看群排行", { size: 36, color: "#b0a597" }),
-        ]),
-      ]),
-    ]),
+      ],
+      { dim: false },
+    ),
     // Shown over `game_over`, which already dims the screen.
-    node("panel_videoLoadFail", { ...FULL, active: false, components: [comp("BlockInputEvents")] }, [
-      card("panel", 780, 480, [
-        text("title", "视频加载失败", { y: 120, size: 60, bold: true, color: "#3b2f2f" }),
-        text("desc", "暂时没有可播放的视频，请稍后再试", { y: 20, size: 38, color: "#8a7f73" }),
-        button("btn_determine", "确定", 0, -130, 360, h("hidePanel_videoLoadFail")),
-      ]),
-    ]),
-    node("playNode", { ...FULL, active: false, zIndex: 3, components: [comp("BlockInputEvents")] }, [
-      box("dim", { ...FULL, color: "#1c1433", opacity: 160 }),
-      node("arrNode", {}, [
-        pointer("first", boardCentre(2, 2), look.firstHint, "下一步", 560),
-        pointer("second", { x: 0, y: 425 }, look.secondHint, "开始游戏", -300),
-      ]),
-    ]),
-    node("blockEvent", { ...FULL, active: false, zIndex: 5, components: [comp("BlockInputEvents")] }),
+    ui.messagePanel(
+      "panel_videoLoadFail",
+      {
+        cardName: "panel",
+        width: 780,
+        height: 480,
+        title: "视频加载失败",
+        titleY: 120,
+        titleSize: 60,
+        textName: "desc",
+        text: "暂时没有可播放的视频，请稍后再试",
+        textLook: { y: 20, size: 38 },
+        buttons: [ui.button("btn_determine", "确定", h("hidePanel_videoLoadFail"), { y: -130, width: 360 })],
+      },
+      { dim: false },
+    ),
+    ui.layer(
+      "playNode",
+      [
+        node("arrNode", {}, [
+          pointer("first", boardCentre(2, 2), look.firstHint, "下一步", 560),
+          pointer("second", { x: 0, y: 425 }, look.secondHint, "开始游戏", -300),
+        ]),
+      ],
+      { zIndex: 3, dim: { opacity: 160 } },
+    ),
+    ui.layer("blockEvent", [], { zIndex: 5, dim: false }),
   ];
 }

@@ -2,15 +2,14 @@ import {
   box,
   type ComponentClass,
   comp,
-  type HandlerData,
   type HandlerName,
   type NodeData,
   type NodeOpts,
   node,
   on,
-  pressable,
   text,
 } from "../../../engine";
+import { uiKit } from "../../../shell/ui";
 import type { MergeScreen } from "../screens/MergeScreen";
 import { heart } from "./prefabs";
 
@@ -48,44 +47,24 @@ export function ring(
 
 export type PropKind = "add" | "eliminate" | "replace";
 
-/** The small builders both scenes' nodes are made of, in the scene's colours. */
+/** The scene's handlers, its panels' kit in the scene's colours, and the props' small pictures. */
 export function sceneParts(look: SceneLook) {
   const h = (handler: HandlerName<MergeScreen>, custom?: string) => on(C, look.component, handler, custom);
-  const button = (
-    name: string,
-    label: string,
-    x: number,
-    y: number,
-    w: number,
-    handler: HandlerData,
-    colors = [look.accent, look.accentDark] as [string, string],
-  ) =>
-    pressable(
-      node(name, { x, y, width: w, height: 120 }, [
-        box("shadow", { y: -8, width: w, height: 120, radius: 60, color: colors[1] }),
-        box("face", { width: w, height: 120, radius: 60, gradient: colors }),
-        text("label", label, { size: 50, bold: true, color: "#ffffff" }),
-      ]),
-      handler,
-    );
-  const card = (name: string, w: number, hgt: number, children: NodeData[], y = 0) =>
-    node(name, { y, width: w, height: hgt }, [
-      box("shadow", { y: -14, width: w, height: hgt, radius: 56, color: "#000000", opacity: 40 }),
-      box("face", { width: w, height: hgt, radius: 56, color: "#fffaf3" }),
-      ...children,
-    ]);
-  const dim = (name: string, active = false, children: NodeData[] = [], zIndex = 0) =>
-    node(name, { ...FULL, active, zIndex, components: [comp("BlockInputEvents")] }, [
-      box("dim", { ...FULL, color: "#1c1433", opacity: 150 }),
-      ...children,
-    ]);
-  const closeButton = (x: number, y: number, handler: HandlerData) =>
-    pressable(
-      box("close", { x, y, width: 96, height: 96, shape: "circle", color: "#e9e1d6" }, [
-        text("x", "×", { size: 72, bold: true, color: "#8a7f73" }),
-      ]),
-      handler,
-    );
+  const ui = uiKit({
+    ink: "#3b2f2f",
+    soft: "#8a7f73",
+    dim: { color: "#1c1433", opacity: 150 },
+    card: { color: "#fffaf3", radius: 56, shadow: { name: "shadow", y: -14, color: "#000000", opacity: 40 } },
+    button: {
+      width: 420,
+      height: 120,
+      size: 50,
+      gradient: [look.accent, look.accentDark],
+      textColor: "#ffffff",
+      shadow: { name: "shadow", y: -8 },
+    },
+    close: { side: 96, color: "#e9e1d6", glyph: "×", glyphSize: 72, glyphColor: "#8a7f73" },
+  });
   const badge = () =>
     box("video", { x: 92, y: 62, width: 76, height: 52, radius: 20, color: "#ff4d6d", active: false }, [
       text("play", "▶", { size: 30, color: "#ffffff" }),
@@ -120,7 +99,7 @@ export function sceneParts(look: SceneLook) {
     ];
   };
 
-  return { h, button, card, dim, closeButton, badge, propIcon };
+  return { h, ui, badge, propIcon };
 }
 
 export type SceneParts = ReturnType<typeof sceneParts>;
