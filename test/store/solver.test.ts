@@ -3,6 +3,7 @@ import { lineClue, mapClues } from "../../src/picture/rules/clues";
 import { solveNonogram } from "../../tools/store/solver/grid";
 import { linePlacements, solveLine } from "../../tools/store/solver/line";
 import { rateNonogram } from "../../tools/store/solver/rate";
+import { cluesOf, HARD_25, mapOf, randomMap } from "./nonogramGrids";
 
 /** "?" unknown, "#" filled, "." blank. */
 const parse = (text: string): Int8Array =>
@@ -177,5 +178,77 @@ describe("rateNonogram", () => {
   it("gives nothing for a puzzle that lines alone leave open", () => {
     const { left, top } = mapClues(gridOf(["#..#", "..##", ".##.", "##.."]), 4);
     expect(rateNonogram({ rows: left, cols: top })).toBeNull();
+  });
+});
+
+/** Every row placement of a clue on an empty line of `size` cells, as 0/1 rows. */
+function rowsFitting(clue: readonly number[], size: number): number[][] {
+  const out: number[][] = [];
+  for (let bits = 0; bits < 1 << size; bits++) {
+    const row = Array.from({ length: size }, (_, i) => (bits >> i) & 1);
+    const runs = lineClue(row);
+    if (runs.length === clue.length && runs.every((v, i) => v === clue[i])) out.push(row);
+  }
+  return out;
+}
+
+/** Solutions of a square puzzle by trying every combination of row placements. */
+function bruteCount(rows: readonly (readonly number[])[], cols: readonly (readonly number[])[]): number {
+  const size = rows.length;
+  const options = rows.map((clue) => rowsFitting(clue, size));
+  const picked: number[][] = [];
+  const walk = (r: number): number => {
+    if (r === size) {
+      const { top } = mapClues(picked.flat(), size);
+      return top.every((clue, c) => clue.length === cols[c].length && clue.every((v, i) => v === cols[c][i]))
+        ? 1
+        : 0;
+    }
+    let n = 0;
+    for (const row of options[r]) {
+      picked[r] = row;
+      n += walk(r + 1);
+    }
+    return n;
+  };
+  return walk(0);
+}
+
+describe("solveNonogram's search", () => {
+  it("counts exactly like brute force on random 5x5 grids, many solutions included", () => {
+    for (let seed = 1; seed <= 40; seed++) {
+      const clues = cluesOf(randomMap(seed, 0.3 + (seed % 5) * 0.05, 5), 5);
+      expect(solveNonogram(clues, 1000).solutions, `seed ${seed}`).toBe(bruteCount(clues.rows, clues.cols));
+    }
+  });
+
+  it.each(HARD_25)("finds the one solution of $name, which lines alone leave open", ({ rows }) => {
+    const map = mapOf(rows);
+    const report = solveNonogram(cluesOf(map, 25));
+    expect(report).toMatchObject({ solutions: 1, lineSolvable: false, gaveUp: false });
+    expect(report.branches).toBeGreaterThan(0);
+    expect([...report.solution!]).toEqual(map);
+  });
+
+  it("finds none at 25x25 when one row's runs are reversed and only a search shows it", () => {
+    const clues = cluesOf(mapOf(HARD_25[0].rows), 25);
+    const rows = clues.rows.map((clue, r) => (r === 11 ? [...clue].reverse() : clue));
+    const report = solveNonogram({ rows, cols: clues.cols });
+    expect(report).toMatchObject({ solutions: 0, solution: null, gaveUp: false });
+    expect(report.branches).toBeGreaterThan(0);
+  });
+
+  it("counts two solutions of a sparse 25x25 random grid, the first one true to the clues", () => {
+    const clues = cluesOf(randomMap(8, 0.4), 25);
+    const report = solveNonogram(clues);
+    expect(report).toMatchObject({ solutions: 2, gaveUp: false });
+    expect(report.branches).toBeGreaterThan(0);
+    expect(cluesOf([...report.solution!], 25)).toEqual(clues);
+  });
+
+  it("reports a search cut short by its budget as a give-up, never as unique", () => {
+    const report = solveNonogram(cluesOf(randomMap(10, 0.4), 25), 2, 5);
+    expect(report.gaveUp).toBe(true);
+    expect(report.solutions).toBeLessThan(2);
   });
 });

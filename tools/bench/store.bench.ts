@@ -7,9 +7,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { mapClues } from "../../src/picture/rules/clues";
+import { cluesOf, HARD_25, mapOf, randomMap } from "../../test/store/nonogramGrids";
 import { SIZE_RULES } from "../store/sizes";
-import { solveNonogram } from "../store/solver/grid";
+import { type PuzzleClues, solveNonogram } from "../store/solver/grid";
 import { rateNonogram } from "../store/solver/rate";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -64,26 +64,29 @@ function benchLevels(): void {
   }
 }
 
-/** 25x25 random grids, half filled, one per seed 1..100: the time the gate takes to decide each. */
+/** Time to decide a puzzle (up to two solutions), and whether the search gave up. */
+function timeSolve(clues: PuzzleClues): { ms: number; gaveUp: boolean } {
+  const start = performance.now();
+  const gaveUp = solveNonogram(clues).gaveUp;
+  return { ms: performance.now() - start, gaveUp };
+}
+
+/**
+ * 25x25 random grids at three fill rates, one per seed 1..100 each, and our hard puzzles: the
+ * time the full solver takes to decide each (one solution, two, or none).
+ */
 function bench25(): void {
-  const times: number[] = [];
-  let undecided = 0;
-  for (let seed = 1; seed <= 100; seed++) {
-    let state = seed;
-    const random = () => {
-      state = (state * 1103515245 + 12345) & 0x7fffffff;
-      return state / 0x7fffffff;
-    };
-    const map = Array.from({ length: 625 }, () => (random() < 0.5 ? 1 : 0));
-    const { left, top } = mapClues(map, 25);
-    const start = performance.now();
-    if (solveNonogram({ rows: left, cols: top }).gaveUp) undecided++;
-    times.push(performance.now() - start);
+  for (const fill of [0.3, 0.4, 0.5]) {
+    const runs = Array.from({ length: 100 }, (_, i) => timeSolve(cluesOf(randomMap(i + 1, fill), 25)));
+    const times = runs.map((r) => r.ms);
+    console.log(
+      `solver 25x25 random ${Math.round(fill * 100)}% filled (100): median ${median(times).toFixed(1)} ms, max ${Math.max(...times).toFixed(0)} ms, over 1 s ${times.filter((t) => t > 1000).length}, gave up ${runs.filter((r) => r.gaveUp).length}`,
+    );
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  console.log(
-    `solver 25x25 random half-filled grids (100): median ${median(sorted).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(0)} ms, over 1 s ${times.filter((t) => t > 1000).length}, gave up ${undecided}`,
-  );
+  for (const puzzle of HARD_25) {
+    const { ms, gaveUp } = timeSolve(cluesOf(mapOf(puzzle.rows), 25));
+    console.log(`solver 25x25 hard ${puzzle.name}: ${ms.toFixed(1)} ms${gaveUp ? ", gave up" : ""}`);
+  }
 }
 
 function benchSolver(): void {

@@ -1,17 +1,17 @@
 // Nonogram solver used as the store's gate: line solving to a fixed point; when the lines stall,
 // probing (try each open cell both ways: a value whose lines contradict is ruled out, cells both
-// tries agree on are settled); when probing settles nothing more, a branch on the cell whose
-// tries settle the most. Solutions are counted up to a limit (two tells "not unique"), exactly:
-// only a search that runs out of its node budget gives up, and a give-up is never "unique".
+// tries agree on are settled); when probing settles nothing more, a branch on the cell whose two
+// tries both settle the most. Solutions are counted up to a limit (two tells "not unique"),
+// exactly: only a search that runs out of its branch budget gives up, and a give-up is never
+// "unique".
+//
+// One grid is changed in place and put back from a trail of the cells each step settled, so a
+// probe costs its propagation and nothing more.
 
-import { BLANK, clueRuns, FILLED, linePlacements, solveLine, UNKNOWN } from "./line";
+import { BLANK, FILLED, UNKNOWN } from "./line";
+import { type Puzzle, type PuzzleClues, propagate, puzzleOf, rememberLines, settled } from "./propagate";
 
-export interface PuzzleClues {
-  /** Row clues, top row first, each left to right. */
-  rows: readonly (readonly number[])[];
-  /** Column clues, left column first, each top to bottom. */
-  cols: readonly (readonly number[])[];
-}
+export type { PuzzleClues } from "./propagate";
 
 export interface SolveReport {
   /** Solutions found, counting stops at the limit. */
@@ -20,285 +20,345 @@ export interface SolveReport {
   lineSolvable: boolean;
   /** The first solution found (cells 0/1 row by row), or null when there is none. */
   solution: Int8Array | null;
-  /** The search gave up at its node budget, so `solutions` is only a lower bound. */
+  /** The search gave up at its branch budget, so `solutions` is only a lower bound. */
   gaveUp: boolean;
   /** Branches taken after probing stalled (0 when probing or lines alone decided). */
   branches: number;
 }
 
-export interface Puzzle {
-  height: number;
-  width: number;
-  rowRuns: number[][];
-  colRuns: number[][];
-  /** Scratch lines for line solving, so that propagation allocates nothing. */
-  row: Int8Array;
-  col: Int8Array;
-}
+type Probed = { kind: "dead" } | { kind: "done" } | { kind: "open"; cell: number; first: number };
 
-export function puzzleOf(clues: PuzzleClues): Puzzle {
-  return {
-    height: clues.rows.length,
-    width: clues.cols.length,
-    rowRuns: clues.rows.map(clueRuns),
-    colRuns: clues.cols.map(clueRuns),
-    row: new Int8Array(clues.cols.length),
-    col: new Int8Array(clues.rows.length),
-  };
-}
+class Search {
+  readonly grid: Int8Array;
+  /** Open cells of the grid. */
+  open: number;
+  readonly solutions: Int8Array[] = [];
+  branches = 0;
+  gaveUp = false;
+  private readonly trail: Int32Array;
+  private trailLength = 0;
+  private readonly dirtyRows: Uint8Array;
+  private readonly dirtyCols: Uint8Array;
+  /** What the filled try of the cell being probed settled: stamped with the probe's number. */
+  private readonly stamp: Int32Array;
+  private readonly stampValue: Int8Array;
+  private probeNumber = 0;
+  private readonly agreed: Int32Array;
+  /**
+   * A probe's outcome kept per cell while it holds: what each try settled, the lines (as row
+   * and column masks) the tries read, and the clock then; each line notes the clock of its last
+   * change. Kept only where a line's index fits a mask bit.
+   */
+  private readonly tracksLines: boolean;
+  private readonly filledGain: Int32Array;
+  private readonly blankGain: Int32Array;
+  private readonly rowsRead: Int32Array;
+  private readonly colsRead: Int32Array;
+  private readonly probedAt: Int32Array;
+  private readonly lineChanged: Int32Array;
+  private clock = 1;
 
-/**
- * The cells the last propagation settled, in order: a try's effect without comparing whole grids
- * (a cell is settled at most once per propagation, so the grid's size is room enough).
- */
-const settled = { cells: new Int32Array(0), count: 0 };
+  constructor(
+    private readonly p: Puzzle,
+    grid: Int8Array,
+    private readonly limit: number,
+    private readonly budget: number,
+  ) {
+    this.grid = grid;
+    const n = grid.length;
+    this.open = 0;
+    for (let i = 0; i < n; i++) if (grid[i] === UNKNOWN) this.open++;
+    this.trail = new Int32Array(n);
+    this.dirtyRows = new Uint8Array(p.height);
+    this.dirtyCols = new Uint8Array(p.width);
+    this.stamp = new Int32Array(n);
+    this.stampValue = new Int8Array(n);
+    this.agreed = new Int32Array(n);
+    this.tracksLines = Math.max(p.height, p.width) <= 31;
+    this.filledGain = new Int32Array(n);
+    this.blankGain = new Int32Array(n);
+    this.rowsRead = new Int32Array(n);
+    this.colsRead = new Int32Array(n);
+    this.probedAt = new Int32Array(n);
+    this.lineChanged = new Int32Array(p.height + p.width);
+  }
 
-/** Called after each line solve that set cells: the line (row r, or column c as height + c) and how many. */
-export type LineStep = (line: number, set: number) => void;
+  /** Counting is over: the limit is reached or the budget spent. */
+  get stopped(): boolean {
+    return this.gaveUp || this.solutions.length >= this.limit;
+  }
 
-/**
- * Runs line solving on the dirty lines until nothing changes, rows then columns in sweeps.
- * Returns the sweeps taken, or -1 on a contradiction.
- */
-export function propagate(
-  p: Puzzle,
-  grid: Int8Array,
-  dirtyRows: Uint8Array,
-  dirtyCols: Uint8Array,
-  onStep?: LineStep,
-): number {
-  const row = p.row;
-  const col = p.col;
-  if (settled.cells.length < grid.length) settled.cells = new Int32Array(grid.length);
-  settled.count = 0;
-  let sweeps = 0;
-  let pending = true;
-  while (pending) {
-    pending = false;
-    sweeps++;
-    for (let r = 0; r < p.height; r++) {
-      if (dirtyRows[r] === 0) continue;
-      dirtyRows[r] = 0;
-      const at = r * p.width;
-      for (let c = 0; c < p.width; c++) row[c] = grid[at + c];
-      const set = solveLine(p.rowRuns[r], row);
-      if (set < 0) return -1;
-      if (set === 0) continue;
-      onStep?.(r, set);
-      for (let c = 0; c < p.width; c++) {
-        if (grid[at + c] !== row[c]) {
-          grid[at + c] = row[c];
-          settled.cells[settled.count++] = at + c;
-          dirtyCols[c] = 1;
-          pending = true;
-        }
-      }
+  /**
+   * Sets `cells` (already written into the grid by the caller) and propagates from their lines.
+   * Returns the cells propagation settled besides them, or -1 on a contradiction; either way
+   * those cells are listed in `settled` until the next propagation.
+   */
+  private spread(cells: Int32Array, count: number): number {
+    const p = this.p;
+    this.dirtyRows.fill(0);
+    this.dirtyCols.fill(0);
+    for (let k = 0; k < count; k++) {
+      this.dirtyRows[Math.floor(cells[k] / p.width)] = 1;
+      this.dirtyCols[cells[k] % p.width] = 1;
     }
-    for (let c = 0; c < p.width; c++) {
-      if (dirtyCols[c] === 0) continue;
-      dirtyCols[c] = 0;
-      for (let r = 0; r < p.height; r++) col[r] = grid[r * p.width + c];
-      const set = solveLine(p.colRuns[c], col);
-      if (set < 0) return -1;
-      if (set === 0) continue;
-      onStep?.(p.height + c, set);
-      for (let r = 0; r < p.height; r++) {
-        if (grid[r * p.width + c] !== col[r]) {
-          grid[r * p.width + c] = col[r];
-          settled.cells[settled.count++] = r * p.width + c;
-          dirtyRows[r] = 1;
-          pending = true;
-        }
-      }
+    return propagate(p, this.grid, this.dirtyRows, this.dirtyCols) < 0 ? -1 : settled.count;
+  }
+
+  private readonly one = new Int32Array(1);
+
+  /** Tries one value in an open cell; undo with `takeBack` or keep with `keep`. */
+  private attempt(cell: number, value: number): number {
+    this.grid[cell] = value;
+    this.one[0] = cell;
+    return this.spread(this.one, 1);
+  }
+
+  /** Puts back the cell of the last attempt and what it settled. */
+  private takeBack(cell: number): void {
+    this.grid[cell] = UNKNOWN;
+    for (let k = 0; k < settled.count; k++) this.grid[settled.cells[k]] = UNKNOWN;
+  }
+
+  private push(cell: number): void {
+    this.trail[this.trailLength++] = cell;
+    this.open--;
+    this.touch(cell);
+  }
+
+  /** Keeps what the last propagation settled (and `cell`, when given), to be undone by `rewind`. */
+  private keep(cell: number): void {
+    if (cell >= 0) this.push(cell);
+    for (let k = 0; k < settled.count; k++) this.push(settled.cells[k]);
+  }
+
+  get mark(): number {
+    return this.trailLength;
+  }
+
+  rewind(mark: number): void {
+    while (this.trailLength > mark) {
+      const cell = this.trail[--this.trailLength];
+      this.grid[cell] = UNKNOWN;
+      this.open++;
+      this.touch(cell);
     }
   }
-  return sweeps;
-}
 
-/** The grid with one cell set and its lines propagated, or null on a contradiction. */
-function tryCell(p: Puzzle, grid: Int8Array, cell: number, value: number): Int8Array | null {
-  const next = grid.slice();
-  next[cell] = value;
-  const rows = new Uint8Array(p.height);
-  const cols = new Uint8Array(p.width);
-  rows[Math.floor(cell / p.width)] = 1;
-  cols[cell % p.width] = 1;
-  return propagate(p, next, rows, cols) < 0 ? null : next;
-}
+  /** Notes the grid, complete and consistent, as a solution unless it was found before. */
+  private found(): void {
+    const grid = this.grid;
+    for (const s of this.solutions) if (s.every((v, i) => v === grid[i])) return;
+    this.solutions.push(grid.slice());
+  }
 
-function unknownCount(grid: Int8Array): number {
-  let n = 0;
-  for (let i = 0; i < grid.length; i++) if (grid[i] === UNKNOWN) n++;
-  return n;
-}
+  /**
+   * How good a branch a cell makes, from what its two tries settle: a product, so that the cell
+   * where both sides settle much (both searches below it small) wins over a lopsided one.
+   */
+  private score(filled: number, blank: number): number {
+    return (filled + 1) * (blank + 1);
+  }
 
-/** An open cell at the grid's edge or beside a settled cell: where a try settles most. */
-function onFrontier(p: Puzzle, grid: Int8Array, cell: number): boolean {
-  const r = Math.floor(cell / p.width);
-  const c = cell % p.width;
-  if (r === 0 || c === 0 || r === p.height - 1 || c === p.width - 1) return true;
-  return (
-    grid[cell - 1] !== UNKNOWN ||
-    grid[cell + 1] !== UNKNOWN ||
-    grid[cell - p.width] !== UNKNOWN ||
-    grid[cell + p.width] !== UNKNOWN
-  );
-}
-
-type Probed =
-  { kind: "contradiction" } | { kind: "solved" } | { kind: "stalled"; cell: number; first: number };
-
-/**
- * Probes the open cells of a propagated grid in place, in a cycle, until every open cell has
- * been probed against the grid as it now stands. A cell whose tries both fail ends the branch;
- * one failing try settles the cell the other way; cells both tries agree on are settled. When
- * the grid stays open, returns the cell to branch on (the one whose tries leave the fewest open
- * cells at worst) and the value whose try settles more, to try first.
- */
-function probe(p: Puzzle, grid: Int8Array): Probed {
-  let best = -1;
-  let bestOpen = Number.POSITIVE_INFINITY;
-  let first = FILLED;
-  // Cells looked at since the grid last changed; a full round of them ends the probing.
-  let quiet = 0;
-  let open = unknownCount(grid);
-  const filledSettled = new Int32Array(grid.length);
-  for (let cell = 0; quiet < grid.length; cell = cell + 1 === grid.length ? 0 : cell + 1) {
-    quiet++;
-    if (grid[cell] !== UNKNOWN || !onFrontier(p, grid, cell)) continue;
-    const filled = tryCell(p, grid, cell, FILLED);
-    const filledCount = settled.count;
-    if (filled !== null) filledSettled.set(settled.cells.subarray(0, filledCount));
-    const blank = tryCell(p, grid, cell, BLANK);
-    const blankCount = settled.count;
-    if (filled === null && blank === null) return { kind: "contradiction" };
-    let changed = false;
-    if (filled === null || blank === null) {
-      grid.set(filled ?? blank!);
-      changed = true;
-    } else {
-      let agreed = 0;
-      for (let k = 0; k < filledCount; k++) {
-        const i = filledSettled[k];
-        if (filled[i] === blank[i]) {
-          grid[i] = filled[i];
-          agreed++;
-        }
-      }
-      if (agreed > 0) {
-        // Agreed cells are settled without their lines re-read; propagate them now.
-        if (propagate(p, grid, new Uint8Array(p.height).fill(1), new Uint8Array(p.width).fill(1)) < 0)
-          return { kind: "contradiction" };
-        changed = true;
-      } else {
-        const openFilled = open - 1 - filledCount;
-        const openBlank = open - 1 - blankCount;
-        const worst = Math.max(openFilled, openBlank);
-        if (worst < bestOpen) {
-          best = cell;
-          bestOpen = worst;
-          first = openFilled <= openBlank ? FILLED : BLANK;
-        }
-      }
+  /**
+   * Adds the lines the last try read (those of the cell and of every cell it settled) to the
+   * cell's masks; `fresh` starts them anew.
+   */
+  private noteLines(cell: number, fresh: boolean): void {
+    if (!this.tracksLines) return;
+    const w = this.p.width;
+    let rows = fresh ? 0 : this.rowsRead[cell];
+    let cols = fresh ? 0 : this.colsRead[cell];
+    rows |= 1 << Math.floor(cell / w);
+    cols |= 1 << (cell % w);
+    for (let k = 0; k < settled.count; k++) {
+      const i = settled.cells[k];
+      rows |= 1 << Math.floor(i / w);
+      cols |= 1 << (i % w);
     }
-    if (changed) {
-      open = unknownCount(grid);
-      if (open === 0) return { kind: "solved" };
-      // Scores taken before the change are stale.
+    this.rowsRead[cell] = rows;
+    this.colsRead[cell] = cols;
+  }
+
+  /**
+   * Whether the cell's last probe still holds: no line its tries read has changed since, so
+   * both tries would run the same line solves to the same end.
+   */
+  private stillProbed(cell: number): boolean {
+    const at = this.probedAt[cell];
+    if (!this.tracksLines || at === 0) return false;
+    for (let m = this.rowsRead[cell]; m !== 0; m &= m - 1) {
+      if (this.lineChanged[31 - Math.clz32(m & -m)] > at) return false;
+    }
+    const h = this.p.height;
+    for (let m = this.colsRead[cell]; m !== 0; m &= m - 1) {
+      if (this.lineChanged[h + 31 - Math.clz32(m & -m)] > at) return false;
+    }
+    return true;
+  }
+
+  /**
+   * After a child's search the grid is as it was at `clock`: so are the lines, and the probes
+   * taken since (on the child's grids) no longer hold.
+   */
+  private restoreProbes(lines: Int32Array, clock: number): void {
+    this.lineChanged.set(lines);
+    for (let i = 0; i < this.probedAt.length; i++) if (this.probedAt[i] > clock) this.probedAt[i] = 0;
+  }
+
+  private touch(cell: number): void {
+    const w = this.p.width;
+    this.lineChanged[Math.floor(cell / w)] = ++this.clock;
+    this.lineChanged[this.p.height + (cell % w)] = this.clock;
+  }
+
+  /**
+   * Probes the open cells in a cycle, changing the grid (on the trail) as they settle cells,
+   * until every open cell has been probed against the grid as it stands. Returns "dead" when
+   * the grid has no solution, "done" when it is complete (or counting stopped), else the cell
+   * to branch on (see `score`) and the value whose try settles more, to search first.
+   */
+  probe(): Probed {
+    const grid = this.grid;
+    const n = grid.length;
+    let best = -1;
+    let bestScore = -1;
+    let first = FILLED;
+    // Cells looked at since the grid last changed; a full round of them ends the probing.
+    let quiet = 0;
+    for (let cell = 0; quiet < n; cell = cell + 1 === n ? 0 : cell + 1) {
+      quiet++;
+      if (grid[cell] !== UNKNOWN) continue;
+      if (this.stillProbed(cell)) {
+        const score = this.score(this.filledGain[cell], this.blankGain[cell]);
+        if (score > bestScore) {
+          best = cell;
+          bestScore = score;
+          first = this.filledGain[cell] >= this.blankGain[cell] ? FILLED : BLANK;
+        }
+        continue;
+      }
+      const stamp = ++this.probeNumber;
+      const filled = this.attempt(cell, FILLED);
+      if (filled >= 0) {
+        if (filled + 1 === this.open) this.found();
+        this.noteLines(cell, true);
+        for (let k = 0; k < settled.count; k++) {
+          const i = settled.cells[k];
+          this.stamp[i] = stamp;
+          this.stampValue[i] = grid[i];
+        }
+      }
+      this.takeBack(cell);
+      if (this.stopped) return { kind: "done" };
+      const blank = this.attempt(cell, BLANK);
+      if (blank >= 0 && blank + 1 === this.open) this.found();
+      if (this.stopped) {
+        this.takeBack(cell);
+        return { kind: "done" };
+      }
+      if (filled < 0 && blank < 0) {
+        this.takeBack(cell);
+        return { kind: "dead" };
+      }
+      if (filled < 0) {
+        this.keep(cell);
+      } else if (blank < 0) {
+        this.takeBack(cell);
+        this.attempt(cell, FILLED);
+        this.keep(cell);
+      } else {
+        let agreed = 0;
+        for (let k = 0; k < settled.count; k++) {
+          const i = settled.cells[k];
+          if (this.stamp[i] === stamp && this.stampValue[i] === grid[i]) this.agreed[agreed++] = i;
+        }
+        if (agreed === 0) {
+          const score = this.score(filled, blank);
+          if (score > bestScore) {
+            best = cell;
+            bestScore = score;
+            first = filled >= blank ? FILLED : BLANK;
+          }
+          this.noteLines(cell, false);
+          this.filledGain[cell] = filled;
+          this.blankGain[cell] = blank;
+          this.probedAt[cell] = this.clock;
+          this.takeBack(cell);
+          continue;
+        }
+        // Write the agreed cells over the blank try, then spread them alone.
+        const values = this.agreed.subarray(0, agreed).map((i) => grid[i]);
+        this.takeBack(cell);
+        for (let k = 0; k < agreed; k++) {
+          grid[this.agreed[k]] = values[k];
+          this.push(this.agreed[k]);
+        }
+        const more = this.spread(this.agreed, agreed);
+        this.keep(-1);
+        if (more < 0) return { kind: "dead" };
+      }
+      // The grid changed: scores taken before are stale, and every open cell is probed again.
+      if (this.open === 0) {
+        this.found();
+        return { kind: "done" };
+      }
       quiet = 0;
       best = -1;
-      bestOpen = Number.POSITIVE_INFINITY;
+      bestScore = -1;
     }
+    return best < 0 ? { kind: "done" } : { kind: "open", cell: best, first };
   }
-  return best < 0 ? { kind: "solved" } : { kind: "stalled", cell: best, first };
-}
 
-/** Lines with more placements than this are not branched on whole. */
-const PLACEMENT_CAP = 3;
-
-/** The open line with the fewest placements that agree with the grid, with those placements. */
-function constrainedLine(p: Puzzle, grid: Int8Array): { line: number; placements: Int8Array[] } | null {
-  let best: { line: number; placements: Int8Array[] } | null = null;
-  const row = new Int8Array(p.width);
-  const col = new Int8Array(p.height);
-  for (let line = 0; line < p.height + p.width; line++) {
-    const cells = line < p.height ? row : col;
-    let open = 0;
-    for (let t = 0; t < cells.length; t++) {
-      cells[t] = grid[cellOf(p, line, t)];
-      if (cells[t] === UNKNOWN) open++;
-    }
-    if (open === 0) continue;
-    const runs = line < p.height ? p.rowRuns[line] : p.colRuns[line - p.height];
-    const cap = best === null ? PLACEMENT_CAP : best.placements.length - 1;
-    if (cap < 1) break;
-    const placements = linePlacements(runs, cells, cap);
-    if (placements.length <= cap) best = { line, placements };
+  /** Counts a branch; false when the budget is spent. */
+  private branch(): boolean {
+    if (++this.branches > this.budget) this.gaveUp = true;
+    return !this.gaveUp;
   }
-  return best;
-}
 
-/** Cell t of line `line`: rows first, then columns. */
-function cellOf(p: Puzzle, line: number, t: number): number {
-  return line < p.height ? line * p.width + t : t * p.width + (line - p.height);
-}
-
-/** The grid with a whole line laid and propagated, or null on a contradiction. */
-function tryLine(p: Puzzle, grid: Int8Array, line: number, cells: Int8Array): Int8Array | null {
-  const next = grid.slice();
-  const rows = new Uint8Array(p.height);
-  const cols = new Uint8Array(p.width);
-  for (let t = 0; t < cells.length; t++) {
-    const cell = cellOf(p, line, t);
-    if (next[cell] !== UNKNOWN) continue;
-    next[cell] = cells[t];
-    rows[Math.floor(cell / p.width)] = 1;
-    cols[cell % p.width] = 1;
+  /**
+   * Depth-first over probed grids: branch on the probe's cell, its first value in a child; once
+   * that child is searched through, every solution with the first value is counted and the
+   * other value is simply set here, and the node is probed again.
+   */
+  explore(): void {
+    const mark = this.mark;
+    this.settleNode();
+    this.rewind(mark);
   }
-  return propagate(p, next, rows, cols) < 0 ? null : next;
-}
 
-interface Search {
-  solutions: number;
-  solution: Int8Array | null;
-  branches: number;
-  gaveUp: boolean;
-}
-
-/**
- * Depth-first search over propagated grids, counting solutions up to `limit`. At each node,
- * probing settles what it can by trial; then the search branches over the placements of the
- * most constrained line (the open line with the fewest placements left), or, when every line
- * still has many, on the probe's best cell.
- */
-function search(p: Puzzle, start: Int8Array, limit: number, budget: number): Search {
-  const s: Search = { solutions: 0, solution: null, branches: 0, gaveUp: false };
-  const explore = (grid: Int8Array): void => {
-    const outcome = probe(p, grid);
-    if (outcome.kind === "contradiction") return;
-    if (outcome.kind === "solved") {
-      if (s.solutions === 0) s.solution = grid;
-      s.solutions++;
-      return;
-    }
-    const chosen = constrainedLine(p, grid);
-    const tries: (() => Int8Array | null)[] = chosen
-      ? chosen.placements.map((cells) => () => tryLine(p, grid, chosen.line, cells))
-      : (outcome.first === BLANK ? [BLANK, FILLED] : [FILLED, BLANK]).map(
-          (value) => () => tryCell(p, grid, outcome.cell, value),
-        );
-    for (const attempt of tries) {
-      if (s.solutions >= limit || s.gaveUp) return;
-      if (++s.branches > budget) {
-        s.gaveUp = true;
+  /** The loop of one node: probe, search the first value in a child, set the other here. */
+  private settleNode(): void {
+    for (;;) {
+      const outcome = this.probe();
+      if (outcome.kind !== "open" || !this.branch()) return;
+      const { cell, first } = outcome;
+      const branchMark = this.mark;
+      const lines = this.lineChanged.slice();
+      const clock = this.clock;
+      if (this.attempt(cell, first) >= 0) {
+        this.keep(cell);
+        if (this.open === 0) this.found();
+        else this.explore();
+      } else this.takeBack(cell);
+      this.rewind(branchMark);
+      this.restoreProbes(lines, clock);
+      if (this.stopped) return;
+      // The other value is forced now, not a choice: it counts against the budget only.
+      if (++this.branches > this.budget) {
+        this.gaveUp = true;
         return;
       }
-      const next = attempt();
-      if (next !== null) explore(next);
+      if (this.attempt(cell, 1 - first) < 0) {
+        this.takeBack(cell);
+        return;
+      }
+      this.keep(cell);
+      if (this.open === 0) {
+        this.found();
+        return;
+      }
     }
-  };
-  explore(start.slice());
-  return s;
+  }
 }
 
 /**
@@ -323,10 +383,12 @@ export function solveNonogram(clues: PuzzleClues, limit = 2, nodeBudget = 20_000
     report.solutions = 1;
     return report;
   }
-  const s = search(p, grid, limit, nodeBudget);
-  report.solutions = s.solutions;
-  report.solution = s.solution;
-  report.gaveUp = s.gaveUp;
+  rememberLines(p);
+  const s = new Search(p, grid, limit, nodeBudget);
+  s.explore();
+  report.solutions = s.solutions.length;
+  report.solution = s.solutions[0] ?? null;
+  report.gaveUp = s.gaveUp && s.solutions.length < limit;
   report.branches = s.branches;
   return report;
 }

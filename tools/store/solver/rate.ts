@@ -3,8 +3,8 @@
 // settle at first sight (long runs that overlap) rates low; one that must be swept many times,
 // with lines revisited as their crossings fill in, rates high.
 
-import { type PuzzleClues, propagate, puzzleOf } from "./grid";
 import { solveLine, UNKNOWN } from "./line";
+import { type PuzzleClues, propagate, puzzleOf } from "./propagate";
 
 export interface LineEffort {
   /** Sweeps (all open rows, then all open columns) until the grid stops changing. */
