@@ -174,15 +174,18 @@ export function iconToggle(
 }
 
 export interface SoundToggleLook {
-  disc: { side: number; color: string; opacity: number };
+  disc: { side: number; color: string; opacity?: number };
   note: { size: number; color: string };
   strike: { width: number; height: number; radius: number; color: string };
 }
 
-/** The round sound switch: a note on a disc, struck through while the sound is off. */
+/**
+ * The round sound switch: a note on a disc, struck through while the sound is off. Given its
+ * `path`, the toggle shows the strike itself; without, its screen does.
+ */
 export function soundToggle(
   name: string,
-  at: { x: number; y: number; side: number; path: string },
+  at: { x: number; y: number; side: number; path?: string },
   look: SoundToggleLook,
   events: HandlerData,
 ): NodeData {
@@ -195,7 +198,12 @@ export function soundToggle(
       y,
       width: side,
       height: side,
-      components: [comp("Toggle", { checkMark: ref(`${path}/checkmark`), checkEvents: handlers(events) })],
+      components: [
+        comp("Toggle", {
+          ...(path ? { checkMark: ref(`${path}/checkmark`) } : {}),
+          checkEvents: handlers(events),
+        }),
+      ],
     },
     [
       box("bg", {
