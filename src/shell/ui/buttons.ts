@@ -31,7 +31,7 @@ export interface ButtonLook {
   shadow?: false;
 }
 
-/** A rounded button with a "label" child; without a click it is only drawn (its screen binds it). */
+/** A rounded button with a "label" child; without a click it takes no press of its own. */
 export function button(
   theme: UiTheme,
   name: string,
@@ -52,9 +52,7 @@ export function button(
     bold: look.bold ?? true,
     color: look.textColor ?? t.textColor,
   });
-  const data = face.shadow
-    ? faced(name, face, { x, y, width, height, active, opacity }, [caption])
-    : box(name, { x, y, width, height, active, opacity, radius: face.radius, ...fill }, [caption]);
+  const data = faced(name, face, { x, y, width, height, active, opacity }, [caption]);
   return click ? pressable(data, click) : data;
 }
 
