@@ -2,7 +2,7 @@
 // (a low-end phone): frames per second, the share of frames over 20 ms, and the whole main thread's
 // time per frame (update, render, painting, input, collection), read from Chromium's trace.
 // Play screens are measured while played, the others while they sit idle.
-import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { type FrameFigures, measurePlayerFrames } from "./lib/frames";
@@ -234,6 +234,20 @@ function folderBytes(dir: string): number {
 /** Folders loaded when their game first opens, not at start: outside the main package. */
 const LATER = new Set(["AudioClip_qx", "Json"]);
 
+/** The page's code that the first frame waits for (what index.html names) and the rest, fetched later. */
+function startCode(dist: string): string[] {
+  const kb = (n: number) => `${(n / 1024).toFixed(0).padStart(6)} KB`;
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  const named = new Set([...html.matchAll(/(?:src|href)="[^"]*\/js\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const files = readdirSync(join(dist, "js")).filter((f) => f.endsWith(".js"));
+  const size = (list: string[]) => list.reduce((sum, f) => sum + statSync(join(dist, "js", f)).size, 0);
+  const later = files.filter((f) => !named.has(f));
+  return [
+    `before the first frame ${kb(size(files.filter((f) => named.has(f))))}`,
+    `the games' code, fetched once the home page is drawn ${kb(size(later))} (${later.length} files)`,
+  ];
+}
+
 /** The built page by folder, as the package is laid out (the page's code, then each packaged folder). */
 function packageSizes(dist = "dist/page"): string[] {
   const kb = (n: number) => `${(n / 1024).toFixed(0).padStart(6)} KB`;
@@ -244,6 +258,7 @@ function packageSizes(dist = "dist/page"): string[] {
   const lines = [
     `package total ${kb(total)}, main package (what start loads) ${kb(total - later)}`,
     `  js ${kb(folderBytes(at("js")))}`,
+    ...startCode(dist).map((l) => `    ${l}`),
   ];
   for (const f of folders)
     lines.push(`  assets/${f} ${kb(folderBytes(at("assets", f)))}${LATER.has(f) ? " (loaded later)" : ""}`);

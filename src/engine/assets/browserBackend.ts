@@ -39,6 +39,15 @@ export class BrowserAssetBackend implements AssetBackend {
     entry: ManifestEntry,
     done: (err: Error | null, asset: JsonAsset | Picture | AudioClip | null) => void,
   ): void {
+    // Sent after the current task: a scene asks for its pictures and sounds while it is built, and
+    // its first frame need not wait for the requests to go out.
+    setTimeout(() => this.send(entry, done), 0);
+  }
+
+  private send(
+    entry: ManifestEntry,
+    done: (err: Error | null, asset: JsonAsset | Picture | AudioClip | null) => void,
+  ): void {
     const url = this.baseUrl + entry.file.split("/").map(encodeURIComponent).join("/");
     if (entry.kind === "picture") {
       loadImage(url, entry.name, done);

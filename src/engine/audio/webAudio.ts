@@ -6,12 +6,17 @@ import type { AudioBackend } from "./audioEngine";
  * the context resumes on the first press, and music asked for before that starts then.
  */
 export class WebAudioBackend implements AudioBackend {
-  readonly context: AudioContext;
+  private made: AudioContext | null = null;
   private music: AudioBufferSourceNode | null = null;
   private wanted: { clip: AudioClip; loop: boolean } | null = null;
 
+  /** Made when first needed (a clip to decode, a press): opening audio is dear, and the first frame plays none. */
+  get context(): AudioContext {
+    this.made ??= new AudioContext();
+    return this.made;
+  }
+
   constructor() {
-    this.context = new AudioContext();
     const unlock = () => {
       if (this.context.state !== "running") {
         this.context.resume().then(() => {

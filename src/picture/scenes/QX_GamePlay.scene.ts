@@ -11,6 +11,7 @@ import {
   registerScene,
   text,
 } from "../../engine";
+import { soundToggle } from "../../shell/ui";
 import {
   BLOCK_GAP,
   BOARD_FRAME,
@@ -32,6 +33,7 @@ import {
   INK,
   loadingPanel,
   messagePanel,
+  SOUND_LOOK,
   ui,
   WARM,
 } from "./theme";
@@ -169,21 +171,7 @@ function tapbar(): NodeData {
       { x: 345, y: 840 },
       { side: 110, glyphSize: 64, glyphName: "label" },
     ),
-    node(
-      "toggle_audio",
-      {
-        x: 470,
-        y: 840,
-        width: 110,
-        height: 110,
-        components: [comp("Toggle", { checkEvents: handlers(h("audioToggleClick")) })],
-      },
-      [
-        box("bg", { width: 110, height: 110, shape: "circle", color: "#ffffff" }),
-        text("note", "♪", { size: 60, bold: true, color: INK }),
-        box("checkmark", { width: 84, height: 10, radius: 5, angle: 45, color: "#ff4d6d", active: false }),
-      ],
-    ),
+    soundToggle("toggle_audio", { x: 470, y: 840, side: 110 }, SOUND_LOOK, h("audioToggleClick")),
     node(
       "toggle_screenRecording",
       {

@@ -14,6 +14,7 @@ import {
 } from "../../engine";
 import { buildSettings } from "../../shell/buildSettings";
 import { channelEnum as appChannel } from "../../shell/sudoku_Enum";
+import { soundToggle } from "../../shell/ui";
 import { channelEnum } from "../qx_Enum";
 import { QX_MainMenu } from "../screens/QX_MainMenu";
 import { difficultyPanel } from "./difficultyPanel";
@@ -26,6 +27,7 @@ import {
   loadingPanel,
   PAGE_BG,
   SOFT_INK,
+  SOUND_LOOK,
   ui,
   WARM,
 } from "./theme";
@@ -146,21 +148,7 @@ function mainTab(): NodeData {
 function tapbar(): NodeData {
   return node("tapbar", {}, [
     backButton("back", 850, h("back")),
-    node(
-      "toggle_audio",
-      {
-        x: 470,
-        y: 850,
-        width: 110,
-        height: 110,
-        components: [comp("Toggle", { checkEvents: handlers(h("audioToggleClick")) })],
-      },
-      [
-        box("bg", { width: 110, height: 110, shape: "circle", color: "#ffffff" }),
-        text("note", "♪", { size: 60, bold: true, color: INK }),
-        box("checkmark", { width: 84, height: 10, radius: 5, angle: 45, color: "#ff4d6d", active: false }),
-      ],
-    ),
+    soundToggle("toggle_audio", { x: 470, y: 850, side: 110 }, SOUND_LOOK, h("audioToggleClick")),
     // Only where it opens something: ByteDance's more-games button, QQ's app box.
     ui.button("btn_moreGame", "更多", h("moreGameClick"), {
       active: buildSettings.channel === appChannel.tt || buildSettings.channel === appChannel.qq,

@@ -10,7 +10,7 @@ import {
   pressable,
   text,
 } from "../../engine";
-import { type CaptionOpts, uiKit } from "../../shell/ui";
+import { type CaptionOpts, type SoundToggleLook, uiKit } from "../../shell/ui";
 
 // The picture puzzle's colours and its panels' look, and the few builders of its own.
 
@@ -34,6 +34,13 @@ export const handler = <C extends Component>(
   name: HandlerName<C>,
   custom?: string,
 ): HandlerData => on("Canvas", component, name, custom);
+
+/** The sound switch at the top right of both picture screens. */
+export const SOUND_LOOK: SoundToggleLook = {
+  disc: { side: 110, color: "#ffffff" },
+  note: { size: 60, color: INK },
+  strike: { width: 84, height: 10, radius: 5, color: "#ff4d6d" },
+};
 
 /** A text block of a panel: it wraps in its box and gets smaller rather than run out of it. */
 export const caption = (name: string, str: string, y: number, size = 46, width = 760, height = size * 3.4) =>

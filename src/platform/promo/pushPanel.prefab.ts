@@ -1,21 +1,21 @@
-import {
-  box,
-  comp,
-  type NodeData,
-  node,
-  on,
-  pictureRef,
-  prefabRef,
-  pressable,
-  ref,
-  registerPrefab,
-  text,
-} from "../../engine";
+import { box, comp, type NodeData, node, on, pictureRef, prefabRef, ref, registerPrefab } from "../../engine";
 import type { PromotedGame } from "../../shell/buildSettings";
+import { uiKit } from "../../shell/ui";
 import { PushPanel } from "../PushPanel";
 import { resourcePath } from "./pickRule";
 
 const ENTRY = "pushPanel_game";
+const ORANGE = "#ff8a00";
+
+// Orange on white, the same over every game's menu.
+const ui = uiKit({
+  ink: ORANGE,
+  soft: "#8a7f73",
+  dim: { color: "#101a33", opacity: 150 },
+  card: { color: "#ffffff", radius: 56 },
+  button: { width: 420, height: 120, size: 50, gradient: ["#ffb347", ORANGE], textColor: "#ffffff" },
+  close: { side: 96, color: "#ffeed6", glyph: "✕", glyphSize: 46, glyphColor: ORANGE },
+});
 /** The grid's own units (entries 130 apart) drawn larger on the 1080-wide screen. */
 const GRID_SCALE = 1.9;
 
@@ -34,14 +34,16 @@ registerPrefab(ENTRY, () =>
  * screen that takes every touch, the grid of games and a close button.
  */
 export function pushPanel(path: string, games: PromotedGame[]): NodeData {
-  return node(
+  return ui.modal(
     "pushPanel",
+    { y: -20, width: 900, height: 1080 },
+    [
+      ui.title("好玩推荐", { y: 410, size: 64 }),
+      node("buttons", { y: -110, scale: GRID_SCALE }),
+      ui.closeButton(380, 440, on(path, PushPanel, "BtnClose"), "btnClose"),
+    ],
     {
-      width: 1080,
-      height: 1920,
-      active: false,
       components: [
-        comp("BlockInputEvents"),
         comp(PushPanel, {
           gameName: games.map((g) => g.pkgName),
           icons: games.map((g) => pictureRef(resourcePath(g.icon))),
@@ -50,17 +52,5 @@ export function pushPanel(path: string, games: PromotedGame[]): NodeData {
         }),
       ],
     },
-    [
-      box("dim", { width: 1080, height: 1920, color: "#101a33", opacity: 150 }),
-      box("card", { y: -20, width: 900, height: 1080, radius: 56, color: "#ffffff" }),
-      text("title", "好玩推荐", { y: 410, size: 64, bold: true, color: "#ff8a00" }),
-      node("buttons", { y: -110, scale: GRID_SCALE }),
-      pressable(
-        box("btnClose", { x: 380, y: 440, width: 96, height: 96, shape: "circle", color: "#ffeed6" }, [
-          text("x", "✕", { size: 46, bold: true, color: "#ff8a00" }),
-        ]),
-        on(path, PushPanel, "BtnClose"),
-      ),
-    ],
   );
 }

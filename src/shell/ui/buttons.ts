@@ -31,7 +31,7 @@ export interface ButtonLook {
   shadow?: false;
 }
 
-/** A rounded button with a "label" child; without a click it is only drawn (its screen binds it). */
+/** A rounded button with a "label" child; without a click it takes no press of its own. */
 export function button(
   theme: UiTheme,
   name: string,
@@ -52,9 +52,7 @@ export function button(
     bold: look.bold ?? true,
     color: look.textColor ?? t.textColor,
   });
-  const data = face.shadow
-    ? faced(name, face, { x, y, width, height, active, opacity }, [caption])
-    : box(name, { x, y, width, height, active, opacity, radius: face.radius, ...fill }, [caption]);
+  const data = faced(name, face, { x, y, width, height, active, opacity }, [caption]);
   return click ? pressable(data, click) : data;
 }
 
@@ -174,15 +172,18 @@ export function iconToggle(
 }
 
 export interface SoundToggleLook {
-  disc: { side: number; color: string; opacity: number };
+  disc: { side: number; color: string; opacity?: number };
   note: { size: number; color: string };
   strike: { width: number; height: number; radius: number; color: string };
 }
 
-/** The round sound switch: a note on a disc, struck through while the sound is off. */
+/**
+ * The round sound switch: a note on a disc, struck through while the sound is off. Given its
+ * `path`, the toggle shows the strike itself; without, its screen does.
+ */
 export function soundToggle(
   name: string,
-  at: { x: number; y: number; side: number; path: string },
+  at: { x: number; y: number; side: number; path?: string },
   look: SoundToggleLook,
   events: HandlerData,
 ): NodeData {
@@ -195,7 +196,12 @@ export function soundToggle(
       y,
       width: side,
       height: side,
-      components: [comp("Toggle", { checkMark: ref(`${path}/checkmark`), checkEvents: handlers(events) })],
+      components: [
+        comp("Toggle", {
+          ...(path ? { checkMark: ref(`${path}/checkmark`) } : {}),
+          checkEvents: handlers(events),
+        }),
+      ],
     },
     [
       box("bg", {

@@ -1,16 +1,7 @@
-import type { HandlerData, NodeData } from "../../engine";
-import {
-  type ButtonLook,
-  button,
-  closeButton,
-  iconButton,
-  iconToggle,
-  type RoundLook,
-  roundButton,
-} from "./buttons";
-import { type CaptionOpts, caption, title } from "./captions";
-import { type CardOpts, card, type LayerOpts, layer, modal } from "./layers";
-import { type MessagePanel, messagePanel } from "./messagePanel";
+import { button, closeButton, iconButton, iconToggle, roundButton } from "./buttons";
+import { caption, title } from "./captions";
+import { card, layer, modal } from "./layers";
+import { messagePanel } from "./messagePanel";
 import type { UiTheme } from "./theme";
 
 export type { ButtonLook, RoundLook } from "./buttons";
@@ -23,45 +14,23 @@ export type { UiTheme } from "./theme";
 
 /** The panel, button and caption builders of one game, in that game's theme. */
 export function uiKit(theme: UiTheme) {
+  const bind =
+    <A extends unknown[], R>(build: (theme: UiTheme, ...args: A) => R) =>
+    (...args: A): R =>
+      build(theme, ...args);
   return {
     theme,
-    layer: (name: string, children: NodeData[], opts?: LayerOpts) => layer(theme, name, children, opts),
-    card: (name: string, width: number, height: number, children?: NodeData[], opts?: CardOpts) =>
-      card(theme, name, width, height, children, opts),
-    modal: (
-      name: string,
-      cardFrame: { y?: number; width: number; height: number },
-      children: NodeData[],
-      opts?: LayerOpts,
-    ) => modal(theme, name, cardFrame, children, opts),
-    button: (name: string, label: string, click: HandlerData | null, look?: ButtonLook) =>
-      button(theme, name, label, click, look),
-    roundButton: (
-      name: string,
-      glyph: string,
-      click: HandlerData,
-      at: { x?: number; y?: number },
-      look: RoundLook,
-    ) => roundButton(theme, name, glyph, click, at, look),
-    closeButton: (x: number, y: number, click: HandlerData, name?: string) =>
-      closeButton(theme, x, y, click, name),
-    iconButton: (
-      name: string,
-      glyph: string,
-      caption: string,
-      click: HandlerData,
-      at: { x: number; y: number; size?: number },
-    ) => iconButton(theme, name, glyph, caption, click, at),
-    iconToggle: (
-      name: string,
-      glyph: string,
-      caption: string,
-      events: HandlerData,
-      at: { x: number; y: number; size?: number; path: string },
-    ) => iconToggle(theme, name, glyph, caption, events, at),
-    title: (str: string, opts?: CaptionOpts & { name?: string }) => title(theme, str, opts),
-    caption: (name: string, str: string, opts?: CaptionOpts) => caption(theme, name, str, opts),
-    messagePanel: (name: string, m: MessagePanel, opts?: LayerOpts) => messagePanel(theme, name, m, opts),
+    layer: bind(layer),
+    card: bind(card),
+    modal: bind(modal),
+    button: bind(button),
+    roundButton: bind(roundButton),
+    closeButton: bind(closeButton),
+    iconButton: bind(iconButton),
+    iconToggle: bind(iconToggle),
+    title: bind(title),
+    caption: bind(caption),
+    messagePanel: bind(messagePanel),
   };
 }
 

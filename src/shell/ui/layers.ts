@@ -9,11 +9,13 @@ export interface LayerOpts {
   zIndex?: number;
   /** false: no dim of its own (it stands over a layer that dims already). */
   dim?: boolean | { opacity: number };
+  /** More components of the layer's node, such as the panel's own. */
+  components?: NonNullable<NodeData["components"]>;
 }
 
 /** A full-screen layer that swallows every touch under it, dimmed in the theme's colour. */
 export function layer(theme: UiTheme, name: string, children: NodeData[], opts: LayerOpts = {}): NodeData {
-  const { active = false, zIndex, dim = true } = opts;
+  const { active = false, zIndex, dim = true, components = [] } = opts;
   const shade =
     dim === false
       ? []
@@ -24,7 +26,7 @@ export function layer(theme: UiTheme, name: string, children: NodeData[], opts: 
             opacity: dim === true ? theme.dim.opacity : dim.opacity,
           }),
         ];
-  return node(name, { ...FULL, active, zIndex, components: [comp("BlockInputEvents")] }, [
+  return node(name, { ...FULL, active, zIndex, components: [comp("BlockInputEvents"), ...components] }, [
     ...shade,
     ...children,
   ]);
