@@ -1,3 +1,4 @@
+import { resources } from "../assets/loader";
 import { engine } from "../core/engine";
 import type { Rect } from "../core/math";
 import type { Node } from "../core/node";
@@ -132,6 +133,8 @@ export function installInspector(
       if (engine.scene) walk(engine.scene);
       return out;
     },
+    /** Resource loads still on their way (they run on real time, not on the page's clock). */
+    pendingLoads: () => resources.pending,
     stats: () => stats.medians(),
     clearStats: () => stats.clear(),
     firstFrameAt: (scene: string) => stats.firstFrameAt[scene] ?? null,
