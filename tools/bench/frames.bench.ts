@@ -5,6 +5,7 @@
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
+import { type FirstFrame, firstHomeFrame } from "./lib/firstFrame";
 import { type FrameFigures, measurePlayerFrames } from "./lib/frames";
 import { median, withPreview } from "./lib/preview";
 
@@ -272,46 +273,11 @@ function packageSizes(dist = "dist/page"): string[] {
   return lines;
 }
 
-interface FirstFrame {
-  /** Our draw of the first home frame has returned. */
-  drawn: number;
-  /** Chromium has painted it (first contentful paint: the canvas is the page's only content). */
-  painted: number;
-}
-
-/**
- * Navigation start to the first frame of the home page, ms, the CPU slowed `rate` times (median of
- * five fresh pages). The page is asked through the DevTools protocol alone: a Playwright wait
- * would inject its own script into the page while it starts and delay the frame being timed.
- */
-async function firstHomeFrame(browser: Browser, base: string, rate: number): Promise<FirstFrame> {
-  const drawn: number[] = [];
-  const painted: number[] = [];
-  const ask = `JSON.stringify({
-    drawn: window.__inspector?.firstFrameAt("homePage") ?? null,
-    painted: performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? null,
-  })`;
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    await page.goto(base, { waitUntil: "commit" });
-    const until = Date.now() + 30_000;
-    for (;;) {
-      await new Promise((r) => setTimeout(r, 50));
-      const { result } = await cdp.send("Runtime.evaluate", { expression: ask, returnByValue: true });
-      const at = JSON.parse(result.value ?? "{}") as Partial<FirstFrame>;
-      if (at.drawn != null && at.painted != null) {
-        drawn.push(at.drawn);
-        painted.push(at.painted);
-        break;
-      }
-      if (Date.now() > until) throw new Error("the home page was not drawn within 30 s");
-    }
-    await context.close();
-  }
-  return { drawn: median(drawn), painted: median(painted) };
+/** Navigation start to the first home frame, drawn and painted, median of five fresh pages, the CPU slowed `rate` times. */
+async function firstHomeFrames(browser: Browser, base: string, rate: number): Promise<FirstFrame> {
+  const runs: FirstFrame[] = [];
+  for (let i = 0; i < 5; i++) runs.push(await firstHomeFrame(browser, base, rate));
+  return { drawn: median(runs.map((r) => r.drawn)), painted: median(runs.map((r) => r.painted)) };
 }
 
 await withPreview(async (open, browser) => {
@@ -322,7 +288,7 @@ await withPreview(async (open, browser) => {
   await probe.context().close();
   // One screen alone is for looking into that screen: the first frame is left out.
   for (const rate of only ? [] : RATES) {
-    const first = await firstHomeFrame(browser, base, rate);
+    const first = await firstHomeFrames(browser, base, rate);
     lines.push(
       `first drawn home frame ${rate}x: ${first.drawn.toFixed(0)} ms (painted on screen at ${first.painted.toFixed(0)} ms)`,
     );
