@@ -13,9 +13,22 @@ export class StillPage {
     page.on("pageerror", (e) => this.errors.push(e.message));
   }
 
-  /** Lets `ms` of page time pass, frames and timers included. */
+  /**
+   * Lets `ms` of page time pass, frames and timers included. Page time stands still while a
+   * resource load is on its way, so a load lands at the same page moment however long it takes.
+   */
   async pass(ms: number): Promise<void> {
+    await this.loaded();
     await this.page.clock.runFor(ms);
+  }
+
+  /** Waits, on real time, until no resource load is on its way (they do not run on the page's clock). */
+  private async loaded(): Promise<void> {
+    for (let i = 0; i < 500; i++) {
+      if ((await this.page.evaluate(() => (window as any).__inspector?.pendingLoads?.() ?? 0)) === 0) return;
+      await this.page.waitForTimeout(20);
+    }
+    throw new Error("resource loads still on their way after 10 s");
   }
 
   node(path: string): Promise<NodeInfo | null> {
@@ -89,6 +102,8 @@ export async function openStill(query: string, storage: Record<string, string>):
   const b = await launchBrowser();
   const context = await b.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 });
   await context.clock.install({ time: new Date(2026, 2, 15, 10, 0, 0) });
+  // An installed clock still flows with real time; paused, page time moves only by `pass`.
+  await context.clock.pauseAt(new Date(2026, 2, 15, 10, 0, 1));
   await context.addInitScript(seededRandom, 20260315);
   await context.addInitScript((items) => {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);

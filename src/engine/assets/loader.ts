@@ -26,6 +26,25 @@ const emptyBackend: AssetBackend = {
 class Resources {
   private backend: AssetBackend = emptyBackend;
   private cache = new Map<string, Asset>();
+  private inFlight = 0;
+
+  /** Loads asked of the backend that have not answered yet (tests wait for none before a picture). */
+  get pending(): number {
+    return this.inFlight;
+  }
+
+  /** Counts a backend request until its answer, which runs exactly as it would have. */
+  private counted<A extends unknown[]>(answer: (...args: A) => void): (...args: A) => void {
+    this.inFlight++;
+    let open = true;
+    return (...args: A) => {
+      if (open) {
+        open = false;
+        this.inFlight--;
+      }
+      answer(...args);
+    };
+  }
 
   use(backend: AssetBackend): void {
     this.backend = backend;
@@ -78,17 +97,20 @@ class Resources {
     if (entry?.kind !== "picture") return null;
     const pic = new PictureClass(entry.name, entry.width ?? 0, entry.height ?? 0);
     this.cache.set(path, pic);
-    this.backend.load(entry, (err, asset) => {
-      if (err || !(asset instanceof PictureClass)) {
-        console.error(`cannot load picture "${path}"`, err);
-        return;
-      }
-      pic.image = asset.image;
-      pic.width = asset.width || pic.width;
-      pic.height = asset.height || pic.height;
-      // Whoever shows it was drawn without it.
-      invalidation.markAll();
-    });
+    this.backend.load(
+      entry,
+      this.counted((err, asset) => {
+        if (err || !(asset instanceof PictureClass)) {
+          console.error(`cannot load picture "${path}"`, err);
+          return;
+        }
+        pic.image = asset.image;
+        pic.width = asset.width || pic.width;
+        pic.height = asset.height || pic.height;
+        // Whoever shows it was drawn without it.
+        invalidation.markAll();
+      }),
+    );
     return pic;
   }
 
@@ -106,9 +128,14 @@ class Resources {
       new Error(`${url} did not arrive within ${seconds} s`),
       null,
     ]);
-    this.backend.loadRemote(url, kind, (err, asset) => mainThread.post(() => once(err, asset)), {
-      timeoutMs: seconds * 1000,
-    });
+    this.backend.loadRemote(
+      url,
+      kind,
+      this.counted((err, asset) => mainThread.post(() => once(err, asset))),
+      {
+        timeoutMs: seconds * 1000,
+      },
+    );
   }
 
   private findEntry(path: string): ManifestEntry | undefined {
@@ -124,11 +151,14 @@ class Resources {
       mainThread.post(() => done(null, cached));
       return;
     }
-    this.backend.load(entry, (err, asset) =>
-      mainThread.post(() => {
-        if (!err && asset) this.cache.set(key, asset);
-        done(err, asset);
-      }),
+    this.backend.load(
+      entry,
+      this.counted((err, asset) =>
+        mainThread.post(() => {
+          if (!err && asset) this.cache.set(key, asset);
+          done(err, asset);
+        }),
+      ),
     );
   }
 }

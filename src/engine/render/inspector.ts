@@ -1,3 +1,4 @@
+import { resources } from "../assets/loader";
 import { engine } from "../core/engine";
 import type { Rect } from "../core/math";
 import type { Node } from "../core/node";
@@ -132,9 +133,19 @@ export function installInspector(
       if (engine.scene) walk(engine.scene);
       return out;
     },
+    /** Resource loads still on their way (they run on real time, not on the page's clock). */
+    pendingLoads: () => resources.pending,
     stats: () => stats.medians(),
     clearStats: () => stats.clear(),
     firstFrameAt: (scene: string) => stats.firstFrameAt[scene] ?? null,
+    /** How frames were drawn since the last call: whole, by regions or not at all, and the share of the screen drawn per frame. */
+    drawing: () => {
+      const d = renderer.drawing;
+      renderer.drawing = { whole: 0, regions: 0, nothing: 0, pixels: 0, pieces: 0 };
+      const frames = d.whole + d.regions + d.nothing;
+      const screen = renderer.canvas.width * renderer.canvas.height;
+      return { ...d, frames, drawnShare: frames ? d.pixels / frames / screen : 0 };
+    },
     /** The next frame as drawn against the same frame drawn whole. */
     regionCheck: () => renderer.checkNextFrame(),
   };

@@ -79,9 +79,7 @@ export type LineStep = (line: number, set: number) => void;
  * Solves `cells` (a copy of line `index`) in place with its memo. Returns the cells set, or -1
  * on a contradiction.
  */
-function solveKnown(p: Puzzle, index: number, runs: readonly number[], cells: Int8Array): number {
-  const memo = p.memo;
-  if (memo === null) return solveLine(runs, cells);
+function solveKnown(memo: LineMemo, index: number, runs: readonly number[], cells: Int8Array): number {
   let filled = 0;
   let blank = 0;
   for (let t = 0; t < cells.length; t++) {
@@ -138,6 +136,7 @@ export function propagate(
 ): number {
   const row = p.row;
   const col = p.col;
+  const memo = p.memo;
   if (settled.cells.length < grid.length) settled.cells = new Int32Array(grid.length);
   settled.count = 0;
   let sweeps = 0;
@@ -150,7 +149,7 @@ export function propagate(
       dirtyRows[r] = 0;
       const at = r * p.width;
       for (let c = 0; c < p.width; c++) row[c] = grid[at + c];
-      const set = solveKnown(p, r, p.rowRuns[r], row);
+      const set = memo === null ? solveLine(p.rowRuns[r], row) : solveKnown(memo, r, p.rowRuns[r], row);
       if (set < 0) return -1;
       if (set === 0) continue;
       onStep?.(r, set);
@@ -167,7 +166,8 @@ export function propagate(
       if (dirtyCols[c] === 0) continue;
       dirtyCols[c] = 0;
       for (let r = 0; r < p.height; r++) col[r] = grid[r * p.width + c];
-      const set = solveKnown(p, p.height + c, p.colRuns[c], col);
+      const set =
+        memo === null ? solveLine(p.colRuns[c], col) : solveKnown(memo, p.height + c, p.colRuns[c], col);
       if (set < 0) return -1;
       if (set === 0) continue;
       onStep?.(p.height + c, set);
