@@ -10,7 +10,9 @@ import { type FrameFigures, measurePlayerFrames } from "./lib/frames";
 import { median, withPreview } from "./lib/preview";
 
 const SECONDS = 4;
-const RATES = [1, 4];
+const RATES = (process.env.FRAMES_RATES ?? "1,4").split(",").map(Number);
+/** A folder to keep each measurement's Chromium trace in, to open in DevTools' performance panel. */
+const traces = process.env.FRAMES_TRACE;
 
 // A small fixed generator keeps runs comparable.
 let seed = 2024;
@@ -212,6 +214,7 @@ async function measure(browser: Browser, open: (q?: string) => Promise<Page>, s:
     rate,
     SECONDS,
     s.play && ((until) => s.play!(page, until)),
+    traces && `${traces}/${s.name.replace(/\W+/g, "-")}-${rate}x.json`,
   );
   await page.context().close();
   return f;
@@ -220,7 +223,11 @@ async function measure(browser: Browser, open: (q?: string) => Promise<Page>, s:
 const row = (name: string, rate: number, f: FrameFigures) =>
   `${name.padEnd(24)} ${`${rate}x`.padStart(3)} ${f.fps.toFixed(1).padStart(6)} fps ${f.longShare
     .toFixed(1)
-    .padStart(5)} % over 20 ms ${f.mainPerFrame.toFixed(2).padStart(6)} ms main thread per frame`;
+    .padStart(
+      5,
+    )} % over 20 ms ${f.mainPerFrame.toFixed(2).padStart(6)} ms main thread per frame, ${f.drawnShare
+    .toFixed(1)
+    .padStart(5)} % of the screen drawn per frame (${f.wholeFrames} whole)`;
 
 /** Bytes under a folder, all levels. */
 function folderBytes(dir: string): number {
@@ -279,7 +286,8 @@ await withPreview(async (open, browser) => {
   const probe = await open("?ads=0");
   const base = probe.url().replace(/\?.*$/, "");
   await probe.context().close();
-  for (const rate of RATES) {
+  // One screen alone is for looking into that screen: the first frame is left out.
+  for (const rate of only ? [] : RATES) {
     const first = await firstHomeFrames(browser, base, rate);
     lines.push(
       `first drawn home frame ${rate}x: ${first.drawn.toFixed(0)} ms (painted on screen at ${first.painted.toFixed(0)} ms)`,
