@@ -26,8 +26,9 @@ export function cluesOf(map: readonly number[], size: number): PuzzleClues {
 
 /**
  * 25x25 puzzles with one solution that lines alone do not finish: random grids whose cells were
- * flipped, one at a time where a second solution differed, until the second solution was gone.
- * Such a puzzle keeps the deep ambiguities of its random start but resolves each of them.
+ * flipped one at a time (where the solver's first solution differed from the grid, else at
+ * random) until the grid was its clues' only solution. Such a puzzle keeps the deep ambiguities
+ * of its random start but resolves each of them; these three need the most branches of ~500 tried.
  */
 export const HARD_25: readonly { name: string; rows: readonly string[] }[] = [
   {
