@@ -89,6 +89,7 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
   window.addEventListener("resize", sizeCanvas);
   // On a desktop, the pointer shows a hand over whatever a click would press.
   let hover: Point | null = null;
+  let shownChanged = false;
   const showCursor = () => {
     const hand = hover !== null && isPressableAt(engine.scene, hover);
     const cursor = hand ? "pointer" : "";
@@ -118,9 +119,14 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
     renderer,
     { requestFrame: (cb) => requestAnimationFrame(cb), nowMs: () => performance.now() },
     opts.startScene,
-    // A panel that opens or closes under a still pointer changes what it is over.
-    () => {
-      if (hover && engine.frameCount % 6 === 0) showCursor();
+    // A panel that opens or closes under a still pointer changes what it is over; nothing
+    // changes it on a frame that drew nothing, so an idle screen hit-tests nothing.
+    (drew) => {
+      shownChanged ||= drew;
+      if (hover && shownChanged && engine.frameCount % 12 === 0) {
+        shownChanged = false;
+        showCursor();
+      }
     },
   );
   installInspector(renderer, stats);

@@ -43,7 +43,8 @@ export function runFrames(
   renderer: CanvasRenderer,
   frames: FrameSource,
   startScene: string,
-  afterDraw: () => void = () => {},
+  /** After each frame, with whether it drew anything. */
+  afterDraw: (drew: boolean) => void = () => {},
 ): FrameStats {
   const stats = new FrameStats(frames.nowMs);
   engine.loadScene(startScene);
@@ -54,8 +55,7 @@ export function runFrames(
     last = now;
     engine.tick(dt);
     const t1 = frames.nowMs();
-    renderer.render(engine.scene);
-    afterDraw();
+    afterDraw(renderer.render(engine.scene));
     stats.record(t1 - now, frames.nowMs() - t1, engine.sceneName);
     frames.requestFrame(frame);
   };

@@ -47,7 +47,9 @@ it("a frame drawn by regions equals the same frame drawn whole, over a sequence 
   await game.page.waitForTimeout(300);
   await check(game, "home, idle", seen);
 
-  // Number games: AddOne taps run merges, falls and score counters.
+  // Number games: AddOne taps run merges, falls and score counters. An odd window size puts the
+  // tiles between pixels, where kept bitmaps of them must still draw what a whole frame draws.
+  await game.page.setViewportSize({ width: 523, height: 931 });
   await game.tapNode("Canvas/allGame/numberGame");
   await check(game, "number games page", seen);
   await game.tapNode("Canvas/numberGame/addOne");
@@ -58,6 +60,9 @@ it("a frame drawn by regions equals the same frame drawn whole, over a sequence 
     await game.page.waitForTimeout(120);
     await check(game, `AddOne tap ${i}, animating`, seen);
   }
+  // Moving tiles may be copied a little off their place; once they stop, they are drawn exactly.
+  await game.page.waitForTimeout(1500);
+  await check(game, "AddOne, settled", seen);
   await game.page.goto(game.page.url());
   await game.waitForScene("homePage");
 
@@ -71,6 +76,9 @@ it("a frame drawn by regions equals the same frame drawn whole, over a sequence 
     await game.page.waitForTimeout(150);
     await check(game, `change swap ${i}, animating`, seen);
   }
+  await game.page.waitForTimeout(1500);
+  await check(game, "change, settled", seen);
+  await game.page.setViewportSize({ width: 540, height: 960 });
   await game.page.goto(game.page.url());
   await game.waitForScene("homePage");
 

@@ -3,6 +3,7 @@ import { performance } from "node:perf_hooks";
 import { engine, moveBy, Node, registerScene, repeatForever, rotateBy, sequence } from "../../src/engine";
 import { startApp } from "../../src/engine/testing/runtime";
 import { node } from "../../src/engine/ui/build";
+import { firstHomeFrame } from "./lib/firstFrame";
 import { gzippedJsSize, measureFrames, median, withPreview } from "./lib/preview";
 
 function stressUpdate(): number {
@@ -31,20 +32,16 @@ const say = (line: string) => process.stdout.write(`${line}\n`);
 const stress = stressUpdate();
 say(`stress 1000 nodes with repeat-forever actions, update per frame (median): ${stress.toFixed(3)} ms`);
 
-await withPreview(async (open) => {
+await withPreview(async (open, browser) => {
   say(`built JavaScript, gzipped: ${(gzippedJsSize() / 1024).toFixed(1)} KB`);
+  const page = await open("?ads=0");
+  const s = await measureFrames(page, 3);
+  say(`home page update per frame (median of ${s.frames}): ${s.update.toFixed(3)} ms`);
+  say(`home page render per frame (median): ${s.render.toFixed(3)} ms`);
+  say(`home page update + render per frame (median): ${s.total.toFixed(3)} ms`);
+  const url = page.url();
+  await page.context().close();
   const firsts: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const page = await open("?ads=0");
-    await page.waitForFunction(() => (window as any).__inspector.firstFrameAt("homePage") !== null);
-    firsts.push(await page.evaluate(() => (window as any).__inspector.firstFrameAt("homePage")));
-    if (i < 4) await page.context().close();
-    else {
-      const s = await measureFrames(page, 3);
-      say(`home page update per frame (median of ${s.frames}): ${s.update.toFixed(3)} ms`);
-      say(`home page render per frame (median): ${s.render.toFixed(3)} ms`);
-      say(`home page update + render per frame (median): ${s.total.toFixed(3)} ms`);
-    }
-  }
+  for (let i = 0; i < 5; i++) firsts.push((await firstHomeFrame(browser, url)).drawn);
   say(`open to first drawn home page frame (median of 5): ${median(firsts).toFixed(0)} ms`);
 });

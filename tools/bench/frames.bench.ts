@@ -5,11 +5,14 @@
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
+import { type FirstFrame, firstHomeFrame } from "./lib/firstFrame";
 import { type FrameFigures, measurePlayerFrames } from "./lib/frames";
 import { median, withPreview } from "./lib/preview";
 
 const SECONDS = 4;
-const RATES = [1, 4];
+const RATES = (process.env.FRAMES_RATES ?? "1,4").split(",").map(Number);
+/** A folder to keep each measurement's Chromium trace in, to open in DevTools' performance panel. */
+const traces = process.env.FRAMES_TRACE;
 
 // A small fixed generator keeps runs comparable.
 let seed = 2024;
@@ -211,6 +214,7 @@ async function measure(browser: Browser, open: (q?: string) => Promise<Page>, s:
     rate,
     SECONDS,
     s.play && ((until) => s.play!(page, until)),
+    traces && `${traces}/${s.name.replace(/\W+/g, "-")}-${rate}x.json`,
   );
   await page.context().close();
   return f;
@@ -219,7 +223,11 @@ async function measure(browser: Browser, open: (q?: string) => Promise<Page>, s:
 const row = (name: string, rate: number, f: FrameFigures) =>
   `${name.padEnd(24)} ${`${rate}x`.padStart(3)} ${f.fps.toFixed(1).padStart(6)} fps ${f.longShare
     .toFixed(1)
-    .padStart(5)} % over 20 ms ${f.mainPerFrame.toFixed(2).padStart(6)} ms main thread per frame`;
+    .padStart(
+      5,
+    )} % over 20 ms ${f.mainPerFrame.toFixed(2).padStart(6)} ms main thread per frame, ${f.drawnShare
+    .toFixed(1)
+    .padStart(5)} % of the screen drawn per frame (${f.wholeFrames} whole)`;
 
 /** Bytes under a folder, all levels. */
 function folderBytes(dir: string): number {
@@ -265,46 +273,11 @@ function packageSizes(dist = "dist/page"): string[] {
   return lines;
 }
 
-interface FirstFrame {
-  /** Our draw of the first home frame has returned. */
-  drawn: number;
-  /** Chromium has painted it (first contentful paint: the canvas is the page's only content). */
-  painted: number;
-}
-
-/**
- * Navigation start to the first frame of the home page, ms, the CPU slowed `rate` times (median of
- * five fresh pages). The page is asked through the DevTools protocol alone: a Playwright wait
- * would inject its own script into the page while it starts and delay the frame being timed.
- */
-async function firstHomeFrame(browser: Browser, base: string, rate: number): Promise<FirstFrame> {
-  const drawn: number[] = [];
-  const painted: number[] = [];
-  const ask = `JSON.stringify({
-    drawn: window.__inspector?.firstFrameAt("homePage") ?? null,
-    painted: performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? null,
-  })`;
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    await page.goto(base, { waitUntil: "commit" });
-    const until = Date.now() + 30_000;
-    for (;;) {
-      await new Promise((r) => setTimeout(r, 50));
-      const { result } = await cdp.send("Runtime.evaluate", { expression: ask, returnByValue: true });
-      const at = JSON.parse(result.value ?? "{}") as Partial<FirstFrame>;
-      if (at.drawn != null && at.painted != null) {
-        drawn.push(at.drawn);
-        painted.push(at.painted);
-        break;
-      }
-      if (Date.now() > until) throw new Error("the home page was not drawn within 30 s");
-    }
-    await context.close();
-  }
-  return { drawn: median(drawn), painted: median(painted) };
+/** Navigation start to the first home frame, drawn and painted, median of five fresh pages, the CPU slowed `rate` times. */
+async function firstHomeFrames(browser: Browser, base: string, rate: number): Promise<FirstFrame> {
+  const runs: FirstFrame[] = [];
+  for (let i = 0; i < 5; i++) runs.push(await firstHomeFrame(browser, base, rate));
+  return { drawn: median(runs.map((r) => r.drawn)), painted: median(runs.map((r) => r.painted)) };
 }
 
 await withPreview(async (open, browser) => {
@@ -313,8 +286,9 @@ await withPreview(async (open, browser) => {
   const probe = await open("?ads=0");
   const base = probe.url().replace(/\?.*$/, "");
   await probe.context().close();
-  for (const rate of RATES) {
-    const first = await firstHomeFrame(browser, base, rate);
+  // One screen alone is for looking into that screen: the first frame is left out.
+  for (const rate of only ? [] : RATES) {
+    const first = await firstHomeFrames(browser, base, rate);
     lines.push(
       `first drawn home frame ${rate}x: ${first.drawn.toFixed(0)} ms (painted on screen at ${first.painted.toFixed(0)} ms)`,
     );

@@ -15,6 +15,7 @@ import {
 import { SimulatedPhone } from "../../hostsim/phone";
 import { startSimServer } from "../../hostsim/server";
 import { REMOTE_PICTURE_STORE } from "../../src/builds/channelBuild";
+import { firstHomeFrame } from "./lib/firstFrame";
 import { median, withPreview } from "./lib/preview";
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
@@ -69,13 +70,11 @@ try {
   await server.close();
 }
 
-await withPreview(async (open) => {
+await withPreview(async (open, browser) => {
+  const probe = await open("?ads=1");
+  const url = probe.url();
+  await probe.context().close();
   const times: number[] = [];
-  for (let i = 0; i < STARTS; i++) {
-    const page = await open("?ads=1");
-    await page.waitForFunction(() => (window as any).__inspector.firstFrameAt("homePage") !== null);
-    times.push(await page.evaluate(() => (window as any).__inspector.firstFrameAt("homePage")));
-    await page.context().close();
-  }
+  for (let i = 0; i < STARTS; i++) times.push((await firstHomeFrame(browser, url)).drawn);
   say(`  ${"desktop".padEnd(10)} ${median(times).toFixed(0)} ms  (navigation start to the first home frame)`);
 });

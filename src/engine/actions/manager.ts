@@ -32,6 +32,7 @@ class ActionManager {
   }
 
   update(dt: number): void {
+    if (!this.running.length) return;
     for (const r of [...this.running]) {
       if (r.node.destroyed || !this.running.includes(r)) continue;
       if (!r.node.activeInHierarchy) continue;

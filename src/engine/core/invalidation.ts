@@ -8,16 +8,24 @@ export interface PaintState {
   subtree: Rect | null;
   /** World to device pixels at the node, as drawn. */
   m: Mat | null;
+  /** The parent's matrix it was measured under: the same one again means nothing above it changed. */
+  parentM: Mat | null;
+  /** Its place or size on screen is not what it was the frame before. */
+  moving: boolean;
   /** Where its own drawables paint, in local space; undefined until measured after a change. */
   local: Rect | null | undefined;
   /** How far in from its box a curved outline may lie, local units; null when its edges are straight. */
   curve: number | null;
+  /** That outline on screen, and where it is solid, device pixels. */
+  curveShape: { outer: Rect; inner: Rect[] } | null;
+  /** The node itself is a greyed control. */
+  grayOwn: boolean;
   /** Frames in a row in which nothing of the node or under it changed or moved. */
   still: number;
   /** Drawings in the node and under it. */
   drawings: number;
   /** The node and everything under it drawn once, kept while none of it changes (see layers.ts). */
-  layer: { image: CanvasImageSource; x: number; y: number; pixels: number } | null;
+  layer: { image: CanvasImageSource; x: number; y: number; w: number; h: number; pixels: number } | null;
 }
 
 /** Something on screen that can change: the renderer reads its last drawn region from here. */

@@ -8,10 +8,16 @@ import type { Node } from "./node";
 class Lifecycle {
   private toStart: Component[] = [];
   private updating = new Set<Component>();
+  /**
+   * The live components that have an update, in the order they came alive: most components have
+   * none, and an idle screen should not walk them all every frame. Made again only after a change.
+   */
+  private updaters: Component[] | null = null;
 
   reset(): void {
     this.toStart = [];
     this.updating.clear();
+    this.updaters = null;
   }
 
   /** Marks `root` and the active part of its subtree active or inactive, running the hooks. */
@@ -48,12 +54,14 @@ class Lifecycle {
   enable(c: Component): void {
     if (c._destroyed || this.updating.has(c)) return;
     this.updating.add(c);
+    if (c.update) this.updaters = null;
     if (!c._started) this.toStart.push(c);
     c.onEnable?.();
   }
 
   disable(c: Component): void {
     if (!this.updating.delete(c)) return;
+    if (c.update) this.updaters = null;
     c.onDisable?.();
   }
 
@@ -73,7 +81,9 @@ class Lifecycle {
       c._started = true;
       c.start?.();
     }
-    for (const c of [...this.updating]) {
+    this.updaters ??= [...this.updating].filter((c) => c.update);
+    // A component enabled by an update waits for the next frame, as with the whole set.
+    for (const c of this.updaters) {
       if (c._started && this.updating.has(c)) c.update?.(dt);
     }
   }

@@ -35,7 +35,7 @@ export class Node extends EventTarget {
   destroyed = false;
   /** @internal */ _activeInHierarchy = false;
   private _active = true;
-  private _zIndex = 0;
+  /** @internal */ _zIndex = 0;
   /** @internal Order among siblings with the same zIndex. */
   _order = 0;
   private static orderCounter = 0;
@@ -314,10 +314,23 @@ export class Node extends EventTarget {
   }
 
   /** Children in drawing order: by zIndex, then by the order they were added or placed. */
+  /** The last sorted order and what it was sorted from, as the renderer asks for it several times a frame. */
+  private sorted: { from: Node[]; z: number[]; list: Node[] } | null = null;
+
   sortedChildren(): readonly Node[] {
-    if (!this.children.some((c) => c.zIndex !== 0)) return this.children;
-    const index = new Map(this.children.map((c, i) => [c, i]));
-    return [...this.children].sort((a, b) => a.zIndex - b.zIndex || index.get(a)! - index.get(b)!);
+    const kids = this.children;
+    if (!kids.some((c) => c._zIndex !== 0)) return kids;
+    const last = this.sorted;
+    if (
+      last &&
+      last.from.length === kids.length &&
+      kids.every((c, i) => last.from[i] === c && last.z[i] === c._zIndex)
+    )
+      return last.list;
+    const index = new Map(kids.map((c, i) => [c, i]));
+    const list = [...kids].sort((a, b) => a.zIndex - b.zIndex || index.get(a)! - index.get(b)!);
+    this.sorted = { from: [...kids], z: kids.map((c) => c._zIndex), list };
+    return list;
   }
 
   // --- components -------------------------------------------------------------

@@ -67,6 +67,7 @@ class Scheduler {
   }
 
   update(dt: number): void {
+    if (!this.timers.length) return;
     for (const t of [...this.timers]) {
       if (t.removed) continue;
       if (isDead(t.target)) {

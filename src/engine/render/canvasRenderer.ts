@@ -6,6 +6,7 @@ import { isClipper, isDrawable } from "./drawable";
 import { type DrawingCanvas, stretchEdges } from "./edgeStretch";
 import { Layers } from "./layers";
 import { type Curve, meets, regionOf, transformedBox, union } from "./region";
+import { beginStampFrame, clearStamps } from "./stamps";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
@@ -49,6 +50,8 @@ export class CanvasRenderer {
   private offsetY = 0;
   private fillsScreen = false;
   private dpr = 1;
+  /** World to device pixels, made again on a resize; kept, so that unchanged nodes keep theirs. */
+  private base = new Mat();
   private lastScene: Node | null = null;
   private checks: Array<(r: RegionCheck) => void> = [];
   /** Curved outlines on screen this frame, which no redrawn piece may cut. */
@@ -61,6 +64,8 @@ export class CanvasRenderer {
   private readonly layers = new Layers(() => this.canvas.width * this.canvas.height);
   /** How the last frame was drawn, for the inspector. */
   lastDrawn = "nothing";
+  /** What frames have drawn since the inspector last asked: how many were whole, by regions, and their pixels. */
+  drawing = { whole: 0, regions: 0, nothing: 0, pixels: 0, pieces: 0 };
 
   constructor(
     readonly canvas: DrawingCanvas,
@@ -82,6 +87,8 @@ export class CanvasRenderer {
     this.offsetX = fit.offsetX;
     this.offsetY = fit.offsetY;
     this.fillsScreen = fit.fillsScreen;
+    this.base = this.baseMatrix();
+    clearStamps();
     invalidation.markAll();
   }
 
@@ -119,12 +126,13 @@ export class CanvasRenderer {
     let pieces: Rect[] = [];
     const whole = invalidation.whole || scene !== this.lastScene;
     if (whole || !invalidation.idle) {
+      beginStampFrame();
       if (scene !== this.lastScene) this.layers.reset();
       this.lastScene = scene;
       const changed = whole ? [] : [...invalidation.oldRects];
       this.curves.length = 0;
       this.measuringWhole = whole;
-      if (scene) this.measureChildren(scene, this.baseMatrix(), 1, false, false, changed);
+      if (scene) this.measureChildren(scene, this.base, 1, false, false, changed);
       invalidation.clear();
       const region = whole ? null : regionOf(changed, this.curves, this.canvas.width, this.canvas.height);
       if (!region || region.length) {
@@ -134,8 +142,21 @@ export class CanvasRenderer {
       }
     }
     this.lastDrawn = drawn;
+    this.count(drawn, pieces);
     if (this.checks.length) this.runChecks(scene, drawn, pieces);
     return drawn !== "nothing";
+  }
+
+  private count(drawn: string, pieces: Rect[]): void {
+    const d = this.drawing;
+    if (drawn === "whole") {
+      d.whole++;
+      d.pixels += this.canvas.width * this.canvas.height;
+    } else if (drawn === "regions") {
+      d.regions++;
+      d.pieces += pieces.length;
+      for (const r of pieces) d.pixels += r.width * r.height;
+    } else d.nothing++;
   }
 
   /**
@@ -215,8 +236,12 @@ export class CanvasRenderer {
       own: null,
       subtree: null,
       m: null,
+      parentM: null,
+      moving: false,
       local: undefined,
       curve: null,
+      curveShape: null,
+      grayOwn: false,
       still: 0,
       drawings: 0,
       layer: null,
@@ -231,20 +256,31 @@ export class CanvasRenderer {
       if (node._dirty) this.changedBelow = true;
       return null;
     }
-    let m = parent.multiply(node.localMatrix());
-    if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
-    p.m = m;
-    if (node._dirty || this.measuringWhole || p.local === undefined) {
-      p.local = localDrawing(node);
-      p.curve = curvedEdge(node);
-    }
-    p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
-    if (p.curve !== null) this.curves.push(curveOf(node, m, p.curve));
+    // Nothing of the node or above it changed: it is where it was, and looks as it did.
+    const same = !node._dirty && !inChanged && !this.measuringWhole && p.m !== null && p.parentM === parent;
+    let m = p.m!;
+    if (!same) {
+      m = parent.multiply(node.localMatrix());
+      if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
+      p.moving = !p.m || !sameMatrix(p.m, m);
+      p.m = m;
+      if (node._dirty || this.measuringWhole || p.local === undefined) {
+        p.local = localDrawing(node);
+        p.grayOwn = node.getComponent(Button)?.isGray ?? false;
+      }
+      // Whether a drawing is a path or a stamp depends on its size on screen, which a parent may change.
+      p.curve = curvedEdge(node, m);
+      p.curveShape = p.curve === null ? null : curveOf(node, m, p.curve);
+      p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
+    } else p.moving = false;
+    p.parentM = parent;
+    const curvesBefore = this.curves.length;
+    if (p.curveShape) this.curves.push(p.curveShape);
     const changedAbove = this.changedBelow;
     this.changedBelow = false;
     const drawingsAbove = this.drawings;
     this.drawings = p.own ? 1 : 0;
-    const gray = parentGray || (node.getComponent(Button)?.isGray ?? false);
+    const gray = parentGray || p.grayOwn;
     const subtree = union(
       p.own,
       this.measureChildren(node, m, alpha, gray, inChanged || node._dirty, changed),
@@ -253,12 +289,20 @@ export class CanvasRenderer {
     p.drawings = this.drawings;
     const moved = node._dirty || inChanged || this.changedBelow || this.measuringWhole;
     p.still = moved ? 0 : p.still + 1;
-    if (moved) this.layers.drop(p);
+    if (moved) {
+      // What the layer left on screen is its copy, which may differ from the part drawn afresh in
+      // the last bit of a see-through edge: all of it is drawn again.
+      const left = p.layer;
+      this.layers.drop(p);
+      if (left) changed.push({ x: left.x, y: left.y, width: left.w, height: left.h });
+    }
     // A part that stays still is drawn once into a layer, and its place redrawn once from it.
-    else if (!p.layer && alpha === 1 && !gray && subtree) {
+    else if (!p.layer && parentAlpha === 1 && !gray && subtree) {
       const made = this.layers.make(p, (lctx, x, y) => this.drawNode(lctx, node, 1, false, null, x, y));
       if (made) changed.push(subtree);
     }
+    // A layer is copied, never drawn as paths: a piece may cut it anywhere.
+    if (p.layer) this.curves.length = curvesBefore;
     this.changedBelow = changedAbove || node._dirty || this.changedBelow;
     this.drawings = drawingsAbove + p.drawings;
     if (node._dirty && !inChanged && subtree) changed.push(subtree);
@@ -280,31 +324,39 @@ export class CanvasRenderer {
   }
 
   private paintPieces(ctx: CanvasRenderingContext2D, scene: Node | null, region: Rect[]): void {
-    for (const r of region) {
-      ctx.save();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.beginPath();
-      ctx.rect(r.x, r.y, r.width, r.height);
-      ctx.clip();
-      this.paintPiece(ctx, scene, r);
-      ctx.restore();
-    }
+    for (const r of region) this.paintPiece(ctx, scene, r);
+  }
+
+  /**
+   * The design canvas on the screen, in whole device pixels. Clipping to it at whole pixels keeps
+   * the clip plain: a clip with a smoothed edge anywhere makes the canvas blend see-through drawings
+   * a level differently, and a piece would then not match a whole frame.
+   */
+  private designPixels(): Rect {
+    const x0 = Math.round(this.offsetX * this.dpr);
+    const y0 = Math.round(this.offsetY * this.dpr);
+    const x1 = Math.round((this.offsetX + DESIGN_WIDTH * this.scale) * this.dpr);
+    const y1 = Math.round((this.offsetY + DESIGN_HEIGHT * this.scale) * this.dpr);
+    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
   }
 
   private paintPiece(ctx: CanvasRenderingContext2D, scene: Node | null, piece: Rect | null): void {
+    const area = piece ?? { x: 0, y: 0, width: this.canvas.width, height: this.canvas.height };
+    ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(area.x, area.y, area.width, area.height);
+    ctx.clip();
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.letterbox;
-    if (piece) ctx.fillRect(piece.x, piece.y, piece.width, piece.height);
-    else ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    if (!scene) return;
-    const base = this.baseMatrix();
-    ctx.save();
-    ctx.setTransform(base.a, base.b, base.c, base.d, base.tx, base.ty);
-    ctx.beginPath();
-    ctx.rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
-    ctx.clip();
-    for (const child of scene.sortedChildren()) this.drawNode(ctx, child, 1, false, piece);
+    ctx.fillRect(area.x, area.y, area.width, area.height);
+    const design = intersection(area, this.designPixels());
+    if (scene && design) {
+      ctx.beginPath();
+      ctx.rect(design.x, design.y, design.width, design.height);
+      ctx.clip();
+      for (const child of scene.sortedChildren()) this.drawNode(ctx, child, 1, false, piece);
+    }
     ctx.restore();
   }
 
@@ -323,7 +375,7 @@ export class CanvasRenderer {
     const alpha = parentAlpha * (node.opacity / 255);
     const m = p.m;
     // A greyed button greys its whole subtree, through cached grey pictures and grey colours.
-    const gray = parentGray || (node.getComponent(Button)?.isGray ?? false);
+    const gray = parentGray || p.grayOwn;
     const layer = p.layer;
     if (layer && ox === 0 && oy === 0) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -335,10 +387,11 @@ export class CanvasRenderer {
     if (clip) ctx.save();
     // Drawables set the state they use (alpha, fill, font) and save around anything else they change.
     if (p.own && (!piece || meets(p.own, piece))) {
+      const at = ox === 0 && oy === 0 ? m : new Mat(m.a, m.b, m.c, m.d, m.tx - ox, m.ty - oy);
       for (const c of node.components) {
         if (!c.enabled || !isDrawable(c)) continue;
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx - ox, m.ty - oy);
-        c.draw({ ctx, alpha, gray });
+        ctx.setTransform(at.a, at.b, at.c, at.d, at.tx, at.ty);
+        c.draw({ ctx, m: at, moving: p.moving, alpha, gray });
       }
     }
     if (clip && isClipper(clip)) {
@@ -350,12 +403,24 @@ export class CanvasRenderer {
   }
 }
 
+function intersection(a: Rect, b: Rect): Rect | null {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const w = Math.min(a.x + a.width, b.x + b.width) - x;
+  const h = Math.min(a.y + a.height, b.y + b.height) - y;
+  return w > 0 && h > 0 ? { x, y, width: w, height: h } : null;
+}
+
+function sameMatrix(a: Mat, b: Mat): boolean {
+  return a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d && a.tx === b.tx && a.ty === b.ty;
+}
+
 /** How far in from the box a node's curved outline (own drawing or clip) may lie; null for none. */
-function curvedEdge(node: Node): number | null {
+function curvedEdge(node: Node, m: Mat): number | null {
   let edge: number | null = null;
   for (const c of node.components) {
     if (!c.enabled || !(isDrawable(c) || isClipper(c)) || !c.curvedEdge) continue;
-    const e = c.curvedEdge();
+    const e = c.curvedEdge(m);
     if (e !== null) edge = Math.max(edge ?? 0, e);
   }
   return edge;

@@ -1,9 +1,13 @@
-import type { Rect } from "../core/math";
+import type { Mat, Rect } from "../core/math";
 
 /** What a component that paints itself gets from the renderer. */
 export interface DrawContext {
   /** Already set to the node's local space, y up, origin at the node's anchor. */
   ctx: CanvasRenderingContext2D;
+  /** The transform set on `ctx`: local space to the canvas's pixels. */
+  m: Mat;
+  /** The node sits elsewhere on screen than the frame before (a drawing may then be a little off). */
+  moving: boolean;
   /** Effective opacity in [0, 1], multiplied down the tree. */
   alpha: number;
   /** A greyed control: colours and pictures are drawn in grey. */
@@ -15,10 +19,11 @@ export interface Drawable {
   /** Where it paints, in the node's local space, when that is not just the node's box. */
   drawnBox?(): Rect | null;
   /**
-   * For an outline that is curved (round corners, circles, strokes): how far in from the node's box
-   * the outline may lie, local units. Null or absent: straight edges only.
+   * For an outline that is curved (round corners, circles, strokes) and drawn as a path under `m`
+   * (local space to device pixels): how far in from the node's box the outline may lie, local
+   * units. Null or absent: straight edges only, or drawn from a bitmap (see stamps.ts).
    */
-  curvedEdge?(): number | null;
+  curvedEdge?(m: Mat): number | null;
 }
 
 export function isDrawable(c: unknown): c is Drawable {
@@ -28,7 +33,7 @@ export function isDrawable(c: unknown): c is Drawable {
 /** Components that clip their node's children while drawing (masks). */
 export interface Clipper {
   clipPath(ctx: CanvasRenderingContext2D): void;
-  curvedEdge?(): number | null;
+  curvedEdge?(m: Mat): number | null;
 }
 
 export function isClipper(c: unknown): c is Clipper {

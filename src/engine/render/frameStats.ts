@@ -7,12 +7,17 @@ export class FrameStats {
 
   constructor(private readonly nowMs: () => number = () => performance.now()) {}
 
+  /** Where the next frame goes once the last `size` frames are kept: a ring, so a frame moves nothing. */
+  private next = 0;
+
   record(updateMs: number, renderMs: number, scene: string): void {
-    this.update.push(updateMs);
-    this.render.push(renderMs);
-    if (this.update.length > this.size) {
-      this.update.shift();
-      this.render.shift();
+    if (this.update.length < this.size) {
+      this.update.push(updateMs);
+      this.render.push(renderMs);
+    } else {
+      this.update[this.next] = updateMs;
+      this.render[this.next] = renderMs;
+      this.next = (this.next + 1) % this.size;
     }
     if (scene && this.firstFrameAt[scene] === undefined) this.firstFrameAt[scene] = this.nowMs();
   }
@@ -20,6 +25,7 @@ export class FrameStats {
   clear(): void {
     this.update = [];
     this.render = [];
+    this.next = 0;
   }
 
   /** Per-frame update, render and their sum (ms), each a median over the kept frames. */

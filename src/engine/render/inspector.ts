@@ -138,6 +138,14 @@ export function installInspector(
     stats: () => stats.medians(),
     clearStats: () => stats.clear(),
     firstFrameAt: (scene: string) => stats.firstFrameAt[scene] ?? null,
+    /** How frames were drawn since the last call: whole, by regions or not at all, and the share of the screen drawn per frame. */
+    drawing: () => {
+      const d = renderer.drawing;
+      renderer.drawing = { whole: 0, regions: 0, nothing: 0, pixels: 0, pieces: 0 };
+      const frames = d.whole + d.regions + d.nothing;
+      const screen = renderer.canvas.width * renderer.canvas.height;
+      return { ...d, frames, drawnShare: frames ? d.pixels / frames / screen : 0 };
+    },
     /** The next frame as drawn against the same frame drawn whole. */
     regionCheck: () => renderer.checkNextFrame(),
   };

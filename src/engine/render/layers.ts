@@ -3,7 +3,10 @@ import { createSurface } from "./surface";
 
 /** A part that has not moved for this many frames may be kept as a layer. */
 const STILL_FRAMES = 30;
-/** Worth a layer: this many drawings at least, over at least this share of the screen. */
+/**
+ * Worth a layer: this many drawings at least, or one large curved one (which a redrawn piece could
+ * otherwise not cut), over at least this share of the screen.
+ */
 const MIN_DRAWINGS = 12;
 const MIN_SHARE = 0.06;
 /** All layers together hold at most this many screens of pixels. */
@@ -26,7 +29,7 @@ export class Layers {
   make(p: PaintState, draw: DrawInto): boolean {
     if (p.layer) return false;
     const box = p.subtree;
-    if (!box || p.still < STILL_FRAMES || p.drawings < MIN_DRAWINGS) return false;
+    if (!box || p.still < STILL_FRAMES || (p.drawings < MIN_DRAWINGS && p.curve === null)) return false;
     const x = Math.floor(box.x);
     const y = Math.floor(box.y);
     const w = Math.ceil(box.x + box.width) - x;
@@ -37,7 +40,7 @@ export class Layers {
     const ctx = surface?.getContext("2d");
     if (!surface || !ctx) return false;
     draw(ctx, x, y);
-    p.layer = { image: surface as unknown as CanvasImageSource, x, y, pixels: w * h };
+    p.layer = { image: surface as unknown as CanvasImageSource, x, y, w, h, pixels: w * h };
     this.pixels += w * h;
     this.live.set(p, draw);
     return true;

@@ -26,3 +26,22 @@ export function useSurfaceFactory(f: SurfaceFactory): void {
 export function createSurface(width: number, height: number): Surface | null {
   return factory(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
 }
+
+/**
+ * A finished drawing as a picture to copy from. In a page an offscreen canvas hands over its pixels
+ * as a bitmap: copying a bitmap needs no snapshot of a canvas each time it is drawn.
+ */
+export function freezeSurface(surface: Surface): CanvasImageSource {
+  const off = surface as { transferToImageBitmap?: () => ImageBitmap };
+  return off.transferToImageBitmap ? off.transferToImageBitmap() : (surface as unknown as CanvasImageSource);
+}
+
+/** An offscreen canvas meant to be frozen once drawn (see freezeSurface). */
+export function createFrozenSurface(width: number, height: number): Surface | null {
+  if (factory === inPage && typeof OffscreenCanvas !== "undefined")
+    return new OffscreenCanvas(
+      Math.max(1, Math.ceil(width)),
+      Math.max(1, Math.ceil(height)),
+    ) as unknown as Surface;
+  return createSurface(width, height);
+}

@@ -2,6 +2,7 @@ import { Component } from "../core/component";
 import type { Rect } from "../core/math";
 import type { Node } from "../core/node";
 import type { DrawContext } from "../render/drawable";
+import { drawStamped, isStamped } from "../render/stamps";
 import { layoutLines, widestLine } from "../render/text";
 import { shadeColor, shadeCss } from "../render/tint";
 import { drawnFields } from "./drawnFields";
@@ -165,8 +166,29 @@ export class Label extends Component {
     return r;
   }
 
-  draw({ ctx, alpha, gray }: DrawContext): void {
+  draw({ ctx, m, moving, alpha, gray }: DrawContext): void {
     if (!this._string || alpha <= 0) return;
+    // An outline is a stroked path round every glyph, costly to paint each frame: outlined text is
+    // drawn once into a stamp and copied, like a rounded box.
+    const box = this.outlineWidth > 0 ? this.drawnBox() : null;
+    if (box && isStamped(m, box)) {
+      const drawn = drawStamped(ctx, m, box, this.lookKey(gray), alpha, moving, (c) =>
+        this.paint(c, 1, gray),
+      );
+      if (drawn === "near") this.node.markDirty();
+      if (drawn) return;
+    }
+    this.paint(ctx, alpha, gray);
+  }
+
+  /** Everything the drawing depends on but the transform and the opacity. */
+  private lookKey(gray: boolean): string {
+    const n = this.node;
+    const c = n.color;
+    return `text|${this._string}|${this.font()}|${n.width},${n.height},${n.anchorX},${n.anchorY}|${this.lineHeight},${this.horizontalAlign},${this.verticalAlign},${this.overflow},${this.enableWrapText}|${this.outlineWidth},${this.outlineColor},${c.r},${c.g},${c.b},${gray}`;
+  }
+
+  private paint(ctx: CanvasRenderingContext2D, alpha: number, gray: boolean): void {
     const b = this.node.localBox();
     const { lines, size } = this.layout();
     const step = this.lineStep(size);

@@ -1,7 +1,8 @@
 import type { Picture } from "../assets/types";
 import { Component } from "../core/component";
-import type { Rect } from "../core/math";
+import type { Mat, Rect } from "../core/math";
 import { type DrawContext, roundedRect } from "../render/drawable";
+import { drawStamped, isStamped } from "../render/stamps";
 import { shadeColor, shadeCss, tintedImage } from "../render/tint";
 import { drawnFields } from "./drawnFields";
 
@@ -26,10 +27,40 @@ export class Sprite extends Component {
   /** Horizontal fill share in [0, 1], for bars drawn by cutting the picture. */
   declare fillRange: number;
 
-  draw({ ctx, alpha, gray }: DrawContext): void {
+  draw({ ctx, m, moving, alpha, gray }: DrawContext): void {
+    const b = this.node.localBox();
+    if (b.width <= 0 || b.height <= 0 || alpha <= 0) return;
+    if (this.spriteFrame && !this.spriteFrame.image) return;
+    if (this.stamped(m)) {
+      const box = this.drawnBox();
+      const drawn = drawStamped(ctx, m, box, this.lookKey(gray), alpha, moving, (c) =>
+        this.paint(c, 1, gray),
+      );
+      // Copied from a stamp at another position within the pixel: drawn exactly once it stops.
+      if (drawn === "near") this.node.markDirty();
+      if (drawn) return;
+    }
+    this.paint(ctx, alpha, gray);
+  }
+
+  /** A curved outline is drawn from a bitmap while it is small on screen (see stamps.ts). */
+  private stamped(m: Mat): boolean {
+    const curved = this.shape === "circle" || this.radius > 0 || (!this.spriteFrame && this.strokeWidth > 0);
+    return curved && isStamped(m, this.drawnBox());
+  }
+
+  /** Everything the drawing depends on but the transform and the opacity. */
+  private lookKey(gray: boolean): string {
     const n = this.node;
     const b = n.localBox();
-    if (b.width <= 0 || b.height <= 0 || alpha <= 0) return;
+    const c = n.color;
+    const pic = this.spriteFrame ? pictureId(this.spriteFrame) : "";
+    return `${b.x},${b.y},${b.width},${b.height},${this.fillRange},${this.shape},${this.radius},${this.strokeWidth},${this.strokeColor},${this.hollow},${this.gradient},${c.r},${c.g},${c.b},${gray},${pic}`;
+  }
+
+  private paint(ctx: CanvasRenderingContext2D, alpha: number, gray: boolean): void {
+    const n = this.node;
+    const b = n.localBox();
     const w = b.width * Math.max(0, Math.min(1, this.fillRange));
     ctx.globalAlpha = alpha;
     const pic = this.spriteFrame;
@@ -70,7 +101,8 @@ export class Sprite extends Component {
     return { x: b.x - out, y: b.y - out, width: b.width + 2 * out, height: b.height + 2 * out };
   }
 
-  curvedEdge(): number | null {
+  curvedEdge(m: Mat): number | null {
+    if (this.stamped(m)) return null;
     const b = this.node.localBox();
     // An ellipse is a rectangle rounded by half its size.
     const round = this.shape === "circle" ? Math.min(b.width, b.height) / 2 : this.radius;
@@ -86,6 +118,19 @@ export class Sprite extends Component {
     }
     roundedRect(ctx, x, y, w, h, this.radius);
   }
+}
+
+const pictureIds = new WeakMap<object, number>();
+let lastPictureId = 0;
+/** A picture's pixels by number, for stamp names: new pixels are a new look. */
+function pictureId(pic: Picture): number {
+  const image = pic.image as object;
+  let id = pictureIds.get(image);
+  if (id === undefined) {
+    id = ++lastPictureId;
+    pictureIds.set(image, id);
+  }
+  return id;
 }
 
 drawnFields(Sprite, {

@@ -1,5 +1,6 @@
 // What a frame costs the player: frame rate, long frames and main-thread time, read from Chromium's
 // own trace so that painting, input and garbage collection are counted with our update and render.
+import { mkdirSync, writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 
 export interface FrameFigures {
@@ -9,6 +10,9 @@ export interface FrameFigures {
   /** Main-thread busy time per frame, ms. */
   mainPerFrame: number;
   frames: number;
+  /** Share of the screen drawn per frame on average, percent, and the frames drawn whole. */
+  drawnShare: number;
+  wholeFrames: number;
 }
 
 interface TraceEvent {
@@ -60,6 +64,8 @@ export async function measurePlayerFrames(
   rate: number,
   seconds: number,
   during?: (until: number) => Promise<void>,
+  /** Where to keep the trace, with JavaScript samples, to see where the time went; none by default. */
+  keepTrace?: string,
 ): Promise<FrameFigures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
@@ -70,11 +76,14 @@ export async function measurePlayerFrames(
       "devtools.timeline",
       "disabled-by-default-devtools.timeline",
       "blink.user_timing",
+      ...(keepTrace ? ["disabled-by-default-v8.cpu_profiler"] : []),
+      ...(process.env.FRAMES_TRACE_CATEGORIES?.split(",") ?? []),
     ],
   });
   // Frame times are taken inside the page, so no round trip to the driver is counted.
   await page.evaluate(`(() => {
     window.__frameTimes = [];
+    window.__inspector.drawing?.();
     performance.mark("framesFrom");
     const tick = (t) => { if (window.__frameTimes) { window.__frameTimes.push(t); requestAnimationFrame(tick); } };
     requestAnimationFrame(tick);
@@ -83,11 +92,17 @@ export async function measurePlayerFrames(
   await during?.(until);
   const left = until - Date.now();
   if (left > 0) await page.waitForTimeout(left);
-  const times = (await page.evaluate(`(() => {
+  const { times, drawing } = (await page.evaluate(`(() => {
     performance.mark("framesTo");
-    const t = window.__frameTimes; window.__frameTimes = null; return t;
-  })()`)) as number[];
-  const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
+    const t = window.__frameTimes; window.__frameTimes = null;
+    return { times: t, drawing: window.__inspector.drawing?.() ?? { drawnShare: 0, whole: 0 } };
+  })()`)) as { times: number[]; drawing: { drawnShare: number; whole: number } };
+  const raw = (await browser.stopTracing()).toString("utf8");
+  if (keepTrace) {
+    mkdirSync(keepTrace.replace(/\/[^/]*$/, ""), { recursive: true });
+    writeFileSync(keepTrace, raw);
+  }
+  const trace = JSON.parse(raw);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await cdp.detach();
   const events: TraceEvent[] = trace.traceEvents ?? trace;
@@ -101,5 +116,7 @@ export async function measurePlayerFrames(
     longShare: gaps.length ? (100 * gaps.filter((g) => g > 20).length) / gaps.length : 0,
     mainPerFrame: times.length ? mainThreadMs(events, from, to) / times.length : 0,
     frames: times.length,
+    drawnShare: 100 * drawing.drawnShare,
+    wholeFrames: drawing.whole,
   };
 }
