@@ -1,10 +1,8 @@
-// The composition root of the tests and the mini-game packages: the start's setup and every game's
-// screens at once (a package holds all its code from the start).
+// The composition root of the tests and benches: the start's setup, then every game's screens
+// loaded at once through the routes of their home cards, so no second list of games is kept here.
+import { loadAllRoutes } from "./shell/homeEntries";
 import "./startSetup";
-import "./merge/2048";
-import "./merge/addOne/register";
-import "./merge/change/register";
-import "./sudoku/register";
-import "./picture";
+
+await loadAllRoutes();
 
 export { START_SCENE } from "./startSetup";

@@ -1,6 +1,6 @@
 import manifest from "virtual:asset-manifest";
 import { settings } from "virtual:build-settings";
-import { START_SCENE } from "./appSetup";
+import { START_SCENE } from "./startSetup";
 import { HOST_OF_CHANNEL } from "./builds/hostOfChannel";
 import { pickHost } from "./engine/minigame/pickHost";
 import { startInMiniGame } from "./engine/minigame/start";
@@ -8,7 +8,8 @@ import { applyBuildSettings } from "./shell/buildSettings";
 import { channelEnum } from "./shell/sudoku_Enum";
 
 // The entry of the mini-game and quick-game packages (game.js, main.js): the build's settings as
-// compiled in, the host it was built for, then the start scene.
+// compiled in, the host it was built for, then the start scene. The games' code is in the same
+// file (the build inlines their imports) and is registered when the home page asks for it.
 applyBuildSettings(settings);
 const builtFor = HOST_OF_CHANNEL[settings.channel];
 const host = builtFor ? pickHost(builtFor) : null;
