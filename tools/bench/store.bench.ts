@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { cluesOf, HARD_25, mapOf, randomMap } from "../../test/store/nonogramGrids";
+import { cluesOf, HARD_25, HARDEST_25, mapOf, randomMap } from "../../test/store/nonogramGrids";
 import { SIZE_RULES } from "../store/sizes";
 import { type PuzzleClues, solveNonogram } from "../store/solver/grid";
 import { rateNonogram } from "../store/solver/rate";
@@ -83,7 +83,7 @@ function bench25(): void {
       `solver 25x25 random ${Math.round(fill * 100)}% filled (100): median ${median(times).toFixed(1)} ms, max ${Math.max(...times).toFixed(0)} ms, over 1 s ${times.filter((t) => t > 1000).length}, gave up ${runs.filter((r) => r.gaveUp).length}`,
     );
   }
-  for (const puzzle of HARD_25) {
+  for (const puzzle of [...HARD_25, ...HARDEST_25]) {
     const { ms, gaveUp } = timeSolve(cluesOf(mapOf(puzzle.rows), 25));
     console.log(`solver 25x25 hard ${puzzle.name}: ${ms.toFixed(1)} ms${gaveUp ? ", gave up" : ""}`);
   }
