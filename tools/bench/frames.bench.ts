@@ -294,6 +294,19 @@ await withPreview(async (open, browser) => {
     );
   }
   for (const l of lines) process.stdout.write(`${l}\n`);
+  // What Chromium itself costs per frame on this machine: a page with only a canvas and the
+  // measuring frame callback. An idle screen cannot cost less than this.
+  for (const rate of only ? [] : RATES) {
+    const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.setContent(
+      '<canvas width="1080" height="1920" style="width:540px;height:960px"></canvas><script>window.__inspector = {};</script>',
+    );
+    const line = row("blank page (floor)", rate, await measurePlayerFrames(browser, page, rate, SECONDS));
+    process.stdout.write(`${line}\n`);
+    lines.push(line);
+    await context.close();
+  }
   for (const s of screens) {
     if (only && !s.name.includes(only)) continue;
     for (const rate of RATES) {

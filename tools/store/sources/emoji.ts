@@ -51,7 +51,7 @@ const HARD_TO_NAME_15 = names(`
     自由女神 落叶 网球 水牛 喇叭 飞碟 回旋镖 降落伞 野猪 流星 绵羊 甜瓜 松饼 青菜 饮料杯 小提琴 虾 意面 眼镜 蟑螂 蚊子 渡渡鸟 新干线 晴天
     河豚 登山鞋 猩猩 自行车 刨冰 仙女棒
     月亮脸 小鸡 小黄鸡 牛角包 救生衣 大老鼠 奶瓶 加油机
-    双峰驼 草莓`);
+    双峰驼 草莓 公交车 橄榄球`);
 
 /**
  * Every listed emoji but the hard to name, as 15x15 levels (the size keeps those that make its
