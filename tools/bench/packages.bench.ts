@@ -25,7 +25,7 @@ const STARTS = 5;
 const all = [...MINI_GAME_CHANNELS, ...STORE_CHANNELS];
 buildPackages(all, 1);
 
-say(`package sizes (limit of the main part ${mb(MAIN_PACKAGE_LIMIT)}):`);
+say(`package sizes (the main package may hold ${mb(MAIN_PACKAGE_LIMIT)}):`);
 for (const channel of MINI_GAME_CHANNELS) {
   const { main, total } = packageSize(packageDir(channel));
   const share = ((main / MAIN_PACKAGE_LIMIT) * 100).toFixed(0);
