@@ -1,4 +1,5 @@
 import { box, type NodeData, text } from "../engine";
+import { pixelBlocks } from "./ui/pixelBlocks";
 
 // The pictures on the home page's cards, for the games that register a card.
 
@@ -23,20 +24,12 @@ export function sudokuIcon(): NodeData[] {
 
 /** A pixel heart for the picture-puzzle card. */
 export function pixelIcon(): NodeData[] {
-  const rows = ["01010", "11111", "11111", "01110", "00100"];
-  return rows.flatMap((row, r) =>
-    [...row].map((v, c) =>
-      box(`p${r}${c}`, {
-        x: (c - 2) * 38,
-        y: (2 - r) * 38,
-        width: 34,
-        height: 34,
-        radius: 6,
-        color: v === "1" ? "#ff5d73" : "#ffffff",
-        opacity: v === "1" ? 255 : 110,
-      }),
-    ),
-  );
+  return pixelBlocks(["01010", "11111", "11111", "01110", "00100"], {
+    step: 38,
+    size: 34,
+    color: "#ff5d73",
+    blankOpacity: 110,
+  });
 }
 
 /** Four merge tiles for the number-games card. */

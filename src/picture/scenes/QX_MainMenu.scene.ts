@@ -14,7 +14,7 @@ import {
 } from "../../engine";
 import { buildSettings } from "../../shell/buildSettings";
 import { channelEnum as appChannel } from "../../shell/sudoku_Enum";
-import { soundToggle } from "../../shell/ui";
+import { pixelBlocks, soundToggle } from "../../shell/ui";
 import { channelEnum } from "../qx_Enum";
 import { QX_MainMenu } from "../screens/QX_MainMenu";
 import { difficultyPanel } from "./difficultyPanel";
@@ -49,23 +49,11 @@ const QX_CHANNEL_BY_APP: Record<number, channelEnum> = {
 /** A small pixel picture under the title: the game's emblem. */
 function emblem(): NodeData {
   const rows = ["0110110", "1111111", "1111111", "0111110", "0011100", "0001000"];
-  const cells: NodeData[] = [];
-  rows.forEach((row, r) => {
-    [...row].forEach((v, c) => {
-      cells.push(
-        box(`p${r}${c}`, {
-          x: (c - 3) * 46,
-          y: (2.5 - r) * 46,
-          width: 42,
-          height: 42,
-          radius: 6,
-          color: v === "1" ? "#ff6b81" : "#ffffff",
-          opacity: v === "1" ? 255 : 150,
-        }),
-      );
-    });
-  });
-  return node("emblem", { y: 430 }, cells);
+  return node(
+    "emblem",
+    { y: 430 },
+    pixelBlocks(rows, { step: 46, size: 42, color: "#ff6b81", blankOpacity: 150 }),
+  );
 }
 
 function mainTab(): NodeData {

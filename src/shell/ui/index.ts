@@ -10,6 +10,7 @@ export type { CaptionOpts } from "./captions";
 export { faceBoxes } from "./faces";
 export type { CardOpts, LayerOpts } from "./layers";
 export type { MessagePanel } from "./messagePanel";
+export { type PixelBlocksLook, pixelBlocks } from "./pixelBlocks";
 export type { UiTheme } from "./theme";
 
 /** The panel, button and caption builders of one game, in that game's theme. */
