@@ -1,7 +1,7 @@
 // Compares built pages frame by frame while played: each screen is opened and measured on every
 // page in turn, round after round, in one Chromium, so that the machine's load falls on all alike.
-//   npx tsx tools/framesTurns.ts <built page folder> <another> ... (RUNS=5, RATES=4, ONLY=AddOne,
-//   SECONDS=4)
+//   npx tsx tools/framesTurns.ts <built page folder> <another> ... (RUNS=5, RATES=4, SECONDS=4;
+//   the played screens, or ONLY=<part of a screen's name>, idle ones too)
 // Build a page into a folder with `npx vite build --outDir /tmp/page-a --emptyOutDir`.
 import { chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
@@ -44,7 +44,8 @@ const summary = (fs: FrameFigures[]) =>
   `(main ms per run: ${fs.map((f) => f.mainPerFrame.toFixed(1)).join(" ")})`;
 try {
   for (const s of screens) {
-    if (only && !s.name.includes(only)) continue;
+    // Idle screens only when named: what is compared here is a frame drawn while played.
+    if (only ? !s.name.includes(only) : !s.play) continue;
     for (const rate of rates) {
       const figures = folders.map(() => [] as FrameFigures[]);
       for (let i = 0; i < runs; i++)
