@@ -5,6 +5,7 @@ import { engine } from "./core/engine";
 import type { CanvasRenderer } from "./render/canvasRenderer";
 import { FrameStats } from "./render/frameStats";
 import { type Measure, useTextMeasure } from "./render/text";
+import { frameDemand } from "./sys/frameDemand";
 import { type HttpBackend, http } from "./sys/http";
 import { type PlatformInfo, platform } from "./sys/platform";
 import { type KeyValueBackend, storage } from "./sys/storage";
@@ -38,9 +39,14 @@ export interface FrameSource {
   nowMs(): number;
 }
 
-/** Loads the start scene and runs the frame loop: a tick, then a draw, every animation frame. */
+/**
+ * Loads the start scene and runs the frame loop: a tick, then a draw, every animation frame. A frame
+ * that drew nothing, with nothing waiting for the next one, asks for no further frame: the loop
+ * sleeps until something wakes it (see frameDemand); the first frame after simulates the time since
+ * the wake, not the time slept.
+ */
 export function runFrames(
-  renderer: CanvasRenderer,
+  renderer: Pick<CanvasRenderer, "render">,
   frames: FrameSource,
   startScene: string,
   /** After each frame, with whether it drew anything. */
@@ -55,9 +61,15 @@ export function runFrames(
     last = now;
     engine.tick(dt);
     const t1 = frames.nowMs();
-    afterDraw(renderer.render(engine.scene));
+    const drew = renderer.render(engine.scene);
+    afterDraw(drew);
     stats.record(t1 - now, frames.nowMs() - t1, engine.sceneName);
-    frames.requestFrame(frame);
+    if (drew || engine.needsFrames()) frames.requestFrame(frame);
+    else
+      frameDemand.sleep(() => {
+        last = frames.nowMs();
+        frames.requestFrame(frame);
+      });
   };
   frames.requestFrame(frame);
   return stats;

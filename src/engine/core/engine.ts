@@ -2,6 +2,7 @@ import { actionManager } from "../actions/manager";
 import { touchDispatcher } from "../input/dispatcher";
 import { keyboard } from "../input/keyboard";
 import { clock } from "../sys/clock";
+import { frameDemand } from "../sys/frameDemand";
 import { mainThread } from "../sys/mainThread";
 import { lifecycle } from "./lifecycle";
 import { Node } from "./node";
@@ -68,6 +69,7 @@ class Engine {
       return false;
     }
     this.pendingScene = { name, onLaunched };
+    frameDemand.wake();
     return true;
   }
 
@@ -113,6 +115,22 @@ class Engine {
   /** A node by its path from the scene root, e.g. "Canvas/tapBar/x". */
   find(path: string): Node | null {
     return this.scene?.find(path) ?? null;
+  }
+
+  /**
+   * Whether the next frame has work whatever is drawn: a scene, answers, touches or keys waiting, a
+   * start to run, an update that counts time, a live timer or a running action.
+   */
+  needsFrames(): boolean {
+    return (
+      this.pendingScene !== null ||
+      mainThread.pending > 0 ||
+      touchDispatcher.pending > 0 ||
+      keyboard.pending > 0 ||
+      lifecycle.wantsFrames ||
+      scheduler.busy ||
+      actionManager.busy
+    );
   }
 
   /** One frame of `dt` seconds. */

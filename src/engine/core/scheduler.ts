@@ -1,3 +1,5 @@
+import { frameDemand } from "../sys/frameDemand";
+
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
 /** Tolerance for sums of frame times: 60 frames of 1/60 s count as one second. */
@@ -36,6 +38,7 @@ class Scheduler {
     repeat: number,
     delay: number,
   ): void {
+    frameDemand.wake();
     const existing = this.timers.find((t) => !t.removed && t.target === target && t.callback === callback);
     if (existing) {
       // Rescheduling the same callback updates its timing, as a single timer.
@@ -56,6 +59,11 @@ class Scheduler {
 
   unschedule(target: Target, callback: (dt: number) => void): void {
     for (const t of this.timers) if (t.target === target && t.callback === callback) t.removed = true;
+  }
+
+  /** A live timer waits to be called: frames must keep coming for its time to pass. */
+  get busy(): boolean {
+    return this.timers.some((t) => !t.removed && !isDead(t.target) && !isPaused(t.target));
   }
 
   unscheduleAll(target: Target): void {

@@ -1,0 +1,133 @@
+import { describe, expect, it } from "vitest";
+import { Component, registerComponent, registerScene } from "../../src/engine";
+import { moveBy } from "../../src/engine/actions";
+import { engine } from "../../src/engine/core/engine";
+import { invalidation } from "../../src/engine/core/invalidation";
+import type { Node } from "../../src/engine/core/node";
+import { touchDispatcher } from "../../src/engine/input/dispatcher";
+import { runFrames } from "../../src/engine/seam";
+import { frameDemand } from "../../src/engine/sys/frameDemand";
+import { mainThread } from "../../src/engine/sys/mainThread";
+import { startApp } from "../../src/engine/testing/runtime";
+import { comp, node } from "../../src/engine/ui/build";
+
+class Clockwork extends Component {
+  seconds = 0;
+  update(dt: number) {
+    this.seconds += dt;
+  }
+}
+class Follower extends Component {
+  readonly updatesOnlyOnChange = true;
+  update() {}
+}
+registerComponent("Clockwork", Clockwork);
+registerComponent("Follower", Follower);
+registerScene("StillScene", () => [
+  node("Canvas", { components: [comp("Follower")] }, [
+    node("box"),
+    node("ticking", { active: false, components: [comp("Clockwork")] }),
+  ]),
+]);
+
+/** A display the test steps by hand, and a renderer that draws whatever changed. */
+function loop() {
+  const app = startApp();
+  let now = 0;
+  let waiting: Array<() => void> = [];
+  runFrames(
+    {
+      render: () => {
+        const drew = !invalidation.idle;
+        invalidation.clear();
+        return drew;
+      },
+    },
+    { requestFrame: (cb) => waiting.push(cb), nowMs: () => now },
+    "StillScene",
+  );
+  const vsync = (ms = 1000 / 60) => {
+    now += ms;
+    const due = waiting;
+    waiting = [];
+    for (const cb of due) cb();
+  };
+  const settle = () => {
+    for (let i = 0; i < 10 && waiting.length; i++) vsync();
+  };
+  return {
+    app,
+    vsync,
+    settle,
+    wait: (ms: number) => {
+      now += ms;
+    },
+    get asks() {
+      return waiting.length;
+    },
+    node: (path: string) => engine.find(path) as Node,
+  };
+}
+
+describe("the frame loop on a still screen", () => {
+  it("asks for no frame once a frame drew nothing and nothing waits", () => {
+    const l = loop();
+    l.settle();
+    expect(l.asks).toBe(0);
+    expect(frameDemand.asleep).toBe(true);
+  });
+
+  it.each([
+    ["a node changes", (l: ReturnType<typeof loop>) => l.node("Canvas/box").setPosition(5, 5)],
+    ["an answer arrives", () => mainThread.post(() => {})],
+    ["a touch arrives", () => touchDispatcher.push({ kind: "start", id: 1, point: { x: 1, y: 1 } })],
+    [
+      "a timer starts",
+      (l: ReturnType<typeof loop>) =>
+        l
+          .node("Canvas")
+          .getComponent(Follower)!
+          .scheduleOnce(() => {}, 1),
+    ],
+    ["an action starts", (l: ReturnType<typeof loop>) => l.node("Canvas/box").runAction(moveBy(0.2, 10, 0))],
+    ["a scene is asked for", () => engine.loadScene("StillScene")],
+  ])("wakes when %s, and sleeps again once it is over", (_what, act) => {
+    const l = loop();
+    l.settle();
+    act(l);
+    expect(l.asks).toBe(1);
+    for (let i = 0; i < 120 && l.asks; i++) l.vsync();
+    expect(l.asks).toBe(0);
+  });
+
+  it("keeps frames coming while a timer waits or an update counts time", () => {
+    const l = loop();
+    l.settle();
+    let fired = false;
+    l.node("Canvas")
+      .getComponent(Follower)!
+      .scheduleOnce(() => {
+        fired = true;
+      }, 1);
+    for (let i = 0; i < 55; i++) l.vsync();
+    expect(fired).toBe(false);
+    expect(l.asks).toBe(1);
+    for (let i = 0; i < 10; i++) l.vsync();
+    expect(fired).toBe(true);
+    l.settle();
+    l.node("Canvas/ticking").active = true;
+    for (let i = 0; i < 30; i++) l.vsync();
+    expect(l.asks).toBe(1);
+    expect(l.node("Canvas/ticking").getComponent(Clockwork)!.seconds).toBeCloseTo(0.5, 1);
+  });
+
+  it("simulates the time since the wake, not the time slept", () => {
+    const l = loop();
+    l.settle();
+    const box = l.node("Canvas/box");
+    l.wait(5000);
+    box.runAction(moveBy(1, 100, 0));
+    l.vsync(10);
+    expect(box.x).toBeCloseTo(1, 1);
+  });
+});
