@@ -117,7 +117,11 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
 
   const stats = runFrames(
     renderer,
-    { requestFrame: (cb) => requestAnimationFrame(cb), nowMs: () => performance.now() },
+    {
+      requestFrame: (cb) => requestAnimationFrame(cb),
+      nowMs: () => performance.now(),
+      later: (cb, ms) => setTimeout(cb, ms),
+    },
     opts.startScene,
     // A panel that opens or closes under a still pointer changes what it is over; nothing
     // changes it on a frame that drew nothing, so an idle screen hit-tests nothing.

@@ -35,6 +35,7 @@ function loop() {
   const app = startApp();
   let now = 0;
   let waiting: Array<() => void> = [];
+  let timeouts: Array<{ at: number; cb: () => void }> = [];
   runFrames(
     {
       render: () => {
@@ -43,11 +44,18 @@ function loop() {
         return drew;
       },
     },
-    { requestFrame: (cb) => waiting.push(cb), nowMs: () => now },
+    {
+      requestFrame: (cb) => waiting.push(cb),
+      nowMs: () => now,
+      later: (cb, ms) => timeouts.push({ at: now + ms, cb }),
+    },
     "StillScene",
   );
   const vsync = (ms = 1000 / 60) => {
     now += ms;
+    const fired = timeouts.filter((t) => t.at <= now);
+    timeouts = timeouts.filter((t) => t.at > now);
+    for (const t of fired) t.cb();
     const due = waiting;
     waiting = [];
     for (const cb of due) cb();
@@ -62,6 +70,7 @@ function loop() {
     wait: (ms: number) => {
       now += ms;
     },
+    now: () => now,
     get asks() {
       return waiting.length;
     },
@@ -100,20 +109,23 @@ describe("the frame loop on a still screen", () => {
     expect(l.asks).toBe(0);
   });
 
-  it("keeps frames coming while a timer waits or an update counts time", () => {
+  it("sleeps until a timer is nearly due and calls it on time; an update that counts time keeps it awake", () => {
     const l = loop();
     l.settle();
-    let fired = false;
-    l.node("Canvas")
-      .getComponent(Follower)!
-      .scheduleOnce(() => {
-        fired = true;
-      }, 1);
-    for (let i = 0; i < 55; i++) l.vsync();
-    expect(fired).toBe(false);
-    expect(l.asks).toBe(1);
-    for (let i = 0; i < 10; i++) l.vsync();
-    expect(fired).toBe(true);
+    let firedAt = 0;
+    let frames = 0;
+    const startedAt = l.now();
+    const owner = l.node("Canvas").getComponent(Follower)!;
+    owner.scheduleOnce(() => {
+      firedAt = l.now();
+    }, 1);
+    for (let i = 0; i < 70; i++) {
+      if (l.asks) frames++;
+      l.vsync();
+    }
+    expect(firedAt - startedAt).toBeGreaterThan(999);
+    expect(firedAt - startedAt).toBeLessThan(1000 + 2 * (1000 / 60));
+    expect(frames).toBeLessThan(8);
     l.settle();
     l.node("Canvas/ticking").active = true;
     for (let i = 0; i < 30; i++) l.vsync();

@@ -26,6 +26,11 @@ class ActionManager {
     return this.running.some((r) => !r.node.destroyed && r.node.activeInHierarchy);
   }
 
+  /** The nodes with a running action. */
+  liveNodes(): string[] {
+    return this.running.filter((r) => !r.node.destroyed && r.node.activeInHierarchy).map((r) => r.node.name);
+  }
+
   remove(action: Action): void {
     this.running = this.running.filter((r) => r.action !== action);
   }

@@ -118,19 +118,24 @@ class Engine {
   }
 
   /**
-   * Whether the next frame has work whatever is drawn: a scene, answers, touches or keys waiting, a
-   * start to run, an update that counts time, a live timer or a running action.
+   * Seconds until a frame has work whatever is drawn: none when a scene, answers, touches or keys
+   * wait, a start is to run, an update counts time or an action runs; else until the first timer
+   * falls due (infinite when none waits).
    */
-  needsFrames(): boolean {
-    return (
+  workIn(): number {
+    const now =
       this.pendingScene !== null ||
       mainThread.pending > 0 ||
       touchDispatcher.pending > 0 ||
       keyboard.pending > 0 ||
       lifecycle.wantsFrames ||
-      scheduler.busy ||
-      actionManager.busy
-    );
+      actionManager.busy;
+    return now ? 0 : scheduler.nextDue();
+  }
+
+  /** The loop slept `seconds`: timers count that time as passed. */
+  slept(seconds: number): void {
+    scheduler.pass(seconds);
   }
 
   /** One frame of `dt` seconds. */

@@ -29,6 +29,13 @@ class Lifecycle {
     return this.toStart.length > 0 || this.updaters === null || this.timedUpdates;
   }
 
+  /** The live components whose update counts time, by class: what keeps a still screen awake. */
+  timedUpdaters(): string[] {
+    return [...this.updating]
+      .filter((c) => c.update && !c.updatesOnlyOnChange)
+      .map((c) => c.constructor.name);
+  }
+
   /** Marks `root` and the active part of its subtree active or inactive, running the hooks. */
   setTreeActive(root: Node, active: boolean): void {
     const nodes: Node[] = [];

@@ -61,9 +61,23 @@ class Scheduler {
     for (const t of this.timers) if (t.target === target && t.callback === callback) t.removed = true;
   }
 
-  /** A live timer waits to be called: frames must keep coming for its time to pass. */
-  get busy(): boolean {
-    return this.timers.some((t) => !t.removed && !isDead(t.target) && !isPaused(t.target));
+  /** Seconds until the first live timer falls due; infinite when none waits. */
+  nextDue(): number {
+    let due = Number.POSITIVE_INFINITY;
+    for (const t of this.timers) if (isLive(t) && t.wait < due) due = t.wait;
+    return due;
+  }
+
+  /** Time that passed while no frames ran: live timers come that much nearer, none is called here. */
+  pass(seconds: number): void {
+    for (const t of this.timers) if (isLive(t)) t.wait -= seconds;
+  }
+
+  /** What owns each live timer, by class or node name. */
+  liveOwners(): string[] {
+    return this.timers
+      .filter(isLive)
+      .map((t) => (t.target as { name?: string }).name || t.target.constructor.name);
   }
 
   unscheduleAll(target: Target): void {
@@ -99,6 +113,10 @@ class Scheduler {
     }
     this.timers = this.timers.filter((t) => !t.removed);
   }
+}
+
+function isLive(t: Timer): boolean {
+  return !t.removed && !isDead(t.target) && !isPaused(t.target);
 }
 
 function isDead(t: Target): boolean {
