@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Component, registerComponent, registerScene } from "../../src/engine";
-import { moveBy } from "../../src/engine/actions";
+import { callFunc, delayTime, moveBy, sequence } from "../../src/engine/actions";
 import { engine } from "../../src/engine/core/engine";
 import { invalidation } from "../../src/engine/core/invalidation";
 import type { Node } from "../../src/engine/core/node";
@@ -19,7 +19,11 @@ class Clockwork extends Component {
 }
 class Follower extends Component {
   readonly updatesOnlyOnChange = true;
-  update() {}
+  flag = false;
+  seen = false;
+  update() {
+    this.seen = this.flag;
+  }
 }
 registerComponent("Clockwork", Clockwork);
 registerComponent("Follower", Follower);
@@ -131,6 +135,21 @@ describe("the frame loop on a still screen", () => {
     for (let i = 0; i < 30; i++) l.vsync();
     expect(l.asks).toBe(1);
     expect(l.node("Canvas/ticking").getComponent(Clockwork)!.seconds).toBeCloseTo(0.5, 1);
+  });
+
+  it("runs one more frame after the last call of an action or timer, for updates that read what it set", () => {
+    const l = loop();
+    l.settle();
+    const follower = l.node("Canvas").getComponent(Follower)!;
+    l.node("Canvas/box").runAction(
+      sequence(
+        delayTime(0.1),
+        callFunc(() => (follower.flag = true)),
+      ),
+    );
+    for (let i = 0; i < 60 && l.asks; i++) l.vsync();
+    expect(l.asks).toBe(0);
+    expect(follower.seen).toBe(true);
   });
 
   it("simulates the time since the wake, not the time slept", () => {
