@@ -5,7 +5,7 @@
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { type FirstFrame, firstHomeFrame } from "./lib/firstFrame";
+import { blankFirstFrame, type FirstFrame, firstHomeFrame } from "./lib/firstFrame";
 import { type FrameFigures, measurePlayerFrames } from "./lib/frames";
 import { median, withPreview } from "./lib/preview";
 
@@ -291,6 +291,10 @@ await withPreview(async (open, browser) => {
     const first = await firstHomeFrames(browser, base, rate);
     lines.push(
       `first drawn home frame ${rate}x: ${first.drawn.toFixed(0)} ms (painted on screen at ${first.painted.toFixed(0)} ms)`,
+    );
+    const blank = await blankFirstFrame(browser, rate);
+    lines.push(
+      `  the same for a blank page (Chromium alone: one fill, one text) ${rate}x: ${blank.drawn.toFixed(0)} ms (painted at ${blank.painted.toFixed(0)} ms)`,
     );
   }
   for (const l of lines) process.stdout.write(`${l}\n`);
