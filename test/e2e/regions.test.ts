@@ -9,8 +9,13 @@ async function check(game: GamePage, step: string, seen: Set<string>): Promise<v
   const r = await game.page.evaluate(() => (window as any).__inspector.regionCheck());
   seen.add(r.drawn);
   if (r.layers > 0) seen.add("layers");
-  // Both ways of drawing copy the same layers, so each layer is also checked against its part drawn afresh.
-  expect({ step, stale: r.stale }).toEqual({ step, stale: 0 });
+  // Both ways of drawing copy the same layers, so each layer is also checked against its part drawn
+  // afresh; and both draw what was measured, so the measures are checked against measuring afresh.
+  expect({ step, stale: r.stale, staleMeasures: r.staleMeasures }).toEqual({
+    step,
+    stale: 0,
+    staleMeasures: 0,
+  });
   // On a difference, both frames are kept to look at.
   if (r.pictures) {
     mkdirSync("test-artifacts", { recursive: true });

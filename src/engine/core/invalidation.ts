@@ -29,12 +29,20 @@ export interface PaintState {
   layer: { image: CanvasImageSource; x: number; y: number; w: number; h: number; pixels: number } | null;
   /** Times its layer was dropped because something in it changed. */
   layerDrops: number;
+  /**
+   * When nothing in its subtree was changing or moving as it was last measured: the curved outlines
+   * it and its parts put on screen then, so that while nothing changes it is not measured again.
+   */
+  settledCurves: Array<{ outer: Rect; inner: Rect[] }> | null;
 }
 
 /** Something on screen that can change: the renderer reads its last drawn region from here. */
 export interface Paintable {
   _paint: PaintState | null;
   _dirty: boolean;
+  /** Something under it changed since it was last measured. */
+  _dirtyBelow: boolean;
+  parent: Paintable | null;
 }
 
 /**
@@ -55,7 +63,11 @@ class Invalidation {
   mark(n: Paintable): void {
     frameDemand.wake();
     // A whole frame is coming (or nobody draws, as in tests): no need to know what changed.
-    if (n._dirty || this.whole) return;
+    if (this.whole) return;
+    // Its parts above are measured again; the rest of the tree keeps what it measured. Walked even
+    // for a node already marked: it may have moved under another parent since.
+    for (let a = n.parent; a && !a._dirtyBelow; a = a.parent) a._dirtyBelow = true;
+    if (n._dirty) return;
     if (this.changed.length >= MAX_TRACKED) {
       this.markAll();
       return;

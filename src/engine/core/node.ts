@@ -30,6 +30,7 @@ export class Node extends EventTarget {
   /** @internal Extra drawing scale that touches ignore (a pressed button's shrink). */ _visualScale = 1;
   /** @internal Where the renderer last drew the node. */ _paint: PaintState | null = null;
   /** @internal Changed since the last drawn frame. */ _dirty = false;
+  /** @internal Something under it changed since it was last measured. */ _dirtyBelow = false;
   /** Survives scene loads when it sits directly under the scene. */
   persistent = false;
   destroyed = false;

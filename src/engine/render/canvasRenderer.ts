@@ -27,6 +27,8 @@ export interface RegionCheck {
   layers: number;
   /** Pixels where a layer differs from its part drawn afresh. */
   stale: number;
+  /** Shown nodes whose kept matrix or box is not what measuring them afresh gives. */
+  staleMeasures: number;
   /** How the frame was drawn: "whole", "regions" or "nothing". */
   drawn: string;
   /** The box around the differing pixels, device pixels. */
@@ -62,6 +64,8 @@ export class CanvasRenderer {
   /** While measuring: whether anything under the current node changed, and how many drawings it holds. */
   private changedBelow = false;
   private drawings = 0;
+  /** While measuring: whether anything under the current node changed or moved (see settledCurves). */
+  private unsettled = false;
   private readonly layers = new Layers(() => this.canvas.width * this.canvas.height);
   /** How the last frame was drawn, for the inspector. */
   lastDrawn = "nothing";
@@ -209,9 +213,30 @@ export class CanvasRenderer {
       pieces,
       layers: this.layers.count,
       stale: this.layers.stalePixels(),
+      staleMeasures: scene ? this.staleMeasures(scene.sortedChildren(), this.base, 1) : 0,
     };
     if (differing) result.pictures = [asDrawn, this.picture()];
     for (const done of this.checks.splice(0)) done(result);
+  }
+
+  /**
+   * Measures the shown nodes afresh, without keeping anything, and counts those whose kept matrix or
+   * box differs: a change that the measuring skipped would show here.
+   */
+  private staleMeasures(nodes: readonly Node[], parent: Mat, parentAlpha: number): number {
+    let stale = 0;
+    for (const node of nodes) {
+      const alpha = parentAlpha * (node.opacity / 255);
+      if (!node.active || alpha <= 0.001) continue;
+      let m = parent.multiply(node.localMatrix());
+      if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
+      const local = localDrawing(node);
+      const own = local ? transformedBox(m, local, EDGE) : null;
+      const p = node._paint;
+      if (!p?.m || !sameMatrix(p.m, m) || !sameBox(p.own, own)) stale++;
+      stale += this.staleMeasures(node.sortedChildren(), m, alpha);
+    }
+    return stale;
   }
 
   /** The canvas as a PNG data address, where the canvas can give one. */
@@ -257,6 +282,7 @@ export class CanvasRenderer {
       drawings: 0,
       layer: null,
       layerDrops: 0,
+      settledCurves: null,
     };
     const p: PaintState = node._paint;
     const alpha = parentAlpha * (node.opacity / 255);
@@ -270,6 +296,10 @@ export class CanvasRenderer {
     }
     // Nothing of the node or above it changed: it is where it was, and looks as it did.
     const same = !node._dirty && !inChanged && !this.measuringWhole && p.m !== null && p.parentM === parent;
+    // Nor anything under it, which was all at rest: what it measured last stands.
+    if (same && !node._dirtyBelow && p.settledCurves)
+      return this.measureSettled(node, p, parentAlpha, parentGray, changed);
+    node._dirtyBelow = false;
     let m = p.m!;
     if (!same) {
       m = parent.multiply(node.localMatrix());
@@ -290,6 +320,8 @@ export class CanvasRenderer {
     if (p.curveShape) this.curves.push(p.curveShape);
     const changedAbove = this.changedBelow;
     this.changedBelow = false;
+    const unsettledAbove = this.unsettled;
+    this.unsettled = !same || p.moving;
     const drawingsAbove = this.drawings;
     this.drawings = p.own ? 1 : 0;
     const gray = parentGray || p.grayOwn;
@@ -321,7 +353,29 @@ export class CanvasRenderer {
     this.changedBelow = changedAbove || node._dirty || this.changedBelow;
     this.drawings = drawingsAbove + p.drawings;
     if (node._dirty && !inChanged && subtree) changed.push(subtree);
+    p.settledCurves = this.unsettled ? null : this.curves.slice(curvesBefore);
+    this.unsettled = unsettledAbove || this.unsettled;
     return subtree;
+  }
+
+  /** A subtree at rest, as it was last measured: only its stillness moves on, and it may earn a layer. */
+  private measureSettled(
+    node: Node,
+    p: PaintState,
+    parentAlpha: number,
+    parentGray: boolean,
+    changed: Rect[],
+  ): Rect | null {
+    p.moving = false;
+    p.still++;
+    if (!p.layer && parentAlpha === 1 && !parentGray && !p.grayOwn && p.subtree) {
+      const made = this.layers.make(p, (lctx, x, y) => this.drawNode(lctx, node, 1, false, null, x, y));
+      if (made) changed.push(p.subtree);
+    }
+    // A layer is copied, never drawn as paths: a piece may cut it anywhere.
+    if (!p.layer) for (const c of p.settledCurves!) this.curves.push(c);
+    this.drawings += p.drawings;
+    return p.subtree;
   }
 
   // --- painting ---------------------------------------------------------------------------------
@@ -424,6 +478,12 @@ function intersection(a: Rect, b: Rect): Rect | null {
   const w = Math.min(a.x + a.width, b.x + b.width) - x;
   const h = Math.min(a.y + a.height, b.y + b.height) - y;
   return w > 0 && h > 0 ? { x, y, width: w, height: h } : null;
+}
+
+function sameBox(a: Rect | null, b: Rect | null): boolean {
+  return (
+    a === b || (!!a && !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height)
+  );
 }
 
 function sameMatrix(a: Mat, b: Mat): boolean {
