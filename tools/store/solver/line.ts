@@ -34,10 +34,10 @@ function reserve(n: number, states: number): void {
 }
 
 /**
- * Sets in `line` every unknown cell that `runs` force. Returns the number of cells it set, or
- * -1 when no placement of the runs fits the known cells.
+ * Whether some placement of `runs` agrees with the known cells of `line`. Leaves the table of
+ * which states can still finish for `solveLine`.
  */
-export function solveLine(runs: readonly number[], line: Int8Array): number {
+export function lineFits(runs: readonly number[], line: Int8Array): boolean {
   const n = line.length;
   const k = runs.length;
   const width = k + 1;
@@ -45,9 +45,6 @@ export function solveLine(runs: readonly number[], line: Int8Array): number {
   reserve(n, states);
   const zeros = zerosBefore;
   const finish = canFinish;
-  const seen = reached;
-  const blank = canBlank;
-  const fill = canFill;
   // zeros[i]: blanks among cells [0, i), so a run over [i, i + c) fits when no blank lies in it.
   zeros[0] = 0;
   for (let i = 0; i < n; i++) zeros[i + 1] = zeros[i] + (line[i] === BLANK ? 1 : 0);
@@ -71,7 +68,24 @@ export function solveLine(runs: readonly number[], line: Int8Array): number {
       finish[here + j] = ok ? 1 : 0;
     }
   }
-  if (finish[0] !== 1) return -1;
+  return finish[0] === 1;
+}
+
+/**
+ * Sets in `line` every unknown cell that `runs` force. Returns the number of cells it set, or
+ * -1 when no placement of the runs fits the known cells.
+ */
+export function solveLine(runs: readonly number[], line: Int8Array): number {
+  if (!lineFits(runs, line)) return -1;
+  const n = line.length;
+  const k = runs.length;
+  const width = k + 1;
+  const states = (n + 1) * width;
+  const zeros = zerosBefore;
+  const finish = canFinish;
+  const seen = reached;
+  const blank = canBlank;
+  const fill = canFill;
 
   // Walk the states reachable from the start that can still finish, noting what each cell can be.
   seen.fill(0, 0, states);
