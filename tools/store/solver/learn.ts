@@ -12,7 +12,8 @@
 // so each solution is found once and the count is exact. The search ends at the limit, when no
 // grid is left (a contradiction without a choice), or when its budget is spent.
 
-import { BLANK, FILLED, lineFits, UNKNOWN } from "./line";
+import { ActivityHeap } from "./activity";
+import { BLANK, FILLED, fillShares, lineFits, UNKNOWN } from "./line";
 import { type Puzzle, solveLineOf } from "./propagate";
 
 // A literal is cell * 2 + value (1 filled, 0 blank); its negation flips the low bit. A clause is
@@ -20,7 +21,8 @@ import { type Puzzle, solveLineOf } from "./propagate";
 
 /** Restart after this many contradictions times the next term of the Luby sequence. */
 const RESTART_UNIT = 64;
-const ACTIVITY_DECAY = 0.95;
+/** Open cells of the highest activity tried both ways before each choice. */
+const LOOKAHEAD = 4;
 
 /** The Luby sequence 1, 1, 2, 1, 1, 2, 4, ... at `i` (from 0): restarts short and now and then long. */
 function luby(i: number): number {
@@ -65,7 +67,6 @@ export interface LearnedCount {
 }
 
 export class LearningSearch {
-  private readonly n: number;
   private readonly width: number;
   private readonly height: number;
   /** The cells of each line: rows first, then columns. */
@@ -91,17 +92,13 @@ export class LearningSearch {
   private queueCount = 0;
   private readonly clauses: Int32Array[] = [];
   private readonly watches: number[][];
-  private readonly activity: Float64Array;
-  private bumpBy = 1;
-  private readonly heap: Int32Array;
-  private readonly heapAt: Int32Array;
-  private heapSize = 0;
-  /** The value each cell had last, tried first when it is chosen again. */
-  private readonly phase: Int8Array;
+  /** Open cells by how much they took part in recent contradictions. */
+  private readonly heap: ActivityHeap;
   private readonly seen: Uint8Array;
   private readonly lineTry: Int8Array;
   private readonly lineWork: Int8Array;
   private readonly why: number[] = [];
+  private readonly shares: Float64Array;
   private readonly explained: ExplainedLines | null;
   private conflictClause = -1;
   private conflictLine = -1;
@@ -115,7 +112,6 @@ export class LearningSearch {
     this.width = width;
     this.height = height;
     const n = width * height;
-    this.n = n;
     this.lineCells = [
       ...Array.from({ length: height }, (_, r) =>
         Int32Array.from({ length: width }, (_, c) => r * width + c),
@@ -134,17 +130,15 @@ export class LearningSearch {
     this.queued = new Uint8Array(width + height);
     this.queue = new Int32Array(width + height);
     this.watches = Array.from({ length: 2 * n }, () => []);
-    this.activity = new Float64Array(n);
-    this.heap = new Int32Array(n);
-    this.heapAt = new Int32Array(n).fill(-1);
-    this.phase = new Int8Array(n).fill(BLANK);
+    this.heap = new ActivityHeap(n);
     this.seen = new Uint8Array(n);
     const longest = Math.max(width, height);
     this.lineTry = new Int8Array(longest);
+    this.shares = new Float64Array(longest);
     this.lineWork = new Int8Array(longest);
     this.explained = longest <= 31 ? new ExplainedLines() : null;
     for (let cell = 0; cell < n; cell++) {
-      if (grid[cell] === UNKNOWN) this.heapInsert(cell);
+      if (grid[cell] === UNKNOWN) this.heap.insert(cell);
       else this.trail[this.trailLength++] = cell * 2 + grid[cell];
     }
     this.head = this.trailLength;
@@ -356,7 +350,7 @@ export class LearningSearch {
         const v = q >> 1;
         if (this.seen[v] === 1 || this.level[v] === 0) continue;
         this.seen[v] = 1;
-        this.bump(v);
+        this.heap.bump(v);
         if (this.level[v] >= current) pending++;
         else learned.push(q);
       }
@@ -387,11 +381,10 @@ export class LearningSearch {
     const to = this.choices[level];
     for (let t = this.trailLength - 1; t >= to; t--) {
       const cell = this.trail[t] >> 1;
-      this.phase[cell] = this.grid[cell];
       this.grid[cell] = UNKNOWN;
       this.reasonClause[cell] = -1;
       this.reasonLine[cell] = -1;
-      if (this.heapAt[cell] < 0) this.heapInsert(cell);
+      this.heap.insert(cell);
     }
     this.trailLength = to;
     this.head = to;
@@ -417,67 +410,74 @@ export class LearningSearch {
     this.assign(lits[0], ci, -1, 0);
   }
 
-  private bump(cell: number): void {
-    this.activity[cell] += this.bumpBy;
-    if (this.activity[cell] > 1e100) {
-      for (let i = 0; i < this.n; i++) this.activity[i] *= 1e-100;
-      this.bumpBy *= 1e-100;
+  /** Share of the placements of a line (in its state now) in which its `at`th cell is filled. */
+  private fillShare(line: number, at: number): number {
+    const cells = this.lineCells[line];
+    const work = this.lineWork.subarray(0, cells.length);
+    for (let t = 0; t < cells.length; t++) work[t] = this.grid[cells[t]];
+    fillShares(this.runs[line], work, this.shares);
+    return this.shares[at];
+  }
+
+  /** The value that more of the placements of the cell's row and column agree on. */
+  private likelyValue(cell: number): number {
+    const r = Math.floor(cell / this.width);
+    const c = cell % this.width;
+    const row = this.fillShare(r, c);
+    const col = this.fillShare(this.height + c, r);
+    return row * col >= (1 - row) * (1 - col) ? FILLED : BLANK;
+  }
+
+  /**
+   * The literal to choose, from `first` and the next open cells of the highest activity: one
+   * whose try runs into a contradiction, so that the search learns from it at once; else the
+   * cell whose two tries both settle the most (a product: both subtrees shrink), with the value
+   * that more placements of its lines agree on.
+   */
+  private choose(first: number): number {
+    const candidates = [first];
+    while (candidates.length < LOOKAHEAD) {
+      const cell = this.pickCell();
+      if (cell < 0) break;
+      candidates.push(cell);
     }
-    const at = this.heapAt[cell];
-    if (at >= 0) this.heapUp(at);
-  }
-
-  private heapInsert(cell: number): void {
-    this.heap[this.heapSize] = cell;
-    this.heapAt[cell] = this.heapSize;
-    this.heapUp(this.heapSize++);
-  }
-
-  private heapUp(at: number): void {
-    const cell = this.heap[at];
-    const a = this.activity[cell];
-    while (at > 0) {
-      const up = (at - 1) >> 1;
-      const parent = this.heap[up];
-      if (this.activity[parent] >= a) break;
-      this.heap[at] = parent;
-      this.heapAt[parent] = at;
-      at = up;
-    }
-    this.heap[at] = cell;
-    this.heapAt[cell] = at;
-  }
-
-  private heapPop(): number {
-    const top = this.heap[0];
-    this.heapAt[top] = -1;
-    const last = this.heap[--this.heapSize];
-    if (this.heapSize > 0) {
-      let at = 0;
-      const a = this.activity[last];
-      for (;;) {
-        let child = 2 * at + 1;
-        if (child >= this.heapSize) break;
-        if (
-          child + 1 < this.heapSize &&
-          this.activity[this.heap[child + 1]] > this.activity[this.heap[child]]
-        )
-          child++;
-        if (this.activity[this.heap[child]] <= a) break;
-        this.heap[at] = this.heap[child];
-        this.heapAt[this.heap[at]] = at;
-        at = child;
+    const level = this.choices.length;
+    let best = first;
+    let bestScore = -1;
+    let choice = -1;
+    for (const cell of candidates) {
+      const gains = [0, 0];
+      for (const value of [FILLED, BLANK]) {
+        const before = this.trailLength;
+        this.choices.push(before);
+        this.assign(cell * 2 + value, -1, -1, 0);
+        const fits = this.propagate();
+        gains[value] = this.trailLength - before;
+        this.backjump(level);
+        if (!fits) {
+          // Met again at once when chosen, then learned from.
+          this.conflictClause = -1;
+          this.conflictLine = -1;
+          choice = cell * 2 + value;
+          break;
+        }
       }
-      this.heap[at] = last;
-      this.heapAt[last] = at;
+      if (choice >= 0) break;
+      const score = (gains[FILLED] + 1) * (gains[BLANK] + 1);
+      if (score > bestScore) {
+        bestScore = score;
+        best = cell;
+      }
     }
-    return top;
+    if (choice < 0) choice = best * 2 + this.likelyValue(best);
+    for (const cell of candidates) if (cell !== choice >> 1) this.heap.insert(cell);
+    return choice;
   }
 
   /** An open cell of the highest activity, or -1 when the grid is full. */
   private pickCell(): number {
-    while (this.heapSize > 0) {
-      const cell = this.heapPop();
+    while (this.heap.size > 0) {
+      const cell = this.heap.pop();
       if (this.grid[cell] === UNKNOWN) return cell;
     }
     return -1;
@@ -502,7 +502,7 @@ export class LearningSearch {
         const { learned, back } = this.analyze();
         this.backjump(back);
         this.learn(learned);
-        this.bumpBy /= ACTIVITY_DECAY;
+        this.heap.decay();
         if (++sinceRestart >= restartAt) {
           sinceRestart = 0;
           restartAt = RESTART_UNIT * luby(++restarts);
@@ -522,8 +522,9 @@ export class LearningSearch {
         continue;
       }
       result.decisions++;
+      const choice = this.choose(cell);
       this.choices.push(this.trailLength);
-      this.assign(cell * 2 + this.phase[cell], -1, -1, 0);
+      this.assign(choice, -1, -1, 0);
     }
   }
 }
