@@ -2,7 +2,8 @@
 // the machine's load falls on all of them alike (a shared machine moves start times by a third
 // from one minute to the next).
 //   npx tsx tools/firstFrameTurns.ts <built page folder> <another> ... (RUNS=11, RATES=4,1)
-// Build a page into a folder with `npx vite build --outDir /tmp/page-a --emptyOutDir`.
+// Build a page into a folder with `npx vite build --outDir /tmp/page-a --emptyOutDir`; the folder
+// tools/bench/blankPage is what Chromium alone takes for a first frame here.
 import { chromium } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { firstHomeFrame } from "./bench/lib/firstFrame";

@@ -117,13 +117,18 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
 
   const stats = runFrames(
     renderer,
-    { requestFrame: (cb) => requestAnimationFrame(cb), nowMs: () => performance.now() },
+    {
+      requestFrame: (cb) => requestAnimationFrame(cb),
+      nowMs: () => performance.now(),
+      later: (cb, ms) => setTimeout(cb, ms),
+    },
     opts.startScene,
     // A panel that opens or closes under a still pointer changes what it is over; nothing
-    // changes it on a frame that drew nothing, so an idle screen hit-tests nothing.
+    // changes it on a frame that drew nothing, so an idle screen hit-tests nothing. The first frame
+    // that draws nothing checks too: the loop may sleep after it.
     (drew) => {
       shownChanged ||= drew;
-      if (hover && shownChanged && engine.frameCount % 12 === 0) {
+      if (hover && shownChanged && (!drew || engine.frameCount % 12 === 0)) {
         shownChanged = false;
         showCursor();
       }

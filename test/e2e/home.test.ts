@@ -1,4 +1,5 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, inject, it } from "vitest";
+import { COMPILE_HINT } from "../../tools/vite/compileAtLoad";
 import { closeBrowser, openPage } from "./browser";
 
 afterAll(closeBrowser);
@@ -41,5 +42,19 @@ describe("home page in Chromium", () => {
     expect(await game.page.evaluate(() => localStorage.getItem("AudioStatus"))).toBe("off");
     await game.waitForNode("Canvas/voice_toggle/checkmark");
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe("the page's start code", () => {
+  it("asks V8 to compile the entry while it loads, and leaves the games' chunks lazy", async () => {
+    const base = inject("baseURL");
+    const html = await (await fetch(base)).text();
+    const entry = /<script type="module"[^>]* src="\/?([^"]+)"/.exec(html)?.[1];
+    expect(entry).toBeTruthy();
+    const code = await (await fetch(new URL(entry!, base))).text();
+    expect(code.startsWith(COMPILE_HINT)).toBe(true);
+    const chunk = /"(js\/[^"]+\.js)"/.exec(code)?.[1];
+    expect(chunk).toBeTruthy();
+    expect((await (await fetch(new URL(chunk!, base))).text()).includes(COMPILE_HINT.trim())).toBe(false);
   });
 });

@@ -42,7 +42,8 @@ describe("packages", () => {
     for (let i = 0; i < 3; i++) for (const cb of frames.splice(0)) cb();
     expect(errors).toEqual([]);
     expect(wx.canvases[0]).toMatchObject({ width: 1125, height: 2436 });
-    expect(frames.length).toBe(1);
+    // The home page is up; a still screen may then ask for no further frame.
+    expect((sandbox as { __inspector?: { scene(): string } }).__inspector?.scene()).toBe("homePage");
   }, 60_000);
 
   it("writes the quick game's manifest and main.js, and the store build's relative web bundle", async () => {

@@ -5,7 +5,7 @@
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { type FirstFrame, firstHomeFrame } from "./lib/firstFrame";
+import { blankFirstFrame, type FirstFrame, firstHomeFrame } from "./lib/firstFrame";
 import { type FrameFigures, measurePlayerFrames } from "./lib/frames";
 import { median, withPreview } from "./lib/preview";
 
@@ -220,14 +220,14 @@ async function measure(browser: Browser, open: (q?: string) => Promise<Page>, s:
   return f;
 }
 
-const row = (name: string, rate: number, f: FrameFigures) =>
-  `${name.padEnd(24)} ${`${rate}x`.padStart(3)} ${f.fps.toFixed(1).padStart(6)} fps ${f.longShare
-    .toFixed(1)
-    .padStart(
-      5,
-    )} % over 20 ms ${f.mainPerFrame.toFixed(2).padStart(6)} ms main thread per frame, ${f.drawnShare
-    .toFixed(1)
-    .padStart(5)} % of the screen drawn per frame (${f.wholeFrames} whole)`;
+const row = (name: string, rate: number, f: FrameFigures, idle: boolean) => {
+  const head = `${name.padEnd(34)} ${`${rate}x`.padStart(3)} ${f.fps.toFixed(1).padStart(6)}`;
+  const drawn = `${f.drawnShare.toFixed(1).padStart(5)} % of the screen drawn per frame (${f.wholeFrames} whole)`;
+  const main = f.mainPerFrame.toFixed(2).padStart(6);
+  return idle
+    ? `${head} frames/s run by the game, ${main} ms main thread per 1/60 s, ${drawn}`
+    : `${head} fps ${f.longShare.toFixed(1).padStart(5)} % over 20 ms ${main} ms main thread per frame, ${drawn}`;
+};
 
 /** Bytes under a folder, all levels. */
 function folderBytes(dir: string): number {
@@ -292,25 +292,40 @@ await withPreview(async (open, browser) => {
     lines.push(
       `first drawn home frame ${rate}x: ${first.drawn.toFixed(0)} ms (painted on screen at ${first.painted.toFixed(0)} ms)`,
     );
+    const blank = await blankFirstFrame(browser, rate);
+    lines.push(
+      `  the same for a blank page (Chromium alone: one fill, one text) ${rate}x: ${blank.drawn.toFixed(0)} ms (painted at ${blank.painted.toFixed(0)} ms)`,
+    );
   }
   for (const l of lines) process.stdout.write(`${l}\n`);
-  // What Chromium itself costs per frame on this machine: a page with only a canvas and the
-  // measuring frame callback. An idle screen cannot cost less than this.
-  for (const rate of only ? [] : RATES) {
-    const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await page.setContent(
-      '<canvas width="1080" height="1920" style="width:540px;height:960px"></canvas><script>window.__inspector = {};</script>',
-    );
-    const line = row("blank page (floor)", rate, await measurePlayerFrames(browser, page, rate, SECONDS));
-    process.stdout.write(`${line}\n`);
-    lines.push(line);
-    await context.close();
-  }
+  // What Chromium itself costs on this machine: a page with only a canvas, with the bench's frame
+  // callback (no played frame can cost less) and without (a still page: the floor of an idle screen).
+  for (const idle of only ? [] : [false, true])
+    for (const rate of RATES) {
+      const context = await browser.newContext({
+        viewport: { width: 540, height: 960 },
+        deviceScaleFactor: 2,
+      });
+      const page = await context.newPage();
+      await page.setContent(
+        '<canvas width="1080" height="1920" style="width:540px;height:960px"></canvas><script>window.__inspector = {};</script>',
+      );
+      const waitOut = async (until: number) => page.waitForTimeout(Math.max(0, until - Date.now()));
+      const figures = await measurePlayerFrames(browser, page, rate, SECONDS, idle ? undefined : waitOut);
+      const line = row(
+        idle ? "blank page, still (floor)" : "blank page, frame callback (floor)",
+        rate,
+        figures,
+        idle,
+      );
+      process.stdout.write(`${line}\n`);
+      lines.push(line);
+      await context.close();
+    }
   for (const s of screens) {
     if (only && !s.name.includes(only)) continue;
     for (const rate of RATES) {
-      const line = row(s.name, rate, await measure(browser, open, s, rate));
+      const line = row(s.name, rate, await measure(browser, open, s, rate), !s.play);
       process.stdout.write(`${line}\n`);
       lines.push(line);
     }

@@ -5,6 +5,7 @@ import type { ChannelConfig } from "../../src/builds/channelBuild.ts";
 import { HOST_OF_CHANNEL } from "../../src/builds/hostOfChannel.ts";
 import { HOST_FACTS } from "../../src/engine/minigame/hostDifferences.ts";
 import { channelEnum } from "../../src/shell/sudoku_Enum.ts";
+import { compileAtLoad } from "../vite/compileAtLoad.ts";
 import { copyPackagedFolders, staticFolders } from "../vite/staticFolders.ts";
 import { type Channel, PACKAGE_KIND } from "./channels.ts";
 import { ENTRY_FILE, writeLayout } from "./layouts.ts";
@@ -29,7 +30,7 @@ function viteConfig(channel: Channel, ads: boolean, outDir: string): InlineConfi
     return {
       ...common,
       base: "./",
-      plugins: [...(common.plugins ?? []), staticFolders()],
+      plugins: [...(common.plugins ?? []), staticFolders(), compileAtLoad()],
       build: { outDir, emptyOutDir: true, target: "es2019", assetsDir: "js", chunkSizeWarningLimit: 2048 },
     };
   }

@@ -1,4 +1,5 @@
 import type { Node } from "../core/node";
+import { frameDemand } from "../sys/frameDemand";
 import type { Action } from "./action";
 
 interface Running {
@@ -17,6 +18,17 @@ class ActionManager {
   add(action: Action, node: Node): void {
     action.startWithTarget(node);
     this.running.push({ action, node });
+    frameDemand.wake();
+  }
+
+  /** An action of a live node is running: it moves with every frame. */
+  get busy(): boolean {
+    return this.running.some((r) => !r.node.destroyed && r.node.activeInHierarchy);
+  }
+
+  /** The nodes with a running action. */
+  liveNodes(): string[] {
+    return this.running.filter((r) => !r.node.destroyed && r.node.activeInHierarchy).map((r) => r.node.name);
   }
 
   remove(action: Action): void {

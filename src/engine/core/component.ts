@@ -15,6 +15,13 @@ export class Component {
   /** @internal */ _destroyed = false;
   private _enabled = true;
 
+  /**
+   * True when update() only follows what changed elsewhere (touches, timers, actions, other nodes)
+   * and does nothing in a frame where nothing changed: it keeps no frames coming on a still screen.
+   * An update that counts time itself must leave this false.
+   */
+  readonly updatesOnlyOnChange?: boolean;
+
   onLoad?(): void;
   start?(): void;
   update?(dt: number): void;

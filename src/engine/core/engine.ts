@@ -2,6 +2,7 @@ import { actionManager } from "../actions/manager";
 import { touchDispatcher } from "../input/dispatcher";
 import { keyboard } from "../input/keyboard";
 import { clock } from "../sys/clock";
+import { frameDemand } from "../sys/frameDemand";
 import { mainThread } from "../sys/mainThread";
 import { lifecycle } from "./lifecycle";
 import { Node } from "./node";
@@ -42,6 +43,8 @@ class Engine {
   private pendingScene: { name: string; onLaunched?: () => void } | null = null;
   private persistent: Node[] = [];
   private frameHooks: Array<(dt: number) => void> = [];
+  /** This frame had touches, keys, answers, a scene, actions or a timer call to run. */
+  private worked = false;
 
   reset(): void {
     this.scene?.destroy();
@@ -51,6 +54,7 @@ class Engine {
     this.time = 0;
     this.pendingScene = null;
     this.persistent = [];
+    this.worked = false;
   }
 
   /** Runs after the updates of every frame (layouts that wait for it). */
@@ -68,6 +72,7 @@ class Engine {
       return false;
     }
     this.pendingScene = { name, onLaunched };
+    frameDemand.wake();
     return true;
   }
 
@@ -115,9 +120,35 @@ class Engine {
     return this.scene?.find(path) ?? null;
   }
 
+  /**
+   * Seconds until a frame has work whatever is drawn: none when a scene, answers, touches or keys
+   * wait, a start is to run, an update counts time or an action runs, or when this frame did any of
+   * that or called a timer (what it changed may be read by an update in the next frame); else until
+   * the first timer falls due (infinite when none waits).
+   */
+  workIn(): number {
+    return this.worked || this.hasWork() || lifecycle.wantsFrames ? 0 : scheduler.nextDue();
+  }
+
+  private hasWork(): boolean {
+    return (
+      this.pendingScene !== null ||
+      mainThread.pending > 0 ||
+      touchDispatcher.pending > 0 ||
+      keyboard.pending > 0 ||
+      actionManager.busy
+    );
+  }
+
+  /** The loop slept `seconds`: timers count that time as passed. */
+  slept(seconds: number): void {
+    scheduler.pass(seconds);
+  }
+
   /** One frame of `dt` seconds. */
   tick(dt: number): void {
     const step = Math.min(Math.max(dt, 0), MAX_FRAME);
+    this.worked = this.hasWork() || scheduler.nextDue() <= step;
     this.frameCount++;
     this.time += step;
     clock.advance(step);

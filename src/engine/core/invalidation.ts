@@ -1,3 +1,4 @@
+import { frameDemand } from "../sys/frameDemand";
 import type { Mat, Rect } from "./math";
 
 /** What the renderer remembers of a node from the last frame it drew, to redraw it by region. */
@@ -50,6 +51,7 @@ class Invalidation {
   whole = true;
 
   mark(n: Paintable): void {
+    frameDemand.wake();
     // A whole frame is coming (or nobody draws, as in tests): no need to know what changed.
     if (n._dirty || this.whole) return;
     if (this.changed.length >= MAX_TRACKED) {
@@ -63,6 +65,7 @@ class Invalidation {
   }
 
   markAll(): void {
+    frameDemand.wake();
     for (const n of this.changed) n._dirty = false;
     this.changed.length = 0;
     this.oldRects.length = 0;

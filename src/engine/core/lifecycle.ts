@@ -1,3 +1,4 @@
+import { frameDemand } from "../sys/frameDemand";
 import type { Component } from "./component";
 import type { Node } from "./node";
 
@@ -13,11 +14,26 @@ class Lifecycle {
    * none, and an idle screen should not walk them all every frame. Made again only after a change.
    */
   private updaters: Component[] | null = null;
+  /** Some live update counts time itself, so frames must keep coming (made with `updaters`). */
+  private timedUpdates = false;
 
   reset(): void {
     this.toStart = [];
     this.updating.clear();
     this.updaters = null;
+    this.timedUpdates = false;
+  }
+
+  /** Whether the next frame has work here whatever else happens: starts to run, or updates that count time. */
+  get wantsFrames(): boolean {
+    return this.toStart.length > 0 || this.updaters === null || this.timedUpdates;
+  }
+
+  /** The live components whose update counts time, by class: what keeps a still screen awake. */
+  timedUpdaters(): string[] {
+    return [...this.updating]
+      .filter((c) => c.update && !c.updatesOnlyOnChange)
+      .map((c) => c.constructor.name);
   }
 
   /** Marks `root` and the active part of its subtree active or inactive, running the hooks. */
@@ -56,6 +72,7 @@ class Lifecycle {
     this.updating.add(c);
     if (c.update) this.updaters = null;
     if (!c._started) this.toStart.push(c);
+    if (c.update || !c._started) frameDemand.wake();
     c.onEnable?.();
   }
 
@@ -81,7 +98,10 @@ class Lifecycle {
       c._started = true;
       c.start?.();
     }
-    this.updaters ??= [...this.updating].filter((c) => c.update);
+    if (!this.updaters) {
+      this.updaters = [...this.updating].filter((c) => c.update);
+      this.timedUpdates = this.updaters.some((c) => !c.updatesOnlyOnChange);
+    }
     // A component enabled by an update waits for the next frame, as with the whole set.
     for (const c of this.updaters) {
       if (c._started && this.updating.has(c)) c.update?.(dt);

@@ -4,6 +4,7 @@ import { touchDispatcher } from "../input/dispatcher";
 import { keyboard } from "../input/keyboard";
 import { resetTextMeasure } from "../render/text";
 import { clock } from "../sys/clock";
+import { frameDemand } from "../sys/frameDemand";
 import { mainThread } from "../sys/mainThread";
 import { platform } from "../sys/platform";
 import { random } from "../sys/random";
@@ -32,6 +33,7 @@ export function programStart(): void {
   clock.reset();
   random.reset();
   mainThread.reset();
+  frameDemand.reset();
   platform.reset();
   requestTimeout.reset();
   resetTextMeasure();

@@ -1,3 +1,5 @@
+import { frameDemand } from "../sys/frameDemand";
+
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
 /** Tolerance for sums of frame times: 60 frames of 1/60 s count as one second. */
@@ -36,6 +38,7 @@ class Scheduler {
     repeat: number,
     delay: number,
   ): void {
+    frameDemand.wake();
     const existing = this.timers.find((t) => !t.removed && t.target === target && t.callback === callback);
     if (existing) {
       // Rescheduling the same callback updates its timing, as a single timer.
@@ -56,6 +59,25 @@ class Scheduler {
 
   unschedule(target: Target, callback: (dt: number) => void): void {
     for (const t of this.timers) if (t.target === target && t.callback === callback) t.removed = true;
+  }
+
+  /** Seconds until the first live timer falls due; infinite when none waits. */
+  nextDue(): number {
+    let due = Number.POSITIVE_INFINITY;
+    for (const t of this.timers) if (isLive(t) && t.wait < due) due = t.wait;
+    return due;
+  }
+
+  /** Time that passed while no frames ran: live timers come that much nearer, none is called here. */
+  pass(seconds: number): void {
+    for (const t of this.timers) if (isLive(t)) t.wait -= seconds;
+  }
+
+  /** What owns each live timer, by class or node name. */
+  liveOwners(): string[] {
+    return this.timers
+      .filter(isLive)
+      .map((t) => (t.target as { name?: string }).name || t.target.constructor.name);
   }
 
   unscheduleAll(target: Target): void {
@@ -91,6 +113,10 @@ class Scheduler {
     }
     this.timers = this.timers.filter((t) => !t.removed);
   }
+}
+
+function isLive(t: Timer): boolean {
+  return !t.removed && !isDead(t.target) && !isPaused(t.target);
 }
 
 function isDead(t: Target): boolean {

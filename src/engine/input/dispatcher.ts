@@ -1,5 +1,6 @@
 import type { Point } from "../core/math";
 import type { Node } from "../core/node";
+import { frameDemand } from "../sys/frameDemand";
 import { EventTouch, Touch, TouchType, type TouchTypeName } from "./touch";
 
 export type RawTouchKind = "start" | "move" | "end" | "cancel";
@@ -37,6 +38,11 @@ class TouchDispatcher {
 
   push(raw: RawTouch): void {
     this.queue.push(raw);
+    frameDemand.wake();
+  }
+
+  get pending(): number {
+    return this.queue.length;
   }
 
   get isTouching(): boolean {

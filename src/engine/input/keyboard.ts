@@ -1,4 +1,5 @@
 import { EventTarget } from "../core/events";
+import { frameDemand } from "../sys/frameDemand";
 
 export interface KeyPress {
   /** The key's value, e.g. "ArrowLeft", "a", "5", "Backspace". */
@@ -19,6 +20,11 @@ class Keyboard extends EventTarget {
 
   push(press: KeyPress): void {
     this.queue.push(press);
+    frameDemand.wake();
+  }
+
+  get pending(): number {
+    return this.queue.length;
   }
 
   dispatchQueued(): void {

@@ -24,12 +24,13 @@ function frameSource(host: FoundHost): FrameSource {
     performance?: { now(): number };
   };
   const nowMs = g.performance ? () => g.performance!.now() : () => Date.now();
+  const later = (cb: () => void, ms: number) => setTimeout(cb, ms);
   if (typeof g.requestAnimationFrame === "function") {
     const raf = g.requestAnimationFrame.bind(globalThis);
-    return { requestFrame: (cb) => raf(cb), nowMs };
+    return { requestFrame: (cb) => raf(cb), nowMs, later };
   }
   console.error(`${host.name}: no requestAnimationFrame; frames are paced by a timer`);
-  return { requestFrame: (cb) => setTimeout(cb, 16), nowMs };
+  return { requestFrame: (cb) => setTimeout(cb, 16), nowMs, later };
 }
 
 /**

@@ -10,6 +10,7 @@ import { beginStampFrame, clearStamps } from "./stamps";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
+import { frameDemand } from "../sys/frameDemand";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitDesign, type ScreenMetrics } from "./design";
 
 /** Device pixels around every drawing's box, for antialiased edges. */
@@ -164,7 +165,10 @@ export class CanvasRenderer {
    * drawing by regions leaves on screen must be exactly what a full redraw gives.
    */
   checkNextFrame(): Promise<RegionCheck> {
-    return new Promise((resolve) => this.checks.push(resolve));
+    const check = new Promise<RegionCheck>((resolve) => this.checks.push(resolve));
+    // A still screen runs no frames: this one is asked for.
+    frameDemand.wake();
+    return check;
   }
 
   /** Reads the canvas, draws the same frame whole on it, and reads it again: one canvas, one way of rasterising. */

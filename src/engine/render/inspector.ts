@@ -1,7 +1,11 @@
+import { actionManager } from "../actions/manager";
 import { resources } from "../assets/loader";
 import { engine } from "../core/engine";
+import { lifecycle } from "../core/lifecycle";
 import type { Rect } from "../core/math";
 import type { Node } from "../core/node";
+import { scheduler } from "../core/scheduler";
+import { frameDemand } from "../sys/frameDemand";
 import { Label } from "../ui/label";
 import type { CanvasRenderer } from "./canvasRenderer";
 import type { FrameStats } from "./frameStats";
@@ -135,6 +139,16 @@ export function installInspector(
     },
     /** Resource loads still on their way (they run on real time, not on the page's clock). */
     pendingLoads: () => resources.pending,
+    /** The frame loop sleeps: the screen is still and nothing waits for a frame. */
+    asleep: () => frameDemand.asleep,
+    /** What keeps the frame loop awake besides drawing: timed updates, timers and actions. */
+    awakeBecause: () => ({
+      updates: lifecycle.timedUpdaters(),
+      timers: scheduler.liveOwners(),
+      actions: actionManager.liveNodes(),
+    }),
+    /** Frames the loop has run since start. */
+    frames: () => engine.frameCount,
     stats: () => stats.medians(),
     clearStats: () => stats.clear(),
     firstFrameAt: (scene: string) => stats.firstFrameAt[scene] ?? null,

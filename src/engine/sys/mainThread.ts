@@ -1,3 +1,5 @@
+import { frameDemand } from "./frameDemand";
+
 /**
  * Answers that arrive from outside the frame loop (loads, downloads, host callbacks) wait here and
  * are handed out at the start of the next frame, so they reach the games in turn, on one thread.
@@ -11,6 +13,7 @@ class MainThread {
 
   post(fn: () => void): void {
     this.inbox.push(fn);
+    frameDemand.wake();
   }
 
   get pending(): number {

@@ -24,6 +24,8 @@ export class Layout extends Component {
   verticalDirection: "topToBottom" | "bottomToTop" = "topToBottom";
   /** Names of children the layout leaves where they stand, such as a heading above a column. */
   fixedChildren: string[] = [];
+  // Re-laying a tree that did not change moves nothing.
+  readonly updatesOnlyOnChange = true;
 
   // Laid out as soon as it is live, so the children are in place before the first touch.
   onEnable(): void {

@@ -47,6 +47,9 @@ export class ScrollView extends Component {
     this.dragging = false;
   }
 
+  // It moves only while thrown, and every move is a change that keeps frames coming.
+  readonly updatesOnlyOnChange = true;
+
   update(dt: number): void {
     if (this.dragging || !this.inertia) return;
     const v = this.velocity;

@@ -176,6 +176,9 @@ export class QX_GamePlay extends Component implements GameEndHost, PlayMenuHost,
     this.winIfDone();
   }
 
+  // The record changes only by touches and answers, so a still board needs no frames.
+  readonly updatesOnlyOnChange = true;
+
   update(): void {
     // Touches are handled before updates, so what a frame revealed is stored by the frame's end.
     this.record.flush();

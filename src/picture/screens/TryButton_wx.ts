@@ -27,8 +27,6 @@ export class TryButton_wx extends Component {
   appId: string[] = [];
   num = 2;
 
-  private elapsed = 0;
-  private nextChange = CHANGE_EVERY;
   private currentAppId = "";
 
   onLoad(): void {
@@ -37,9 +35,9 @@ export class TryButton_wx extends Component {
     button.clickEvents.push(
       new EventHandler(this.node, TryButton_wx, "RandomJumpApplet" satisfies HandlerName<TryButton_wx>),
     );
-    this.elapsed = 0;
-    this.nextChange = CHANGE_EVERY;
     this.GenerateRandNum();
+    // A timer, not a count in update: a still menu then lets the frame loop sleep until it is due.
+    this.schedule(this.GenerateRandNum, CHANGE_EVERY);
   }
 
   /** Picks the current entry: its app id is remembered and its picture becomes the face. */
@@ -52,13 +50,6 @@ export class TryButton_wx extends Component {
 
   get currentEntry(): string {
     return this.currentAppId;
-  }
-
-  update(dt: number): void {
-    this.elapsed += dt;
-    if (this.elapsed <= this.nextChange) return;
-    this.GenerateRandNum();
-    this.nextChange += CHANGE_EVERY;
   }
 
   RandomJumpApplet(): void {

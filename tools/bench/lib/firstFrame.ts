@@ -2,6 +2,8 @@
 // Playwright wait would inject its own script into the page while it starts and delay the frame
 // being timed.
 import type { Browser } from "playwright-core";
+import { preview } from "vite";
+import { median } from "./preview";
 
 export interface FirstFrame {
   /** Navigation start to the end of our draw of the first home frame, ms. */
@@ -33,5 +35,26 @@ export async function firstHomeFrame(browser: Browser, url: string, rate = 1): P
     }
   } finally {
     await context.close();
+  }
+}
+
+/** A page with only a canvas filled once and a line of text: what Chromium takes for a first frame here. */
+export const BLANK_PAGE = "tools/bench/blankPage";
+
+/** The first frame of the blank page, drawn and painted, median of `runs` fresh pages. */
+export async function blankFirstFrame(browser: Browser, rate: number, runs = 5): Promise<FirstFrame> {
+  const server = await preview({
+    build: { outDir: BLANK_PAGE },
+    preview: { port: 0, host: "127.0.0.1" },
+    logLevel: "error",
+  });
+  try {
+    const addr = server.httpServer.address();
+    const url = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
+    const all: FirstFrame[] = [];
+    for (let i = 0; i < runs; i++) all.push(await firstHomeFrame(browser, url, rate));
+    return { drawn: median(all.map((f) => f.drawn)), painted: median(all.map((f) => f.painted)) };
+  } finally {
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
   }
 }

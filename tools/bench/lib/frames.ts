@@ -4,10 +4,14 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 
 export interface FrameFigures {
+  /**
+   * Played: frames a second the page showed (its animation frames, counted by a frame callback of
+   * the bench). Idle: frames a second the game itself ran; a still screen runs none.
+   */
   fps: number;
   /** Share of frame intervals over 20 ms, in percent. */
   longShare: number;
-  /** Main-thread busy time per frame, ms. */
+  /** Main-thread busy time per frame, ms; idle: per 1/60 s of display time. */
   mainPerFrame: number;
   frames: number;
   /** Share of the screen drawn per frame on average, percent, and the frames drawn whole. */
@@ -57,7 +61,15 @@ function mainThreadMs(events: TraceEvent[], from: number, to: number): number {
   return best / 1000;
 }
 
-/** Runs `during` (or waits) for `seconds` with the CPU slowed `rate` times and measures every frame. */
+/** A display's frame, ms: what an idle screen's main-thread time is counted per. */
+const DISPLAY_FRAME = 1000 / 60;
+
+/**
+ * Runs `during` (or waits) for `seconds` with the CPU slowed `rate` times and measures every frame.
+ * Without `during` the screen is idle: the bench then asks for no frames itself (a frame callback
+ * of its own would make Chromium produce a frame every 1/60 s that the page does not need) and
+ * counts the main thread per 1/60 s of display time.
+ */
 export async function measurePlayerFrames(
   browser: Browser,
   page: Page,
@@ -81,22 +93,35 @@ export async function measurePlayerFrames(
     ],
   });
   // Frame times are taken inside the page, so no round trip to the driver is counted.
+  const idle = !during;
   await page.evaluate(`(() => {
     window.__frameTimes = [];
+    window.__gameFramesFrom = window.__inspector.frames?.() ?? 0;
+    window.__idleFrom = performance.now();
     window.__inspector.drawing?.();
     performance.mark("framesFrom");
     const tick = (t) => { if (window.__frameTimes) { window.__frameTimes.push(t); requestAnimationFrame(tick); } };
-    requestAnimationFrame(tick);
+    if (!${idle}) requestAnimationFrame(tick);
   })()`);
   const until = Date.now() + seconds * 1000;
   await during?.(until);
   const left = until - Date.now();
   if (left > 0) await page.waitForTimeout(left);
-  const { times, drawing } = (await page.evaluate(`(() => {
+  const { times, drawing, gameFrames, idleMs } = (await page.evaluate(`(() => {
     performance.mark("framesTo");
     const t = window.__frameTimes; window.__frameTimes = null;
-    return { times: t, drawing: window.__inspector.drawing?.() ?? { drawnShare: 0, whole: 0 } };
-  })()`)) as { times: number[]; drawing: { drawnShare: number; whole: number } };
+    return {
+      times: t,
+      drawing: window.__inspector.drawing?.() ?? { drawnShare: 0, whole: 0 },
+      gameFrames: (window.__inspector.frames?.() ?? 0) - window.__gameFramesFrom,
+      idleMs: performance.now() - window.__idleFrom,
+    };
+  })()`)) as {
+    times: number[];
+    drawing: { drawnShare: number; whole: number };
+    gameFrames: number;
+    idleMs: number;
+  };
   const raw = (await browser.stopTracing()).toString("utf8");
   if (keepTrace) {
     mkdirSync(keepTrace.replace(/\/[^/]*$/, ""), { recursive: true });
@@ -109,6 +134,17 @@ export async function measurePlayerFrames(
   const mark = (name: string) => events.find((e) => e.name === name)?.ts ?? 0;
   const from = mark("framesFrom");
   const to = mark("framesTo");
+  if (idle) {
+    const displayFrames = idleMs / DISPLAY_FRAME;
+    return {
+      fps: (gameFrames * 1000) / idleMs,
+      longShare: 0,
+      mainPerFrame: mainThreadMs(events, from, to) / displayFrames,
+      frames: gameFrames,
+      drawnShare: 100 * drawing.drawnShare,
+      wholeFrames: drawing.whole,
+    };
+  }
   const gaps = times.slice(1).map((t, i) => t - times[i]);
   const span = times.length > 1 ? times[times.length - 1] - times[0] : 1;
   return {

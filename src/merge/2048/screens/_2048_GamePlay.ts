@@ -149,6 +149,9 @@ export class _2048_GamePlay extends Component implements GameOver2048Host, Props
     this.props.showBadges();
   }
 
+  // Both polls read what loads and the countdown's timer set, so a still board needs no frames.
+  readonly updatesOnlyOnChange = true;
+
   update(): void {
     this.board.fillWhenLoaded();
     this.flow.update();

@@ -152,6 +152,9 @@ export abstract class MergeScreen extends Component implements BoardHost, GameOv
     this.gameEmitter.on("playMethod", () => this.menu.stepHowToPlay());
   }
 
+  // Every poll below reads what touches, actions and timers set, so a still board needs no frames.
+  readonly updatesOnlyOnChange = true;
+
   update(_dt: number): void {
     this.board.update();
     this.flow.update();
