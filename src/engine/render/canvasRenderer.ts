@@ -6,7 +6,7 @@ import { isClipper, isDrawable } from "./drawable";
 import { type DrawingCanvas, stretchEdges } from "./edgeStretch";
 import { Layers } from "./layers";
 import { type Curve, meets, regionOf, transformedBox, union } from "./region";
-import { beginStampFrame, clearStamps } from "./stamps";
+import { beginStampFrame, clearStamps, holdStamps } from "./stamps";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
@@ -125,10 +125,13 @@ export class CanvasRenderer {
   render(scene: Node | null): boolean {
     let drawn = "nothing";
     let pieces: Rect[] = [];
-    const whole = invalidation.whole || scene !== this.lastScene;
+    const newScene = scene !== this.lastScene;
+    const whole = invalidation.whole || newScene;
+    // A new scene shows without waiting for its stamps; the next frame, drawn whole, makes them.
+    holdStamps(newScene && scene !== null);
     if (whole || !invalidation.idle) {
       beginStampFrame();
-      if (scene !== this.lastScene) this.layers.reset();
+      if (newScene) this.layers.reset();
       this.lastScene = scene;
       const changed = whole ? [] : [...invalidation.oldRects];
       this.curves.length = 0;
@@ -145,6 +148,10 @@ export class CanvasRenderer {
     this.lastDrawn = drawn;
     this.count(drawn, pieces);
     if (this.checks.length) this.runChecks(scene, drawn, pieces);
+    if (newScene && scene) {
+      holdStamps(false);
+      invalidation.markAll();
+    }
     return drawn !== "nothing";
   }
 

@@ -48,6 +48,16 @@ const looks = new Map<string, Look>();
 let pixels = 0;
 let frame = 0;
 let canMake: boolean | null = null;
+/** Drawings with no stamp yet are drawn as paths, none is made (see holdStamps). */
+let held = false;
+
+/**
+ * A scene's first frame draws its drawings as paths and makes no stamp: making a screenful of
+ * stamps is most of that frame's cost, and the frame after, drawn whole, makes them.
+ */
+export function holdStamps(hold: boolean): void {
+  held = hold;
+}
 
 /**
  * A new frame: stamps over the budget go now, never while a frame is drawn, so that a frame drawn
@@ -134,6 +144,7 @@ export function drawStamped(
     }
   }
   if (!stamp) {
+    if (held) return null;
     stamp = make(m, fx, fy, box, draw) ?? undefined;
     if (!stamp) return null;
     kept.push(stamp);
