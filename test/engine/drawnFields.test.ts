@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Label, Mask, Node, Sprite } from "../../src/engine";
+import { invalidation } from "../../src/engine/core/invalidation";
 
 // A look field that changes must tell the renderer, or a region redraw leaves the old look on screen.
 describe("look fields of drawing components", () => {
@@ -29,5 +30,20 @@ describe("look fields of drawing components", () => {
     const b = new Node("b").addComponent(Label);
     a.fontSize = 60;
     expect(b.fontSize).toBe(40);
+  });
+});
+
+describe("a node's colour", () => {
+  it.each([
+    ["the same colour made afresh", { r: 10, g: 20, b: 30 }, 0],
+    ["another colour", { r: 10, g: 20, b: 31 }, 1],
+  ])("set to %s (%o) marks the node %i time(s)", (_, next, marks) => {
+    const node = new Node("n");
+    node.color = { r: 10, g: 20, b: 30 };
+    invalidation.clear();
+    node.color = next;
+    expect(invalidation.changed.length).toBe(marks);
+    expect(node.color).toEqual(next);
+    invalidation.markAll();
   });
 });

@@ -27,6 +27,8 @@ export interface PaintState {
   drawings: number;
   /** The node and everything under it drawn once, kept while none of it changes (see layers.ts). */
   layer: { image: CanvasImageSource; x: number; y: number; w: number; h: number; pixels: number } | null;
+  /** Times its layer was dropped because something in it changed. */
+  layerDrops: number;
 }
 
 /** Something on screen that can change: the renderer reads its last drawn region from here. */

@@ -59,7 +59,9 @@ export class Node extends EventTarget {
     return this._color;
   }
   set color(v: Color) {
-    if (this._color === v) return;
+    // Screens often pass a colour made afresh: the same colour must not redraw the node.
+    const c = this._color;
+    if (c === v || (c.r === v.r && c.g === v.g && c.b === v.b)) return;
     this._color = v;
     invalidation.mark(this);
   }

@@ -256,6 +256,7 @@ export class CanvasRenderer {
       still: 0,
       drawings: 0,
       layer: null,
+      layerDrops: 0,
     };
     const p: PaintState = node._paint;
     const alpha = parentAlpha * (node.opacity / 255);
@@ -305,7 +306,10 @@ export class CanvasRenderer {
       // the last bit of a see-through edge: all of it is drawn again.
       const left = p.layer;
       this.layers.drop(p);
-      if (left) changed.push({ x: left.x, y: left.y, width: left.w, height: left.h });
+      if (left) {
+        changed.push({ x: left.x, y: left.y, width: left.w, height: left.h });
+        p.layerDrops++;
+      }
     }
     // A part that stays still is drawn once into a layer, and its place redrawn once from it.
     else if (!p.layer && parentAlpha === 1 && !gray && subtree) {

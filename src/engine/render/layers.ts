@@ -1,8 +1,13 @@
 import type { PaintState } from "../core/invalidation";
 import { createSurface } from "./surface";
 
-/** A part that has not moved for this many frames may be kept as a layer. */
+/**
+ * A part that has not moved for this many drawn frames may be kept as a layer. Each time a change
+ * drops its layer, the part waits twice as long for the next: a board whose tiles move between taps
+ * would otherwise be drawn whole twice per tap (into the layer, and again when the layer goes).
+ */
 const STILL_FRAMES = 30;
+const MAX_BACKOFF = 6;
 /**
  * Worth a layer: this many drawings at least, or one large curved one (which a redrawn piece could
  * otherwise not cut), over at least this share of the screen.
@@ -29,7 +34,12 @@ export class Layers {
   make(p: PaintState, draw: DrawInto): boolean {
     if (p.layer) return false;
     const box = p.subtree;
-    if (!box || p.still < STILL_FRAMES || (p.drawings < MIN_DRAWINGS && p.curve === null)) return false;
+    if (
+      !box ||
+      p.still < STILL_FRAMES << Math.min(p.layerDrops, MAX_BACKOFF) ||
+      (p.drawings < MIN_DRAWINGS && p.curve === null)
+    )
+      return false;
     const x = Math.floor(box.x);
     const y = Math.floor(box.y);
     const w = Math.ceil(box.x + box.width) - x;

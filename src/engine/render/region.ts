@@ -96,6 +96,26 @@ function settle(pieces: Rect[], curves: readonly Curve[], width: number, height:
   return changed;
 }
 
+const area = (r: Rect) => r.width * r.height;
+
+/** Merges the two pieces whose joint box adds the least area beyond theirs. */
+function mergeCheapest(pieces: Rect[]): void {
+  let best = Infinity;
+  let bi = 0;
+  let bj = 1;
+  for (let i = 0; i < pieces.length; i++)
+    for (let j = i + 1; j < pieces.length; j++) {
+      const waste = area(union(pieces[i], pieces[j])!) - area(pieces[i]) - area(pieces[j]);
+      if (waste < best) {
+        best = waste;
+        bi = i;
+        bj = j;
+      }
+    }
+  pieces[bi] = union(pieces[bi], pieces[bj])!;
+  pieces.splice(bj, 1);
+}
+
 /**
  * Changed areas (device pixels) as a few whole-pixel rectangles inside the canvas, touching ones
  * joined; null when the frame is better drawn whole. The canvas smooths a curve's edge differently
@@ -114,10 +134,15 @@ export function regionOf(
     if (s) pieces.push(s);
   }
   if (pieces.length > 4 * MAX_PIECES) pieces = [pieces.reduce((a, b) => union(a, b)!)];
-  for (let rounds = 0; settle(pieces, curves, width, height); rounds++) {
-    if (pieces.length > MAX_PIECES || rounds > 200) pieces = [pieces.reduce((a, b) => union(a, b)!)];
-    if (rounds > 400) return null;
+  // Touching pieces are joined first (a row of changed cells is one piece); only then are too many
+  // pieces merged, the pair that wastes the least area first, so that far-apart changes stay apart.
+  for (let rounds = 0; ; rounds++) {
+    if (settle(pieces, curves, width, height)) {
+      if (rounds > 200) pieces = [pieces.reduce((a, b) => union(a, b)!)];
+      if (rounds > 400) return null;
+    } else if (pieces.length > MAX_PIECES) mergeCheapest(pieces);
+    else break;
   }
-  const area = pieces.reduce((s, p) => s + p.width * p.height, 0);
-  return area > WHOLE_SHARE * width * height ? null : pieces;
+  const total = pieces.reduce((s, p) => s + area(p), 0);
+  return total > WHOLE_SHARE * width * height ? null : pieces;
 }

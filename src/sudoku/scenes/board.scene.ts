@@ -44,7 +44,10 @@ function board(levelType: number): NodeData {
       }),
     );
   }
-  return box(g.mapName, { width, height, radius: 18, color: palette.boardFrame, active: false }, [
+  // The frame is a node of its own: it never changes, so it is kept as a layer while the cells
+  // above it change, and a redrawn cell near a round corner need not redraw the whole board.
+  return node(g.mapName, { width, height, active: false }, [
+    box("frame", { width, height, radius: 18, color: palette.boardFrame }),
     node("content", {}, boxes),
   ]);
 }

@@ -1,0 +1,66 @@
+// Compares built pages frame by frame while played: each screen is opened and measured on every
+// page in turn, round after round, in one Chromium, so that the machine's load falls on all alike.
+//   npx tsx tools/framesTurns.ts <built page folder> <another> ... (RUNS=5, RATES=4, SECONDS=4;
+//   the played screens, or ONLY=<part of a screen's name>, idle ones too)
+// Build a page into a folder with `npx vite build --outDir /tmp/page-a --emptyOutDir`.
+import { chromium, type Page } from "playwright-core";
+import { type PreviewServer, preview } from "vite";
+import type { FrameFigures } from "./bench/lib/frames";
+import { measureScreen, reseed, screens } from "./bench/lib/playScreens";
+import { median } from "./bench/lib/preview";
+
+const folders = process.argv.slice(2);
+if (!folders.length) throw new Error("name at least one built page folder");
+const runs = Number(process.env.RUNS ?? 5);
+const rates = (process.env.RATES ?? "4").split(",").map(Number);
+const seconds = Number(process.env.SECONDS ?? 4);
+const only = process.env.ONLY;
+const servers: PreviewServer[] = [];
+for (const outDir of folders)
+  servers.push(
+    await preview({ build: { outDir }, preview: { port: 0, host: "127.0.0.1" }, logLevel: "error" }),
+  );
+const urls = servers.map((s) => {
+  const addr = s.httpServer.address();
+  return `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
+});
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
+});
+const opener =
+  (base: string) =>
+  async (query = "") => {
+    const page: Page = await (
+      await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 })
+    ).newPage();
+    await page.goto(base + query);
+    await page.waitForFunction(() => !!(window as any).__inspector?.scene());
+    return page;
+  };
+const summary = (fs: FrameFigures[]) =>
+  `${median(fs.map((f) => f.fps)).toFixed(1)} fps ${median(fs.map((f) => f.longShare)).toFixed(1)} % over 20 ms ` +
+  `${median(fs.map((f) => f.mainPerFrame)).toFixed(2)} ms main thread per frame ` +
+  `(main ms per run: ${fs.map((f) => f.mainPerFrame.toFixed(1)).join(" ")})`;
+try {
+  for (const s of screens) {
+    // Idle screens only when named: what is compared here is a frame drawn while played.
+    if (only ? !s.name.includes(only) : !s.play) continue;
+    for (const rate of rates) {
+      const figures = folders.map(() => [] as FrameFigures[]);
+      for (let i = 0; i < runs; i++)
+        for (let k = 0; k < folders.length; k++) {
+          // Every page gets the same play; the page measured first alternates between rounds.
+          const at = i % 2 ? folders.length - 1 - k : k;
+          reseed();
+          figures[at].push(await measureScreen(browser, opener(urls[at]), s, rate, seconds));
+        }
+      folders.forEach((folder, k) => {
+        process.stdout.write(`${s.name.padEnd(24)} ${rate}x ${folder}: ${summary(figures[k])}\n`);
+      });
+    }
+  }
+} finally {
+  await browser.close();
+  for (const s of servers) await new Promise<void>((r) => s.httpServer.close(() => r()));
+}
