@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { lineClue, mapClues } from "../../src/picture/rules/clues";
 import { solveNonogram } from "../../tools/store/solver/grid";
-import { linePlacements, solveLine } from "../../tools/store/solver/line";
+import { fillShares, linePlacements, solveLine } from "../../tools/store/solver/line";
 import { rateNonogram } from "../../tools/store/solver/rate";
 import { cluesOf, HARD_25, mapOf, randomMap } from "./nonogramGrids";
 
@@ -101,6 +101,22 @@ describe("solveNonogram", () => {
   });
 });
 
+describe("fillShares", () => {
+  it.each([
+    { runs: [2], line: "???", shares: [1 / 2, 1, 1 / 2] },
+    // Six placements: (0, 2) (0, 3) (0, 4) (1, 3) (1, 4) (2, 4).
+    { runs: [1, 1], line: "?????", shares: [3 / 6, 2 / 6, 2 / 6, 2 / 6, 3 / 6] },
+    { runs: [1, 1], line: "#????", shares: [1, 0, 1 / 3, 1 / 3, 1 / 3] },
+    { runs: [], line: "???", shares: [0, 0, 0] },
+    { runs: [2], line: "#.#", shares: null },
+  ])("$runs on $line", ({ runs, line, shares }) => {
+    const out = new Float64Array(line.length);
+    expect(fillShares(runs, parse(line), out)).toBe(shares !== null);
+    if (shares !== null)
+      expect([...out].map((share) => share.toFixed(9))).toEqual(shares.map((share) => share.toFixed(9)));
+  });
+});
+
 describe("linePlacements", () => {
   it.each([
     { runs: [2], line: "????", placements: ["##..", ".##.", "..##"] },
@@ -115,30 +131,39 @@ describe("linePlacements", () => {
   });
 });
 
-/** A 25x25 frame with a line through the middle: lines alone solve it. */
-function frame25(): string[] {
-  return Array.from({ length: 25 }, (_, r) =>
-    Array.from({ length: 25 }, (_, c) =>
-      r === 0 || r === 24 || c === 0 || c === 24 || r === 6 ? "#" : ".",
+/** A square frame with a line across row 6: lines alone solve it. */
+function frame(size: number): string[] {
+  return Array.from({ length: size }, (_, r) =>
+    Array.from({ length: size }, (_, c) =>
+      r === 0 || r === size - 1 || c === 0 || c === size - 1 || r === 6 ? "#" : ".",
     ).join(""),
   );
 }
 
 describe("solveNonogram on 25x25 grids", () => {
-  it("counts two solutions when two cells of a diagonal can swap", () => {
-    const rows = frame25().map((row, r) =>
-      r === 12
-        ? `${row.slice(0, 12)}#${row.slice(13)}`
-        : r === 13
-          ? `${row.slice(0, 13)}#${row.slice(14)}`
-          : row,
-    );
-    const { left, top } = mapClues(gridOf(rows), 25);
-    expect(solveNonogram({ rows: left, cols: top })).toMatchObject({ solutions: 2, gaveUp: false });
-  });
+  // One cell per row and column inside the frame: any matching of those rows to those columns
+  // fits the clues, so `cells` cells on the diagonal give cells! solutions.
+  it.each([
+    { size: 25, from: 12, cells: 2, limit: 2, solutions: 2 },
+    { size: 25, from: 10, cells: 5, limit: 1000, solutions: 120 },
+    { size: 25, from: 10, cells: 5, limit: 100, solutions: 100 },
+    // Lines longer than a mask holds: the search runs without its caches.
+    { size: 33, from: 14, cells: 4, limit: 1000, solutions: 24 },
+  ])(
+    "counts $solutions solutions of $cells swappable cells at $size x $size up to $limit",
+    ({ size, from, cells, limit, solutions }) => {
+      const rows = frame(size).map((row, r) =>
+        r >= from && r < from + cells ? `${row.slice(0, r)}#${row.slice(r + 1)}` : row,
+      );
+      const clues = cluesOf(gridOf(rows), size);
+      const report = solveNonogram(clues, limit);
+      expect(report).toMatchObject({ solutions, gaveUp: false });
+      expect(cluesOf([...report.solution!], size)).toEqual(clues);
+    },
+  );
 
   it("finds none when a row asks for two touching cells where the columns allow only apart", () => {
-    const { left, top } = mapClues(gridOf(frame25()), 25);
+    const { left, top } = mapClues(gridOf(frame(25)), 25);
     const rows = left.map((clue) => [...clue]);
     rows[12] = [1, 2, 1];
     const cols = top.map((clue) => [...clue]);

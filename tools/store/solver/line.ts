@@ -34,10 +34,10 @@ function reserve(n: number, states: number): void {
 }
 
 /**
- * Sets in `line` every unknown cell that `runs` force. Returns the number of cells it set, or
- * -1 when no placement of the runs fits the known cells.
+ * Whether some placement of `runs` agrees with the known cells of `line`. Leaves the table of
+ * which states can still finish for `solveLine`.
  */
-export function solveLine(runs: readonly number[], line: Int8Array): number {
+export function lineFits(runs: readonly number[], line: Int8Array): boolean {
   const n = line.length;
   const k = runs.length;
   const width = k + 1;
@@ -45,9 +45,6 @@ export function solveLine(runs: readonly number[], line: Int8Array): number {
   reserve(n, states);
   const zeros = zerosBefore;
   const finish = canFinish;
-  const seen = reached;
-  const blank = canBlank;
-  const fill = canFill;
   // zeros[i]: blanks among cells [0, i), so a run over [i, i + c) fits when no blank lies in it.
   zeros[0] = 0;
   for (let i = 0; i < n; i++) zeros[i + 1] = zeros[i] + (line[i] === BLANK ? 1 : 0);
@@ -71,7 +68,24 @@ export function solveLine(runs: readonly number[], line: Int8Array): number {
       finish[here + j] = ok ? 1 : 0;
     }
   }
-  if (finish[0] !== 1) return -1;
+  return finish[0] === 1;
+}
+
+/**
+ * Sets in `line` every unknown cell that `runs` force. Returns the number of cells it set, or
+ * -1 when no placement of the runs fits the known cells.
+ */
+export function solveLine(runs: readonly number[], line: Int8Array): number {
+  if (!lineFits(runs, line)) return -1;
+  const n = line.length;
+  const k = runs.length;
+  const width = k + 1;
+  const states = (n + 1) * width;
+  const zeros = zerosBefore;
+  const finish = canFinish;
+  const seen = reached;
+  const blank = canBlank;
+  const fill = canFill;
 
   // Walk the states reachable from the start that can still finish, noting what each cell can be.
   seen.fill(0, 0, states);
@@ -170,4 +184,73 @@ export function linePlacements(runs: readonly number[], line: Int8Array, cap: nu
   };
   if (canLay(0, 0)) lay(0, 0);
   return out;
+}
+
+let waysFrom = new Float64Array(0);
+let waysTo = new Float64Array(0);
+let coverage = new Float64Array(0);
+
+/**
+ * The share of the placements of `runs` agreeing with `line` in which each cell is filled, into
+ * `out`; false (and `out` untouched) when no placement agrees.
+ */
+export function fillShares(runs: readonly number[], line: Int8Array, out: Float64Array): boolean {
+  const n = line.length;
+  const k = runs.length;
+  const width = k + 1;
+  const states = (n + 1) * width;
+  if (waysFrom.length < states) {
+    waysFrom = new Float64Array(states);
+    waysTo = new Float64Array(states);
+  }
+  if (coverage.length < n + 1) coverage = new Float64Array(n + 1);
+  reserve(n, states);
+  const zeros = zerosBefore;
+  zeros[0] = 0;
+  for (let i = 0; i < n; i++) zeros[i + 1] = zeros[i] + (line[i] === BLANK ? 1 : 0);
+  const fits = (i: number, j: number): number => {
+    const end = i + runs[j];
+    return end <= n && zeros[end] === zeros[i] && (end === n || line[end] !== FILLED)
+      ? Math.min(n, end + 1)
+      : -1;
+  };
+  // waysFrom: placements of runs j.. in cells [i, n); waysTo: ways to reach state (i, j) from the start.
+  waysFrom.fill(0, 0, states);
+  waysFrom[n * width + k] = 1;
+  for (let i = n - 1; i >= 0; i--) {
+    for (let j = 0; j <= k; j++) {
+      let ways = line[i] !== FILLED ? waysFrom[(i + 1) * width + j] : 0;
+      if (j < k) {
+        const next = fits(i, j);
+        if (next >= 0) ways += waysFrom[next * width + j + 1];
+      }
+      waysFrom[i * width + j] = ways;
+    }
+  }
+  const total = waysFrom[0];
+  if (total === 0) return false;
+  waysTo.fill(0, 0, states);
+  coverage.fill(0, 0, n + 1);
+  waysTo[0] = 1;
+  for (let i = 0; i < n; i++) {
+    for (let j = 0; j <= k; j++) {
+      const here = waysTo[i * width + j];
+      if (here === 0) continue;
+      if (line[i] !== FILLED) waysTo[(i + 1) * width + j] += here;
+      if (j < k) {
+        const next = fits(i, j);
+        if (next < 0) continue;
+        waysTo[next * width + j + 1] += here;
+        const through = here * waysFrom[next * width + j + 1];
+        coverage[i] += through;
+        coverage[i + runs[j]] -= through;
+      }
+    }
+  }
+  let running = 0;
+  for (let i = 0; i < n; i++) {
+    running += coverage[i];
+    out[i] = running / total;
+  }
+  return true;
 }

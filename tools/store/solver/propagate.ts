@@ -123,6 +123,15 @@ function solveKnown(memo: LineMemo, index: number, runs: readonly number[], cell
 }
 
 /**
+ * Solves `cells`, a copy of line `index` (row r, or column c as height + c), in place, through
+ * the memo when the puzzle has one. Returns the cells set, or -1 on a contradiction.
+ */
+export function solveLineOf(p: Puzzle, index: number, cells: Int8Array): number {
+  const runs = index < p.height ? p.rowRuns[index] : p.colRuns[index - p.height];
+  return p.memo === null ? solveLine(runs, cells) : solveKnown(p.memo, index, runs, cells);
+}
+
+/**
  * Runs line solving on the dirty lines until nothing changes, rows then columns in sweeps.
  * Returns the sweeps taken, or -1 on a contradiction (the grid then holds what was settled
  * before it, all listed in `settled`; dirty flags may be left set).

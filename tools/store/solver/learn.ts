@@ -1,0 +1,530 @@
+// A search that learns from its dead ends: one true/false choice per cell, the exact line solver
+// as what follows from the choices, and conflict-driven clause learning on top.
+//
+// Each cell a line solve settles gets as its reason "the cells of this line known before forced
+// it", and a line with no placement left blames the cells of it that are known. When a choice
+// leads to a contradiction, these reasons are followed back to a clause over earlier choices that
+// rules the whole dead subtree out; the search keeps it, jumps back to the choice it depends on,
+// and never walks into that subtree again. Reasons are shrunk before use (a known cell is dropped
+// when the line solver still concludes without it): short reasons make short, strong clauses.
+//
+// Counting: a full grid is a solution; a clause forbidding its choices then sends the search on,
+// so each solution is found once and the count is exact. The search ends at the limit, when no
+// grid is left (a contradiction without a choice), or when its budget is spent.
+
+import { ActivityHeap } from "./activity";
+import { BLANK, FILLED, fillShares, lineFits, UNKNOWN } from "./line";
+import { type Puzzle, solveLineOf } from "./propagate";
+
+// A literal is cell * 2 + value (1 filled, 0 blank); its negation flips the low bit. A clause is
+// a list of literals of which one at least holds.
+
+/** Restart after this many contradictions times the next term of the Luby sequence. */
+const RESTART_UNIT = 64;
+/** Open cells of the highest activity tried both ways before each choice. */
+const LOOKAHEAD = 4;
+
+/** The Luby sequence 1, 1, 2, 1, 1, 2, 4, ... at `i` (from 0): restarts short and now and then long. */
+function luby(i: number): number {
+  let size = 1;
+  let seq = 0;
+  while (size < i + 1) {
+    seq++;
+    size = 2 * size + 1;
+  }
+  let x = i;
+  while (size - 1 !== x) {
+    size = (size - 1) >> 1;
+    seq--;
+    x = x % size;
+  }
+  return 2 ** seq;
+}
+
+const EXPLAINED_SLOTS = 1 << 16;
+
+/**
+ * Shrunk reasons by line state: (line, target cell or a contradiction, known cells as filled and
+ * blank masks) to the mask of the known cells kept. Lossy, like the line memo; a reason found for
+ * a state holds wherever that state recurs.
+ */
+class ExplainedLines {
+  readonly key = new Int32Array(EXPLAINED_SLOTS).fill(-1);
+  readonly filled = new Int32Array(EXPLAINED_SLOTS);
+  readonly blank = new Int32Array(EXPLAINED_SLOTS);
+  readonly kept = new Int32Array(EXPLAINED_SLOTS);
+}
+
+export interface LearnedCount {
+  /** Solutions found, each once, at most the limit. */
+  solutions: Int8Array[];
+  /** The budget ran out before the count was decided. */
+  gaveUp: boolean;
+  /** Choices made (a cell set to a value that nothing forced). */
+  decisions: number;
+  /** Contradictions met, each ending in a learned clause. */
+  conflicts: number;
+}
+
+export class LearningSearch {
+  private readonly width: number;
+  private readonly height: number;
+  /** The cells of each line: rows first, then columns. */
+  private readonly lineCells: Int32Array[];
+  private readonly runs: number[][];
+  private readonly level: Int32Array;
+  /** Place of each set cell on the trail. */
+  private readonly place: Int32Array;
+  /** The clause that forced the cell, or -1. */
+  private readonly reasonClause: Int32Array;
+  /** The line whose solve forced the cell, or -1; its cells set before `reasonAt` on the trail are the reason. */
+  private readonly reasonLine: Int32Array;
+  private readonly reasonAt: Int32Array;
+  private readonly trail: Int32Array;
+  private trailLength = 0;
+  /** Next trail entry whose clauses are still to be looked at. */
+  private head = 0;
+  /** Trail place of each choice; its length is the current level. */
+  private readonly choices: number[] = [];
+  private readonly queued: Uint8Array;
+  private readonly queue: Int32Array;
+  private queueFront = 0;
+  private queueCount = 0;
+  private readonly clauses: Int32Array[] = [];
+  private readonly watches: number[][];
+  /** Open cells by how much they took part in recent contradictions. */
+  private readonly heap: ActivityHeap;
+  private readonly seen: Uint8Array;
+  private readonly lineTry: Int8Array;
+  private readonly lineWork: Int8Array;
+  private readonly why: number[] = [];
+  private readonly shares: Float64Array;
+  private readonly explained: ExplainedLines | null;
+  private conflictClause = -1;
+  private conflictLine = -1;
+  readonly result: LearnedCount = { solutions: [], gaveUp: false, decisions: 0, conflicts: 0 };
+
+  constructor(
+    private readonly p: Puzzle,
+    private readonly grid: Int8Array,
+  ) {
+    const { width, height } = p;
+    this.width = width;
+    this.height = height;
+    const n = width * height;
+    this.lineCells = [
+      ...Array.from({ length: height }, (_, r) =>
+        Int32Array.from({ length: width }, (_, c) => r * width + c),
+      ),
+      ...Array.from({ length: width }, (_, c) =>
+        Int32Array.from({ length: height }, (_, r) => r * width + c),
+      ),
+    ];
+    this.runs = [...p.rowRuns, ...p.colRuns];
+    this.level = new Int32Array(n);
+    this.place = new Int32Array(n);
+    this.reasonClause = new Int32Array(n).fill(-1);
+    this.reasonLine = new Int32Array(n).fill(-1);
+    this.reasonAt = new Int32Array(n);
+    this.trail = new Int32Array(n);
+    this.queued = new Uint8Array(width + height);
+    this.queue = new Int32Array(width + height);
+    this.watches = Array.from({ length: 2 * n }, () => []);
+    this.heap = new ActivityHeap(n);
+    this.seen = new Uint8Array(n);
+    const longest = Math.max(width, height);
+    this.lineTry = new Int8Array(longest);
+    this.shares = new Float64Array(longest);
+    this.lineWork = new Int8Array(longest);
+    this.explained = longest <= 31 ? new ExplainedLines() : null;
+    for (let cell = 0; cell < n; cell++) {
+      if (grid[cell] === UNKNOWN) this.heap.insert(cell);
+      else this.trail[this.trailLength++] = cell * 2 + grid[cell];
+    }
+    this.head = this.trailLength;
+  }
+
+  /** 1 when the literal holds, 0 when it fails, -1 while its cell is open. */
+  private valueOf(lit: number): number {
+    const g = this.grid[lit >> 1];
+    return g === UNKNOWN ? -1 : g === (lit & 1) ? 1 : 0;
+  }
+
+  private enqueue(line: number): void {
+    if (this.queued[line] === 1) return;
+    this.queued[line] = 1;
+    const size = this.queue.length;
+    this.queue[(this.queueFront + this.queueCount) % size] = line;
+    this.queueCount++;
+  }
+
+  /** Sets a literal; the lines through its cell are to be solved again, except `fromLine`, which set it. */
+  private assign(lit: number, clause: number, fromLine: number, at: number): void {
+    const cell = lit >> 1;
+    this.grid[cell] = lit & 1;
+    this.level[cell] = this.choices.length;
+    this.place[cell] = this.trailLength;
+    this.reasonClause[cell] = clause;
+    this.reasonLine[cell] = fromLine;
+    this.reasonAt[cell] = at;
+    this.trail[this.trailLength++] = lit;
+    const row = Math.floor(cell / this.width);
+    const col = this.height + (cell % this.width);
+    if (row !== fromLine) this.enqueue(row);
+    if (col !== fromLine) this.enqueue(col);
+  }
+
+  /** Spreads clauses and lines to a fixed point; false on a contradiction (noted in `conflict*`). */
+  private propagate(): boolean {
+    for (;;) {
+      if (!this.propagateClauses()) return false;
+      if (this.queueCount === 0) return true;
+      const line = this.queue[this.queueFront];
+      this.queueFront = (this.queueFront + 1) % this.queue.length;
+      this.queueCount--;
+      this.queued[line] = 0;
+      const cells = this.lineCells[line];
+      const work = this.lineWork.subarray(0, cells.length);
+      for (let t = 0; t < cells.length; t++) work[t] = this.grid[cells[t]];
+      const set = solveLineOf(this.p, line, work);
+      if (set < 0) {
+        this.conflictLine = line;
+        return false;
+      }
+      if (set === 0) continue;
+      const at = this.trailLength;
+      for (let t = 0; t < cells.length; t++) {
+        if (this.grid[cells[t]] === UNKNOWN && work[t] !== UNKNOWN)
+          this.assign(cells[t] * 2 + work[t], -1, line, at);
+      }
+    }
+  }
+
+  /** Watched-literal propagation of the clauses over the trail entries not yet looked at. */
+  private propagateClauses(): boolean {
+    while (this.head < this.trailLength) {
+      const fails = this.trail[this.head++] ^ 1;
+      const list = this.watches[fails];
+      let i = 0;
+      let j = 0;
+      while (i < list.length) {
+        const ci = list[i++];
+        const c = this.clauses[ci];
+        if (c[0] === fails) {
+          c[0] = c[1];
+          c[1] = fails;
+        }
+        const other = c[0];
+        const otherValue = this.valueOf(other);
+        if (otherValue === 1) {
+          list[j++] = ci;
+          continue;
+        }
+        let moved = false;
+        for (let k = 2; k < c.length; k++) {
+          if (this.valueOf(c[k]) !== 0) {
+            c[1] = c[k];
+            c[k] = fails;
+            this.watches[c[1]].push(ci);
+            moved = true;
+            break;
+          }
+        }
+        if (moved) continue;
+        list[j++] = ci;
+        if (otherValue === 0) {
+          while (i < list.length) list[j++] = list[i++];
+          list.length = j;
+          this.conflictClause = ci;
+          this.head = this.trailLength;
+          return false;
+        }
+        this.assign(other, ci, -1, 0);
+      }
+      list.length = j;
+    }
+    return true;
+  }
+
+  /**
+   * The known cells of a line that a conclusion needs, as failing literals in `why`: the cells
+   * `known` of the line, less each one the line solver concludes the same without. The conclusion
+   * is `target` taking `value`, or a contradiction when `target` is -1. Cells set without a choice
+   * stay in the line but are not listed (they hold in every grid).
+   */
+  private explainLine(line: number, known: (cell: number) => boolean, target: number, value: number): void {
+    const cells = this.lineCells[line];
+    const runs = this.runs[line];
+    const len = cells.length;
+    const test = this.lineTry.subarray(0, len);
+    const why = this.why;
+    why.length = 0;
+    // Candidates to drop, latest first, so that what stays leans on earlier choices.
+    const candidates: number[] = [];
+    for (let t = 0; t < len; t++) {
+      const cell = cells[t];
+      if (cell === target || this.grid[cell] === UNKNOWN || !known(cell)) {
+        test[t] = UNKNOWN;
+        continue;
+      }
+      test[t] = this.grid[cell];
+      if (this.level[cell] > 0) candidates.push(t);
+    }
+    const targetAt = target < 0 ? -1 : cells.indexOf(target);
+    const cache = this.explained;
+    let slot = -1;
+    if (cache !== null) {
+      let filled = 0;
+      let blank = 0;
+      for (let t = 0; t < len; t++) {
+        if (test[t] === FILLED) filled |= 1 << t;
+        else if (test[t] === BLANK) blank |= 1 << t;
+      }
+      const key = line * 32 + (targetAt < 0 ? 31 : targetAt);
+      const h = Math.imul(filled, 0x9e3779b1) ^ Math.imul(blank, 0x85ebca77) ^ Math.imul(key + 1, 0xc2b2ae3d);
+      slot = (h ^ (h >>> 15)) & (EXPLAINED_SLOTS - 1);
+      if (cache.key[slot] === key && cache.filled[slot] === filled && cache.blank[slot] === blank) {
+        const kept = cache.kept[slot];
+        for (const t of candidates) if ((kept >> t) & 1) why.push(cells[t] * 2 + (1 - this.grid[cells[t]]));
+        return;
+      }
+      cache.key[slot] = key;
+      cache.filled[slot] = filled;
+      cache.blank[slot] = blank;
+    }
+    candidates.sort((a, b) => this.place[cells[b]] - this.place[cells[a]]);
+    // The conclusion holds while no placement fits the known cells (with the target's other value).
+    if (targetAt >= 0) test[targetAt] = 1 - value;
+    for (const t of candidates) {
+      test[t] = UNKNOWN;
+      if (lineFits(runs, test)) test[t] = this.grid[cells[t]];
+    }
+    let kept = 0;
+    for (const t of candidates) {
+      if (test[t] === UNKNOWN) continue;
+      kept |= 1 << t;
+      why.push(cells[t] * 2 + (1 - this.grid[cells[t]]));
+    }
+    if (cache !== null) cache.kept[slot] = kept;
+  }
+
+  /** The failing literals of the reason of a forced cell, into `why`. */
+  private explainCell(cell: number): void {
+    const clause = this.reasonClause[cell];
+    if (clause >= 0) {
+      const c = this.clauses[clause];
+      this.why.length = 0;
+      for (let k = 1; k < c.length; k++) this.why.push(c[k]);
+      return;
+    }
+    const at = this.reasonAt[cell];
+    this.explainLine(this.reasonLine[cell], (other) => this.place[other] < at, cell, this.grid[cell]);
+  }
+
+  /** The failing literals of the contradiction just met, into `why`. */
+  private explainConflict(): void {
+    if (this.conflictClause >= 0) {
+      this.why.length = 0;
+      for (const lit of this.clauses[this.conflictClause]) this.why.push(lit);
+    } else {
+      this.explainLine(this.conflictLine, () => true, -1, 0);
+    }
+    this.conflictClause = -1;
+    this.conflictLine = -1;
+  }
+
+  /**
+   * Follows the contradiction back to the first cell of the current level that all of it passes
+   * through; returns the learned clause (its first literal the one to assert) and the level to
+   * jump back to.
+   */
+  private analyze(): { learned: number[]; back: number } {
+    const current = this.choices.length;
+    const learned = [0];
+    let pending = 0;
+    let index = this.trailLength - 1;
+    let lit = -1;
+    this.explainConflict();
+    for (;;) {
+      for (const q of this.why) {
+        const v = q >> 1;
+        if (this.seen[v] === 1 || this.level[v] === 0) continue;
+        this.seen[v] = 1;
+        this.heap.bump(v);
+        if (this.level[v] >= current) pending++;
+        else learned.push(q);
+      }
+      while (this.seen[this.trail[index] >> 1] === 0) index--;
+      lit = this.trail[index--];
+      this.seen[lit >> 1] = 0;
+      if (--pending === 0) break;
+      this.explainCell(lit >> 1);
+    }
+    learned[0] = lit ^ 1;
+    for (let k = 1; k < learned.length; k++) this.seen[learned[k] >> 1] = 0;
+    let back = 0;
+    for (let k = 1; k < learned.length; k++) {
+      const l = this.level[learned[k] >> 1];
+      if (l > back) {
+        back = l;
+        const swap = learned[1];
+        learned[1] = learned[k];
+        learned[k] = swap;
+      }
+    }
+    return { learned, back };
+  }
+
+  /** Takes back every cell set above `level`. */
+  private backjump(level: number): void {
+    if (this.choices.length <= level) return;
+    const to = this.choices[level];
+    for (let t = this.trailLength - 1; t >= to; t--) {
+      const cell = this.trail[t] >> 1;
+      this.grid[cell] = UNKNOWN;
+      this.reasonClause[cell] = -1;
+      this.reasonLine[cell] = -1;
+      this.heap.insert(cell);
+    }
+    this.trailLength = to;
+    this.head = to;
+    this.choices.length = level;
+    while (this.queueCount > 0) {
+      this.queued[this.queue[this.queueFront]] = 0;
+      this.queueFront = (this.queueFront + 1) % this.queue.length;
+      this.queueCount--;
+    }
+  }
+
+  /** Keeps a clause (watching its first two literals) and sets its first literal, which it forces. */
+  private learn(lits: number[]): void {
+    if (lits.length === 1) {
+      this.assign(lits[0], -1, -1, 0);
+      // A fact: no reason is ever asked of a cell set at level 0.
+      return;
+    }
+    const ci = this.clauses.length;
+    this.clauses.push(Int32Array.from(lits));
+    this.watches[lits[0]].push(ci);
+    this.watches[lits[1]].push(ci);
+    this.assign(lits[0], ci, -1, 0);
+  }
+
+  /** Share of the placements of a line (in its state now) in which its `at`th cell is filled. */
+  private fillShare(line: number, at: number): number {
+    const cells = this.lineCells[line];
+    const work = this.lineWork.subarray(0, cells.length);
+    for (let t = 0; t < cells.length; t++) work[t] = this.grid[cells[t]];
+    fillShares(this.runs[line], work, this.shares);
+    return this.shares[at];
+  }
+
+  /** The value that more of the placements of the cell's row and column agree on. */
+  private likelyValue(cell: number): number {
+    const r = Math.floor(cell / this.width);
+    const c = cell % this.width;
+    const row = this.fillShare(r, c);
+    const col = this.fillShare(this.height + c, r);
+    return row * col >= (1 - row) * (1 - col) ? FILLED : BLANK;
+  }
+
+  /**
+   * The literal to choose, from `first` and the next open cells of the highest activity: one
+   * whose try runs into a contradiction, so that the search learns from it at once; else the
+   * cell whose two tries both settle the most (a product: both subtrees shrink), with the value
+   * that more placements of its lines agree on.
+   */
+  private choose(first: number): number {
+    const candidates = [first];
+    while (candidates.length < LOOKAHEAD) {
+      const cell = this.pickCell();
+      if (cell < 0) break;
+      candidates.push(cell);
+    }
+    const level = this.choices.length;
+    let best = first;
+    let bestScore = -1;
+    let choice = -1;
+    for (const cell of candidates) {
+      const gains = [0, 0];
+      for (const value of [FILLED, BLANK]) {
+        const before = this.trailLength;
+        this.choices.push(before);
+        this.assign(cell * 2 + value, -1, -1, 0);
+        const fits = this.propagate();
+        gains[value] = this.trailLength - before;
+        this.backjump(level);
+        if (!fits) {
+          // Met again at once when chosen, then learned from.
+          this.conflictClause = -1;
+          this.conflictLine = -1;
+          choice = cell * 2 + value;
+          break;
+        }
+      }
+      if (choice >= 0) break;
+      const score = (gains[FILLED] + 1) * (gains[BLANK] + 1);
+      if (score > bestScore) {
+        bestScore = score;
+        best = cell;
+      }
+    }
+    if (choice < 0) choice = best * 2 + this.likelyValue(best);
+    for (const cell of candidates) if (cell !== choice >> 1) this.heap.insert(cell);
+    return choice;
+  }
+
+  /** An open cell of the highest activity, or -1 when the grid is full. */
+  private pickCell(): number {
+    while (this.heap.size > 0) {
+      const cell = this.heap.pop();
+      if (this.grid[cell] === UNKNOWN) return cell;
+    }
+    return -1;
+  }
+
+  /**
+   * Counts solutions up to `limit`, giving up after `budget` contradictions. The grid starts at
+   * the lines' fixed point, consistent and not full.
+   */
+  run(limit: number, budget: number): LearnedCount {
+    const result = this.result;
+    let restartAt = RESTART_UNIT * luby(0);
+    let restarts = 0;
+    let sinceRestart = 0;
+    for (;;) {
+      if (!this.propagate()) {
+        if (this.choices.length === 0) return result;
+        if (++result.conflicts > budget) {
+          result.gaveUp = true;
+          return result;
+        }
+        const { learned, back } = this.analyze();
+        this.backjump(back);
+        this.learn(learned);
+        this.heap.decay();
+        if (++sinceRestart >= restartAt) {
+          sinceRestart = 0;
+          restartAt = RESTART_UNIT * luby(++restarts);
+          this.backjump(0);
+        }
+        continue;
+      }
+      const cell = this.pickCell();
+      if (cell < 0) {
+        result.solutions.push(this.grid.slice());
+        if (result.solutions.length >= limit || this.choices.length === 0) return result;
+        // Forbid this solution's choices: the last is flipped, forced by the others.
+        const block: number[] = [];
+        for (let d = this.choices.length - 1; d >= 0; d--) block.push(this.trail[this.choices[d]] ^ 1);
+        this.backjump(this.choices.length - 1);
+        this.learn(block);
+        continue;
+      }
+      result.decisions++;
+      const choice = this.choose(cell);
+      this.choices.push(this.trailLength);
+      this.assign(choice, -1, -1, 0);
+    }
+  }
+}
