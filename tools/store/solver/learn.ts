@@ -8,6 +8,9 @@
 // and never walks into that subtree again. Reasons are shrunk before use (a known cell is dropped
 // when the line solver still concludes without it): short reasons make short, strong clauses.
 //
+// Before the first choice every open cell is tried both ways at the root (failed values and
+// cells both tries agree on are settled for good); each choice then looks at a few cells ahead.
+//
 // Counting: a full grid is a solution; a clause forbidding its choices then sends the search on,
 // so each solution is found once and the count is exact. The search ends at the limit, when no
 // grid is left (a contradiction without a choice), or when its budget is spent.
@@ -21,6 +24,8 @@ import { type Puzzle, solveLineOf } from "./propagate";
 
 /** Restart after this many contradictions times the next term of the Luby sequence. */
 const RESTART_UNIT = 64;
+/** Rounds of trying every open cell both ways at the root, at most (most settle in the first). */
+const ROOT_ROUNDS = 3;
 /** Open cells of the highest activity tried both ways before each choice. */
 const LOOKAHEAD = 4;
 
@@ -487,8 +492,59 @@ export class LearningSearch {
    * Counts solutions up to `limit`, giving up after `budget` contradictions. The grid starts at
    * the lines' fixed point, consistent and not full.
    */
+  /**
+   * Tries each open cell both ways at the root until a round settles nothing: a value that
+   * contradicts teaches a clause that sets the other for good, and cells both tries agree on
+   * hold in every solution, so they are set at the root too. False when no grid is left.
+   */
+  private probeRoot(): boolean {
+    const n = this.grid.length;
+    const stamp = new Int8Array(n).fill(-1);
+    let changed = true;
+    for (let round = 0; changed && round < ROOT_ROUNDS; round++) {
+      changed = false;
+      for (let cell = 0; cell < n; cell++) {
+        if (this.grid[cell] !== UNKNOWN) continue;
+        for (const value of [FILLED, BLANK]) {
+          const before = this.trailLength;
+          this.choices.push(before);
+          this.assign(cell * 2 + value, -1, -1, 0);
+          if (this.propagate()) {
+            if (value === FILLED) {
+              for (let t = before + 1; t < this.trailLength; t++)
+                stamp[this.trail[t] >> 1] = this.trail[t] & 1;
+              this.backjump(0);
+            } else {
+              // Cells both tries set alike hold whatever the cell is.
+              const agreed: number[] = [];
+              for (let t = before + 1; t < this.trailLength; t++) {
+                const lit = this.trail[t];
+                if (stamp[lit >> 1] === (lit & 1)) agreed.push(lit);
+              }
+              this.backjump(0);
+              for (const lit of agreed) this.assign(lit, -1, -1, 0);
+              if (agreed.length > 0) changed = true;
+              if (!this.propagate()) return false;
+            }
+            continue;
+          }
+          this.result.conflicts++;
+          const { learned } = this.analyze();
+          this.backjump(0);
+          this.learn(learned);
+          changed = true;
+          if (!this.propagate()) return false;
+          break;
+        }
+        stamp.fill(-1);
+      }
+    }
+    return true;
+  }
+
   run(limit: number, budget: number): LearnedCount {
     const result = this.result;
+    if (!this.probeRoot()) return result;
     let restartAt = RESTART_UNIT * luby(0);
     let restarts = 0;
     let sinceRestart = 0;
