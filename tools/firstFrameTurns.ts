@@ -4,28 +4,15 @@
 //   npx tsx tools/firstFrameTurns.ts <built page folder> <another> ... (RUNS=11, RATES=4,1)
 // Build a page into a folder with `npx vite build --outDir /tmp/page-a --emptyOutDir`; the folder
 // tools/bench/blankPage is what Chromium alone takes for a first frame here.
-import { chromium } from "playwright-core";
-import { type PreviewServer, preview } from "vite";
 import { firstHomeFrame } from "./bench/lib/firstFrame";
-import { median } from "./bench/lib/preview";
+import { launchChromium, median, serveFolders } from "./bench/lib/preview";
 
 const folders = process.argv.slice(2);
 if (!folders.length) throw new Error("name at least one built page folder");
 const runs = Number(process.env.RUNS ?? 11);
 const rates = (process.env.RATES ?? "4,1").split(",").map(Number);
-const servers: PreviewServer[] = [];
-for (const outDir of folders)
-  servers.push(
-    await preview({ build: { outDir }, preview: { port: 0, host: "127.0.0.1" }, logLevel: "error" }),
-  );
-const urls = servers.map((s) => {
-  const addr = s.httpServer.address();
-  return `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
-});
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
-});
+const { urls, close } = await serveFolders(folders);
+const browser = await launchChromium();
 try {
   for (const rate of rates) {
     const drawn = folders.map(() => [] as number[]);
@@ -45,5 +32,5 @@ try {
   }
 } finally {
   await browser.close();
-  for (const s of servers) await new Promise<void>((r) => s.httpServer.close(() => r()));
+  await close();
 }

@@ -3,11 +3,10 @@
 //   npx tsx tools/framesTurns.ts <built page folder> <another> ... (RUNS=5, RATES=4, SECONDS=4;
 //   the played screens, or ONLY=<part of a screen's name>, idle ones too)
 // Build a page into a folder with `npx vite build --outDir /tmp/page-a --emptyOutDir`.
-import { chromium, type Page } from "playwright-core";
-import { type PreviewServer, preview } from "vite";
+import type { Page } from "playwright-core";
 import type { FrameFigures } from "./bench/lib/frames";
 import { measureScreen, reseed, screens } from "./bench/lib/playScreens";
-import { median } from "./bench/lib/preview";
+import { launchChromium, median, serveFolders } from "./bench/lib/preview";
 
 const folders = process.argv.slice(2);
 if (!folders.length) throw new Error("name at least one built page folder");
@@ -15,19 +14,8 @@ const runs = Number(process.env.RUNS ?? 5);
 const rates = (process.env.RATES ?? "4").split(",").map(Number);
 const seconds = Number(process.env.SECONDS ?? 4);
 const only = process.env.ONLY;
-const servers: PreviewServer[] = [];
-for (const outDir of folders)
-  servers.push(
-    await preview({ build: { outDir }, preview: { port: 0, host: "127.0.0.1" }, logLevel: "error" }),
-  );
-const urls = servers.map((s) => {
-  const addr = s.httpServer.address();
-  return `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
-});
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
-});
+const { urls, close } = await serveFolders(folders);
+const browser = await launchChromium();
 const opener =
   (base: string) =>
   async (query = "") => {
@@ -62,5 +50,5 @@ try {
   }
 } finally {
   await browser.close();
-  for (const s of servers) await new Promise<void>((r) => s.httpServer.close(() => r()));
+  await close();
 }
