@@ -160,6 +160,25 @@ export function drawStamped(
   return stamp.fx !== fx || stamp.fy !== fy ? "near" : "exact";
 }
 
+/**
+ * Draws from the stamp of `key` when it can, else with `paint` straight onto `ctx`. A copy from a
+ * stamp a little off its place calls `redrawWhenStill`: it wants drawing exactly once it stops.
+ */
+export function paintStamped(
+  ctx: CanvasRenderingContext2D,
+  m: Mat,
+  box: Rect,
+  key: string,
+  alpha: number,
+  moving: boolean,
+  paint: (into: CanvasRenderingContext2D, alpha: number) => void,
+  redrawWhenStill: () => void,
+): void {
+  const drawn = drawStamped(ctx, m, box, key, alpha, moving, (c) => paint(c, 1));
+  if (drawn === "near") redrawWhenStill();
+  if (!drawn) paint(ctx, alpha);
+}
+
 /** A stamp made for another size drawn under `m`: bitmap pixels back to local space, then to the screen. */
 function drawScaled(ctx: CanvasRenderingContext2D, m: Mat, s: Stamp, alpha: number): void {
   const toLocal = s.m.invert()!;

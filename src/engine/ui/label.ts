@@ -2,7 +2,7 @@ import { Component } from "../core/component";
 import type { Rect } from "../core/math";
 import type { Node } from "../core/node";
 import type { DrawContext } from "../render/drawable";
-import { drawStamped, isStamped } from "../render/stamps";
+import { isStamped, paintStamped } from "../render/stamps";
 import { layoutLines, widestLine } from "../render/text";
 import { shadeColor, shadeCss } from "../render/tint";
 import { drawnFields } from "./drawnFields";
@@ -171,14 +171,18 @@ export class Label extends Component {
     // An outline is a stroked path round every glyph, costly to paint each frame: outlined text is
     // drawn once into a stamp and copied, like a rounded box.
     const box = this.outlineWidth > 0 ? this.drawnBox() : null;
-    if (box && isStamped(m, box)) {
-      const drawn = drawStamped(ctx, m, box, this.lookKey(gray), alpha, moving, (c) =>
-        this.paint(c, 1, gray),
+    if (box && isStamped(m, box))
+      paintStamped(
+        ctx,
+        m,
+        box,
+        this.lookKey(gray),
+        alpha,
+        moving,
+        (c, a) => this.paint(c, a, gray),
+        () => this.node.markDirty(),
       );
-      if (drawn === "near") this.node.markDirty();
-      if (drawn) return;
-    }
-    this.paint(ctx, alpha, gray);
+    else this.paint(ctx, alpha, gray);
   }
 
   /** Everything the drawing depends on but the transform and the opacity. */

@@ -2,7 +2,7 @@ import type { Picture } from "../assets/types";
 import { Component } from "../core/component";
 import type { Mat, Rect } from "../core/math";
 import { type DrawContext, roundedRect } from "../render/drawable";
-import { drawStamped, isStamped } from "../render/stamps";
+import { isStamped, paintStamped } from "../render/stamps";
 import { shadeColor, shadeCss, tintedImage } from "../render/tint";
 import { drawnFields } from "./drawnFields";
 
@@ -31,16 +31,18 @@ export class Sprite extends Component {
     const b = this.node.localBox();
     if (b.width <= 0 || b.height <= 0 || alpha <= 0) return;
     if (this.spriteFrame && !this.spriteFrame.image) return;
-    if (this.stamped(m)) {
-      const box = this.drawnBox();
-      const drawn = drawStamped(ctx, m, box, this.lookKey(gray), alpha, moving, (c) =>
-        this.paint(c, 1, gray),
+    if (this.stamped(m))
+      paintStamped(
+        ctx,
+        m,
+        this.drawnBox(),
+        this.lookKey(gray),
+        alpha,
+        moving,
+        (c, a) => this.paint(c, a, gray),
+        () => this.node.markDirty(),
       );
-      // Copied from a stamp at another position within the pixel: drawn exactly once it stops.
-      if (drawn === "near") this.node.markDirty();
-      if (drawn) return;
-    }
-    this.paint(ctx, alpha, gray);
+    else this.paint(ctx, alpha, gray);
   }
 
   /** A curved outline is drawn from a bitmap while it is small on screen (see stamps.ts). */

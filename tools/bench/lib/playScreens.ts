@@ -33,29 +33,17 @@ async function tapIfShown(page: Page, path: string): Promise<boolean> {
 const waitScene = (page: Page, name: string) =>
   page.waitForFunction((s) => (window as any).__inspector.scene() === s, name, { timeout: 20_000 });
 
-async function sudokuMenu(page: Page): Promise<void> {
-  await tap(page, "Canvas/allGame/shudu");
-  await waitScene(page, "Sudoku_MainMenu");
-  await page.waitForFunction(
-    () => !(window as any).__inspector.node("Canvas/loadingPanel")?.active,
-    undefined,
-    {
-      timeout: 20_000,
-    },
-  );
+/** A game's menu from the home page: its card tapped, then its loading cover gone. */
+async function openMenu(page: Page, card: string, scene: string, cover: string): Promise<void> {
+  await tap(page, card);
+  await waitScene(page, scene);
+  await page.waitForFunction((p) => !(window as any).__inspector.node(p)?.active, cover, { timeout: 20_000 });
 }
 
-async function pictureMenu(page: Page): Promise<void> {
-  await tap(page, "Canvas/allGame/notShuDu");
-  await waitScene(page, "QX_MainMenu");
-  await page.waitForFunction(
-    () => !(window as any).__inspector.node("Canvas/panel_loading")?.active,
-    undefined,
-    {
-      timeout: 20_000,
-    },
-  );
-}
+const sudokuMenu = (page: Page) =>
+  openMenu(page, "Canvas/allGame/shudu", "Sudoku_MainMenu", "Canvas/loadingPanel");
+const pictureMenu = (page: Page) =>
+  openMenu(page, "Canvas/allGame/notShuDu", "QX_MainMenu", "Canvas/panel_loading");
 
 async function mergeGame(page: Page, entry: string, scene: string): Promise<void> {
   await tap(page, "Canvas/allGame/numberGame");
