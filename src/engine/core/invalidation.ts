@@ -11,7 +11,7 @@ export interface PaintState {
   m: Mat | null;
   /** The parent's matrix it was measured under: the same one again means nothing above it changed. */
   parentM: Mat | null;
-  /** Its place or size on screen is not what it was the frame before. */
+  /** It was drawn the frame before, and its place or size on screen is not what it was then. */
   moving: boolean;
   /** Where its own drawables paint, in local space; undefined until measured after a change. */
   local: Rect | null | undefined;
@@ -23,7 +23,9 @@ export interface PaintState {
   grayOwn: boolean;
   /** Frames in a row in which nothing of the node or under it changed or moved. */
   still: number;
-  /** Drawings in the node and under it. */
+  /** Its own drawing is copied from a kept bitmap (a stamp). */
+  copied: boolean;
+  /** Drawings in the node and under it drawn afresh, not copied from a stamp: what a layer saves. */
   drawings: number;
   /** The node and everything under it drawn once, kept while none of it changes (see layers.ts). */
   layer: { image: CanvasImageSource; x: number; y: number; w: number; h: number; pixels: number } | null;

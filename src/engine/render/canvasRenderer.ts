@@ -61,7 +61,7 @@ export class CanvasRenderer {
   private curves: Curve[] = [];
   /** A whole frame measures every drawing again: changes to it were not tracked. */
   private measuringWhole = true;
-  /** While measuring: whether anything under the current node changed, and how many drawings it holds. */
+  /** While measuring: whether anything under the current node changed, and how many drawings drawn afresh it holds. */
   private changedBelow = false;
   private drawings = 0;
   /** While measuring: whether anything under the current node changed or moved (see settledCurves). */
@@ -277,6 +277,7 @@ export class CanvasRenderer {
       local: undefined,
       curve: null,
       curveShape: null,
+      copied: false,
       grayOwn: false,
       still: 0,
       drawings: 0,
@@ -304,15 +305,17 @@ export class CanvasRenderer {
     if (!same) {
       m = parent.multiply(node.localMatrix());
       if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
-      p.moving = !p.m || !sameMatrix(p.m, m);
+      // One that was not on screen the frame before (just shown) is not moving: it is drawn exactly.
+      p.moving = p.own !== null && p.m !== null && !sameMatrix(p.m, m);
       p.m = m;
       if (node._dirty || this.measuringWhole || p.local === undefined) {
         p.local = localDrawing(node);
         p.grayOwn = node.getComponent(Button)?.isGray ?? false;
       }
       // Whether a drawing is a path or a stamp depends on its size on screen, which a parent may change.
-      p.curve = curvedEdge(node, m);
+      p.curve = curvedEdge(node, m, p.moving);
       p.curveShape = p.curve === null ? null : curveOf(node, m, p.curve);
+      p.copied = copiesStamp(node, m, p.moving);
       p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
     } else p.moving = false;
     p.parentM = parent;
@@ -323,7 +326,7 @@ export class CanvasRenderer {
     const unsettledAbove = this.unsettled;
     this.unsettled = !same || p.moving;
     const drawingsAbove = this.drawings;
-    this.drawings = p.own ? 1 : 0;
+    this.drawings = p.own && !p.copied ? 1 : 0;
     const gray = parentGray || p.grayOwn;
     const subtree = union(
       p.own,
@@ -491,11 +494,11 @@ function sameMatrix(a: Mat, b: Mat): boolean {
 }
 
 /** How far in from the box a node's curved outline (own drawing or clip) may lie; null for none. */
-function curvedEdge(node: Node, m: Mat): number | null {
+function curvedEdge(node: Node, m: Mat, moving: boolean): number | null {
   let edge: number | null = null;
   for (const c of node.components) {
     if (!c.enabled || !(isDrawable(c) || isClipper(c)) || !c.curvedEdge) continue;
-    const e = c.curvedEdge(m);
+    const e = c.curvedEdge(m, moving);
     if (e !== null) edge = Math.max(edge ?? 0, e);
   }
   return edge;
@@ -521,6 +524,17 @@ function curveOf(node: Node, m: Mat, edge: number): Curve {
     }
   }
   return { outer, inner };
+}
+
+/** Whether every drawable of the node copies a kept bitmap under `m`. */
+function copiesStamp(node: Node, m: Mat, moving: boolean): boolean {
+  let copies = false;
+  for (const c of node.components) {
+    if (!c.enabled || !isDrawable(c)) continue;
+    if (!c.copiesStamp?.(m, moving)) return false;
+    copies = true;
+  }
+  return copies;
 }
 
 /** Where a node's own drawables paint, in its local space; null when it has none. */
