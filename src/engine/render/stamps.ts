@@ -150,9 +150,10 @@ export function drawStamped(
         apart(b.fx, fx) + apart(b.fy, fy) < apart(a.fx, fx) + apart(a.fy, fy) ? b : a,
       );
     } else if (older.length) {
-      // Growing, shrinking or turning: the sharpest kept size, scaled on the way.
+      // Growing, shrinking or turning: the sharpest kept size, scaled on the way, but never up: a
+      // smaller bitmap scaled up would spread its smoothed edge past the drawing's place on screen.
       const best = older.reduce((a, b) => (scaleOf(b.m) > scaleOf(a.m) ? b : a));
-      if (scaleOf(best.m) > 1e-9) {
+      if (scaleOf(best.m) > 1e-9 && scaleOf(best.m) >= scaleOf(m) * (1 - 1e-6)) {
         best.used = frame;
         drawScaled(ctx, m, best, alpha);
         return "near";
