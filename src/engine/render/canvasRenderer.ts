@@ -518,7 +518,8 @@ export class CanvasRenderer {
 
 /** Whether a part above the node clips it: drawn alone, the node would miss that clip. */
 function clippedAbove(node: Node): boolean {
-  for (let a = node.parent; a; a = a.parent) if (a.components.some((c) => c.enabled && isClipper(c))) return true;
+  for (let a = node.parent; a; a = a.parent)
+    if (a.components.some((c) => c.enabled && isClipper(c))) return true;
   return false;
 }
 
