@@ -81,19 +81,34 @@ const sudokuPlay = async (page: Page, until: number) => {
   }
 };
 
+// The level the picture screen loaded last, by page: the bench fills its cells as a player who has
+// worked them out would, so that three mistakes do not end the game within the first second.
+const pictureMaps = new WeakMap<Page, number[]>();
+function watchPictureLevels(page: Page): void {
+  page.on("response", async (r) => {
+    if (!/\/Json\/15x15_[^/]*\.json$/.test(new URL(r.url()).pathname)) return;
+    const level = await r.json().catch(() => null);
+    if (Array.isArray(level?.map)) pictureMaps.set(page, level.map);
+  });
+}
+
 const picturePlay = async (page: Page, until: number) => {
   const cells = await cellCentres(page, "item_grid");
   const size = Math.round(Math.sqrt(cells.length));
+  const map = pictureMaps.get(page);
+  if (!map || map.length !== cells.length) throw new Error("the picture level was not seen loading");
+  const filled = map.flatMap((v, i) => (v ? [i] : []));
   while (Date.now() < until) {
-    const r = Math.floor(rnd() * size);
-    const c = Math.floor(rnd() * (size - 4));
-    const button = rnd() < 0.7 ? "left" : "right";
-    const a = cells[r * size + c];
-    const b = cells[r * size + c + 3];
+    // A stroke along a row over up to four cells of the picture.
+    const start = filled[Math.floor(rnd() * filled.length)];
+    let end = start;
+    while (end - start < 3 && (end + 1) % size !== 0 && map[end + 1]) end++;
+    const a = cells[start];
+    const b = cells[end];
     await page.mouse.move(a.x, a.y);
-    await page.mouse.down({ button });
-    await page.mouse.move(b.x, b.y, { steps: 9 });
-    await page.mouse.up({ button });
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 3 * (end - start) + 1 });
+    await page.mouse.up();
   }
 };
 
@@ -152,6 +167,7 @@ export const screens: Screen[] = [
   {
     name: "picture 15x15",
     open: async (page) => {
+      watchPictureLevels(page);
       await pictureMenu(page);
       await tap(page, "Canvas/背景/main/btn_newGame_blue");
       await tap(page, "Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/difficult");
