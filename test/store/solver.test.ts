@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { lineClue, mapClues } from "../../src/picture/rules/clues";
-import { solveNonogram } from "../../tools/store/solver/grid";
+import { type PuzzleClues, solveNonogram } from "../../tools/store/solver/grid";
+import { LearningSearch } from "../../tools/store/solver/learn";
 import { fillShares, linePlacements, solveLine } from "../../tools/store/solver/line";
+import { propagate, puzzleOf } from "../../tools/store/solver/propagate";
 import { rateNonogram } from "../../tools/store/solver/rate";
 import { cluesOf, HARD_25, mapOf, randomMap } from "./nonogramGrids";
 
@@ -276,4 +278,27 @@ describe("solveNonogram's search", () => {
     expect(report.gaveUp).toBe(true);
     expect(report.solutions).toBeLessThan(2);
   });
+});
+
+describe("LearningSearch", () => {
+  /** Solutions up to `limit` by the search alone, from the lines' fixed point. */
+  const countWith = (clues: PuzzleClues, limit: number, firstReduce?: number) => {
+    const p = puzzleOf(clues);
+    const grid = new Int8Array(p.height * p.width).fill(-1);
+    propagate(p, grid, new Uint8Array(p.height).fill(1), new Uint8Array(p.width).fill(1));
+    return new LearningSearch(p, grid, firstReduce).run(limit, 20_000).solutions.length;
+  };
+
+  // 15x15 random grids with tens to hundreds of solutions, and hundreds of contradictions on the
+  // way: a count that deleted a solution's blocking clause would find that solution again.
+  it.each([12, 39, 44])(
+    "counts the solutions of random grid %i alike when it deletes learned clauses after every contradiction",
+    (seed) => {
+      const clues = cluesOf(randomMap(seed, 0.4, 15), 15);
+      const count = countWith(clues, 1000);
+      expect(count).toBeGreaterThan(2);
+      expect(count).toBeLessThan(1000);
+      expect(countWith(clues, 1000, 1)).toBe(count);
+    },
+  );
 });

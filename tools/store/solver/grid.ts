@@ -5,7 +5,7 @@
 
 import { LearningSearch } from "./learn";
 import { UNKNOWN } from "./line";
-import { type PuzzleClues, propagate, puzzleOf, rememberLines } from "./propagate";
+import { type PuzzleClues, propagate, puzzleOf } from "./propagate";
 
 export type { PuzzleClues } from "./propagate";
 
@@ -45,7 +45,6 @@ export function solveNonogram(clues: PuzzleClues, limit = 2, nodeBudget = 20_000
     report.solutions = 1;
     return report;
   }
-  rememberLines(p);
   const found = new LearningSearch(p, grid).run(limit, nodeBudget);
   report.solutions = found.solutions.length;
   report.solution = found.solutions[0] ?? null;

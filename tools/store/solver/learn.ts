@@ -16,8 +16,9 @@
 // grid is left (a contradiction without a choice), or when its budget is spent.
 
 import { ActivityHeap } from "./activity";
-import { BLANK, FILLED, fillShares, lineFits, UNKNOWN } from "./line";
-import { type Puzzle, solveLineOf } from "./propagate";
+import { BLANK, FILLED, fillShares, UNKNOWN } from "./line";
+import { type LineRule, lineRule } from "./lineBits";
+import type { Puzzle } from "./propagate";
 
 // A literal is cell * 2 + value (1 filled, 0 blank); its negation flips the low bit. A clause is
 // a list of literals of which one at least holds.
@@ -28,6 +29,11 @@ const RESTART_UNIT = 64;
 const ROOT_ROUNDS = 3;
 /** Open cells of the highest activity tried both ways before each choice. */
 const LOOKAHEAD = 4;
+/** Contradictions before the first clause-database reduction; the gap grows by this share of it each time. */
+const FIRST_REDUCE = 2000;
+const REDUCE_GROWTH = 0.15;
+/** Clauses over this few levels are kept through every reduction. */
+const GLUE = 2;
 
 /** The Luby sequence 1, 1, 2, 1, 1, 2, 4, ... at `i` (from 0): restarts short and now and then long. */
 function luby(i: number): number {
@@ -60,6 +66,9 @@ class ExplainedLines {
   readonly kept = new Int32Array(EXPLAINED_SLOTS);
 }
 
+/** What a deleted clause leaves in its place, so that clause numbers stay. */
+const NO_CLAUSE = new Int32Array(0);
+
 export interface LearnedCount {
   /** Solutions found, each once, at most the limit. */
   solutions: Int8Array[];
@@ -77,6 +86,7 @@ export class LearningSearch {
   /** The cells of each line: rows first, then columns. */
   private readonly lineCells: Int32Array[];
   private readonly runs: number[][];
+  private readonly rules: LineRule[];
   private readonly level: Int32Array;
   /** Place of each set cell on the trail. */
   private readonly place: Int32Array;
@@ -96,12 +106,23 @@ export class LearningSearch {
   private queueFront = 0;
   private queueCount = 0;
   private readonly clauses: Int32Array[] = [];
+  /**
+   * Levels among each clause's literals when it was learned (fewer: the clause ties fewer parts
+   * of the search together, and is worth more); 0 for a clause kept for good.
+   */
+  private readonly spread: number[] = [];
+  /** For each literal, the clauses watching it, each as (clause, a literal of it that may hold). */
   private readonly watches: number[][];
+  /** Contradictions until the next clause-database reduction, and the gap before it. */
+  private reduceAt: number;
+  private reduceGap: number;
+  private readonly reduceGrowth: number;
   /** Open cells by how much they took part in recent contradictions. */
   private readonly heap: ActivityHeap;
   private readonly seen: Uint8Array;
   private readonly lineTry: Int8Array;
-  private readonly lineWork: Int8Array;
+  /** Each line's cells as the grid holds them, kept in step with it so that a solve copies nothing. */
+  private readonly lineState: Int8Array[];
   private readonly why: number[] = [];
   private readonly shares: Float64Array;
   private readonly explained: ExplainedLines | null;
@@ -109,10 +130,15 @@ export class LearningSearch {
   private conflictLine = -1;
   readonly result: LearnedCount = { solutions: [], gaveUp: false, decisions: 0, conflicts: 0 };
 
+  /** `firstReduce`: contradictions before learned clauses are first deleted (tests make it small). */
   constructor(
-    private readonly p: Puzzle,
+    p: Puzzle,
     private readonly grid: Int8Array,
+    firstReduce = FIRST_REDUCE,
   ) {
+    this.reduceAt = firstReduce;
+    this.reduceGap = firstReduce;
+    this.reduceGrowth = Math.ceil(firstReduce * REDUCE_GROWTH);
     const { width, height } = p;
     this.width = width;
     this.height = height;
@@ -126,6 +152,7 @@ export class LearningSearch {
       ),
     ];
     this.runs = [...p.rowRuns, ...p.colRuns];
+    this.rules = this.runs.map((runs, line) => lineRule(runs, line < height ? width : height));
     this.level = new Int32Array(n);
     this.place = new Int32Array(n);
     this.reasonClause = new Int32Array(n).fill(-1);
@@ -140,7 +167,7 @@ export class LearningSearch {
     const longest = Math.max(width, height);
     this.lineTry = new Int8Array(longest);
     this.shares = new Float64Array(longest);
-    this.lineWork = new Int8Array(longest);
+    this.lineState = this.lineCells.map((cells) => Int8Array.from(cells, (cell) => grid[cell]));
     this.explained = longest <= 31 ? new ExplainedLines() : null;
     for (let cell = 0; cell < n; cell++) {
       if (grid[cell] === UNKNOWN) this.heap.insert(cell);
@@ -174,7 +201,10 @@ export class LearningSearch {
     this.reasonAt[cell] = at;
     this.trail[this.trailLength++] = lit;
     const row = Math.floor(cell / this.width);
-    const col = this.height + (cell % this.width);
+    const c = cell % this.width;
+    const col = this.height + c;
+    this.lineState[row][c] = lit & 1;
+    this.lineState[col][row] = lit & 1;
     if (row !== fromLine) this.enqueue(row);
     if (col !== fromLine) this.enqueue(col);
   }
@@ -189,9 +219,9 @@ export class LearningSearch {
       this.queueCount--;
       this.queued[line] = 0;
       const cells = this.lineCells[line];
-      const work = this.lineWork.subarray(0, cells.length);
-      for (let t = 0; t < cells.length; t++) work[t] = this.grid[cells[t]];
-      const set = solveLineOf(this.p, line, work);
+      // The solve sets the forced cells in the line's state; each is then set in the grid too.
+      const work = this.lineState[line];
+      const set = this.rules[line].solve(work);
       if (set < 0) {
         this.conflictLine = line;
         return false;
@@ -207,13 +237,21 @@ export class LearningSearch {
 
   /** Watched-literal propagation of the clauses over the trail entries not yet looked at. */
   private propagateClauses(): boolean {
+    const grid = this.grid;
     while (this.head < this.trailLength) {
       const fails = this.trail[this.head++] ^ 1;
       const list = this.watches[fails];
       let i = 0;
       let j = 0;
       while (i < list.length) {
-        const ci = list[i++];
+        const ci = list[i];
+        const blocker = list[i + 1];
+        i += 2;
+        if (grid[blocker >> 1] === (blocker & 1)) {
+          list[j++] = ci;
+          list[j++] = blocker;
+          continue;
+        }
         const c = this.clauses[ci];
         if (c[0] === fails) {
           c[0] = c[1];
@@ -223,20 +261,24 @@ export class LearningSearch {
         const otherValue = this.valueOf(other);
         if (otherValue === 1) {
           list[j++] = ci;
+          list[j++] = other;
           continue;
         }
         let moved = false;
         for (let k = 2; k < c.length; k++) {
-          if (this.valueOf(c[k]) !== 0) {
-            c[1] = c[k];
+          const lit = c[k];
+          const g = grid[lit >> 1];
+          if (g === UNKNOWN || g === (lit & 1)) {
+            c[1] = lit;
             c[k] = fails;
-            this.watches[c[1]].push(ci);
+            this.watches[lit].push(ci, other);
             moved = true;
             break;
           }
         }
         if (moved) continue;
         list[j++] = ci;
+        list[j++] = other;
         if (otherValue === 0) {
           while (i < list.length) list[j++] = list[i++];
           list.length = j;
@@ -259,7 +301,7 @@ export class LearningSearch {
    */
   private explainLine(line: number, known: (cell: number) => boolean, target: number, value: number): void {
     const cells = this.lineCells[line];
-    const runs = this.runs[line];
+    const rule = this.rules[line];
     const len = cells.length;
     const test = this.lineTry.subarray(0, len);
     const why = this.why;
@@ -302,7 +344,7 @@ export class LearningSearch {
     if (targetAt >= 0) test[targetAt] = 1 - value;
     for (const t of candidates) {
       test[t] = UNKNOWN;
-      if (lineFits(runs, test)) test[t] = this.grid[cells[t]];
+      if (rule.fits(test)) test[t] = this.grid[cells[t]];
     }
     let kept = 0;
     for (const t of candidates) {
@@ -387,6 +429,10 @@ export class LearningSearch {
     for (let t = this.trailLength - 1; t >= to; t--) {
       const cell = this.trail[t] >> 1;
       this.grid[cell] = UNKNOWN;
+      const row = Math.floor(cell / this.width);
+      const c = cell % this.width;
+      this.lineState[row][c] = UNKNOWN;
+      this.lineState[this.height + c][row] = UNKNOWN;
       this.reasonClause[cell] = -1;
       this.reasonLine[cell] = -1;
       this.heap.insert(cell);
@@ -401,8 +447,11 @@ export class LearningSearch {
     }
   }
 
-  /** Keeps a clause (watching its first two literals) and sets its first literal, which it forces. */
-  private learn(lits: number[]): void {
+  /**
+   * Keeps a clause (watching its first two literals) and sets its first literal, which it forces.
+   * A clause kept for good (`lasting`) is never deleted: a solution's blocking clause.
+   */
+  private learn(lits: number[], lasting = false): void {
     if (lits.length === 1) {
       this.assign(lits[0], -1, -1, 0);
       // A fact: no reason is ever asked of a cell set at level 0.
@@ -410,17 +459,54 @@ export class LearningSearch {
     }
     const ci = this.clauses.length;
     this.clauses.push(Int32Array.from(lits));
-    this.watches[lits[0]].push(ci);
-    this.watches[lits[1]].push(ci);
+    this.spread.push(lasting ? 0 : this.levelsOf(lits));
+    this.watches[lits[0]].push(ci, lits[1]);
+    this.watches[lits[1]].push(ci, lits[0]);
     this.assign(lits[0], ci, -1, 0);
+  }
+
+  /** Distinct levels among the cells of `lits`. */
+  private levelsOf(lits: number[]): number {
+    const seen = new Set<number>();
+    for (const lit of lits) seen.add(this.level[lit >> 1]);
+    return seen.size;
+  }
+
+  /**
+   * Deletes the worse half of the learned clauses (by levels spread over), but none kept for good,
+   * none over few levels and none that is the reason of a cell now set. They all follow from the
+   * clues, so the count stays exact; the rest propagate faster.
+   */
+  private reduce(): void {
+    const spread = this.spread;
+    const candidates: number[] = [];
+    for (let ci = 0; ci < this.clauses.length; ci++) {
+      const c = this.clauses[ci];
+      if (spread[ci] <= GLUE || c.length === 0) continue;
+      const cell = c[0] >> 1;
+      if (this.grid[cell] !== UNKNOWN && this.reasonClause[cell] === ci) continue;
+      candidates.push(ci);
+    }
+    candidates.sort((a, b) => spread[b] - spread[a] || this.clauses[b].length - this.clauses[a].length);
+    const gone = new Uint8Array(this.clauses.length);
+    for (let k = 0; k < candidates.length >> 1; k++) {
+      gone[candidates[k]] = 1;
+      this.clauses[candidates[k]] = NO_CLAUSE;
+    }
+    for (const list of this.watches) {
+      let j = 0;
+      for (let i = 0; i < list.length; i += 2) {
+        if (gone[list[i]] === 1) continue;
+        list[j++] = list[i];
+        list[j++] = list[i + 1];
+      }
+      list.length = j;
+    }
   }
 
   /** Share of the placements of a line (in its state now) in which its `at`th cell is filled. */
   private fillShare(line: number, at: number): number {
-    const cells = this.lineCells[line];
-    const work = this.lineWork.subarray(0, cells.length);
-    for (let t = 0; t < cells.length; t++) work[t] = this.grid[cells[t]];
-    fillShares(this.runs[line], work, this.shares);
+    fillShares(this.runs[line], this.lineState[line], this.shares);
     return this.shares[at];
   }
 
@@ -559,6 +645,11 @@ export class LearningSearch {
         this.backjump(back);
         this.learn(learned);
         this.heap.decay();
+        if (result.conflicts >= this.reduceAt) {
+          this.reduceGap += this.reduceGrowth;
+          this.reduceAt += this.reduceGap;
+          this.reduce();
+        }
         if (++sinceRestart >= restartAt) {
           sinceRestart = 0;
           restartAt = RESTART_UNIT * luby(++restarts);
@@ -574,7 +665,7 @@ export class LearningSearch {
         const block: number[] = [];
         for (let d = this.choices.length - 1; d >= 0; d--) block.push(this.trail[this.choices[d]] ^ 1);
         this.backjump(this.choices.length - 1);
-        this.learn(block);
+        this.learn(block, true);
         continue;
       }
       result.decisions++;
