@@ -18,6 +18,7 @@
 import { ActivityHeap } from "./activity";
 import { BLANK, FILLED, fillShares, UNKNOWN } from "./line";
 import { type LineRule, lineRule } from "./lineBits";
+import { LineMemo, MEMO_CELLS } from "./lineMemo";
 import type { Puzzle } from "./propagate";
 
 // A literal is cell * 2 + value (1 filled, 0 blank); its negation flips the low bit. A clause is
@@ -123,6 +124,10 @@ export class LearningSearch {
   private readonly lineTry: Int8Array;
   /** Each line's cells as the grid holds them, kept in step with it so that a solve copies nothing. */
   private readonly lineState: Int8Array[];
+  /** The same as bit masks (filled, blank), the memo's keys; kept only with a memo. */
+  private readonly lineFilled: Int32Array;
+  private readonly lineBlank: Int32Array;
+  private readonly memo: LineMemo | null;
   private readonly why: number[] = [];
   private readonly shares: Float64Array;
   private readonly explained: ExplainedLines | null;
@@ -168,6 +173,15 @@ export class LearningSearch {
     this.lineTry = new Int8Array(longest);
     this.shares = new Float64Array(longest);
     this.lineState = this.lineCells.map((cells) => Int8Array.from(cells, (cell) => grid[cell]));
+    this.memo = longest <= MEMO_CELLS ? new LineMemo() : null;
+    this.lineFilled = new Int32Array(width + height);
+    this.lineBlank = new Int32Array(width + height);
+    this.lineState.forEach((state, line) => {
+      for (let t = 0; t < state.length; t++) {
+        if (state[t] === FILLED) this.lineFilled[line] |= 1 << t;
+        else if (state[t] === BLANK) this.lineBlank[line] |= 1 << t;
+      }
+    });
     this.explained = longest <= 31 ? new ExplainedLines() : null;
     for (let cell = 0; cell < n; cell++) {
       if (grid[cell] === UNKNOWN) this.heap.insert(cell);
@@ -205,6 +219,11 @@ export class LearningSearch {
     const col = this.height + c;
     this.lineState[row][c] = lit & 1;
     this.lineState[col][row] = lit & 1;
+    if (this.memo !== null) {
+      const masks = lit & 1 ? this.lineFilled : this.lineBlank;
+      masks[row] |= 1 << c;
+      masks[col] |= 1 << row;
+    }
     if (row !== fromLine) this.enqueue(row);
     if (col !== fromLine) this.enqueue(col);
   }
@@ -219,19 +238,41 @@ export class LearningSearch {
       this.queueCount--;
       this.queued[line] = 0;
       const cells = this.lineCells[line];
+      const memo = this.memo;
+      const filled = this.lineFilled[line];
+      const blank = this.lineBlank[line];
+      const slot = memo === null ? -1 : memo.slot(line, filled, blank);
+      if (memo !== null && memo.holds(slot, line, filled, blank)) {
+        const solvedFilled = memo.solvedFilled[slot];
+        if (solvedFilled < 0) {
+          this.conflictLine = line;
+          return false;
+        }
+        // The cells the solve would set, in the line's order as a solve sets them.
+        const newFilled = solvedFilled & ~filled;
+        const at = this.trailLength;
+        for (let m = newFilled | (memo.solvedBlank[slot] & ~blank); m !== 0; m &= m - 1) {
+          const t = 31 - Math.clz32(m & -m);
+          this.assign(cells[t] * 2 + ((newFilled >> t) & 1), -1, line, at);
+        }
+        continue;
+      }
       // The solve sets the forced cells in the line's state; each is then set in the grid too.
       const work = this.lineState[line];
       const set = this.rules[line].solve(work);
       if (set < 0) {
+        memo?.put(slot, line, filled, blank, -1, 0);
         this.conflictLine = line;
         return false;
       }
-      if (set === 0) continue;
       const at = this.trailLength;
-      for (let t = 0; t < cells.length; t++) {
-        if (this.grid[cells[t]] === UNKNOWN && work[t] !== UNKNOWN)
-          this.assign(cells[t] * 2 + work[t], -1, line, at);
+      if (set > 0) {
+        for (let t = 0; t < cells.length; t++) {
+          if (this.grid[cells[t]] === UNKNOWN && work[t] !== UNKNOWN)
+            this.assign(cells[t] * 2 + work[t], -1, line, at);
+        }
       }
+      memo?.put(slot, line, filled, blank, this.lineFilled[line], this.lineBlank[line]);
     }
   }
 
@@ -433,6 +474,12 @@ export class LearningSearch {
       const c = cell % this.width;
       this.lineState[row][c] = UNKNOWN;
       this.lineState[this.height + c][row] = UNKNOWN;
+      if (this.memo !== null) {
+        this.lineFilled[row] &= ~(1 << c);
+        this.lineBlank[row] &= ~(1 << c);
+        this.lineFilled[this.height + c] &= ~(1 << row);
+        this.lineBlank[this.height + c] &= ~(1 << row);
+      }
       this.reasonClause[cell] = -1;
       this.reasonLine[cell] = -1;
       this.heap.insert(cell);
