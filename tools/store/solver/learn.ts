@@ -122,6 +122,8 @@ export class LearningSearch {
   private readonly heap: ActivityHeap;
   private readonly seen: Uint8Array;
   private readonly lineTry: Int8Array;
+  /** Scratch for a reason's cells to drop, by place on the trail. */
+  private readonly candidates: Int32Array;
   /** Each line's cells as the grid holds them, kept in step with it so that a solve copies nothing. */
   private readonly lineState: Int8Array[];
   /** The same as bit masks (filled, blank), the memo's keys; kept only with a memo. */
@@ -171,6 +173,7 @@ export class LearningSearch {
     this.seen = new Uint8Array(n);
     const longest = Math.max(width, height);
     this.lineTry = new Int8Array(longest);
+    this.candidates = new Int32Array(longest);
     this.shares = new Float64Array(longest);
     this.lineState = this.lineCells.map((cells) => Int8Array.from(cells, (cell) => grid[cell]));
     this.memo = longest <= MEMO_CELLS ? new LineMemo() : null;
@@ -329,7 +332,7 @@ export class LearningSearch {
         }
         this.assign(other, ci, -1, 0);
       }
-      list.length = j;
+      if (j < list.length) list.length = j;
     }
     return true;
   }
@@ -340,23 +343,29 @@ export class LearningSearch {
    * is `target` taking `value`, or a contradiction when `target` is -1. Cells set without a choice
    * stay in the line but are not listed (they hold in every grid).
    */
-  private explainLine(line: number, known: (cell: number) => boolean, target: number, value: number): void {
+  private explainLine(line: number, before: number, target: number, value: number): void {
     const cells = this.lineCells[line];
     const rule = this.rules[line];
     const len = cells.length;
     const test = this.lineTry.subarray(0, len);
     const why = this.why;
     why.length = 0;
-    // Candidates to drop, latest first, so that what stays leans on earlier choices.
-    const candidates: number[] = [];
+    // Candidates to drop, latest first (sorted as they come), so that what stays leans on
+    // earlier choices.
+    const candidates = this.candidates;
+    let count = 0;
     for (let t = 0; t < len; t++) {
       const cell = cells[t];
-      if (cell === target || this.grid[cell] === UNKNOWN || !known(cell)) {
+      if (cell === target || this.grid[cell] === UNKNOWN || this.place[cell] >= before) {
         test[t] = UNKNOWN;
         continue;
       }
       test[t] = this.grid[cell];
-      if (this.level[cell] > 0) candidates.push(t);
+      if (this.level[cell] === 0) continue;
+      const place = this.place[cell];
+      let k = count++;
+      for (; k > 0 && this.place[cells[candidates[k - 1]]] < place; k--) candidates[k] = candidates[k - 1];
+      candidates[k] = t;
     }
     const targetAt = target < 0 ? -1 : cells.indexOf(target);
     const cache = this.explained;
@@ -373,22 +382,25 @@ export class LearningSearch {
       slot = (h ^ (h >>> 15)) & (EXPLAINED_SLOTS - 1);
       if (cache.key[slot] === key && cache.filled[slot] === filled && cache.blank[slot] === blank) {
         const kept = cache.kept[slot];
-        for (const t of candidates) if ((kept >> t) & 1) why.push(cells[t] * 2 + (1 - this.grid[cells[t]]));
+        for (let t = 0; t < len; t++) {
+          if ((kept >> t) & 1 && this.level[cells[t]] > 0) why.push(cells[t] * 2 + (1 - this.grid[cells[t]]));
+        }
         return;
       }
       cache.key[slot] = key;
       cache.filled[slot] = filled;
       cache.blank[slot] = blank;
     }
-    candidates.sort((a, b) => this.place[cells[b]] - this.place[cells[a]]);
     // The conclusion holds while no placement fits the known cells (with the target's other value).
     if (targetAt >= 0) test[targetAt] = 1 - value;
-    for (const t of candidates) {
+    for (let k = 0; k < count; k++) {
+      const t = candidates[k];
       test[t] = UNKNOWN;
       if (rule.fits(test)) test[t] = this.grid[cells[t]];
     }
     let kept = 0;
-    for (const t of candidates) {
+    for (let k = 0; k < count; k++) {
+      const t = candidates[k];
       if (test[t] === UNKNOWN) continue;
       kept |= 1 << t;
       why.push(cells[t] * 2 + (1 - this.grid[cells[t]]));
@@ -406,7 +418,7 @@ export class LearningSearch {
       return;
     }
     const at = this.reasonAt[cell];
-    this.explainLine(this.reasonLine[cell], (other) => this.place[other] < at, cell, this.grid[cell]);
+    this.explainLine(this.reasonLine[cell], at, cell, this.grid[cell]);
   }
 
   /** The failing literals of the contradiction just met, into `why`. */
@@ -415,7 +427,7 @@ export class LearningSearch {
       this.why.length = 0;
       for (const lit of this.clauses[this.conflictClause]) this.why.push(lit);
     } else {
-      this.explainLine(this.conflictLine, () => true, -1, 0);
+      this.explainLine(this.conflictLine, this.trailLength, -1, 0);
     }
     this.conflictClause = -1;
     this.conflictLine = -1;
