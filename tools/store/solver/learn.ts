@@ -245,7 +245,7 @@ export class LearningSearch {
       const filled = this.lineFilled[line];
       const blank = this.lineBlank[line];
       const slot = memo === null ? -1 : memo.slot(line, filled, blank);
-      if (memo !== null && memo.holds(slot, line, filled, blank)) {
+      if (memo?.holds(slot, line, filled, blank)) {
         const solvedFilled = memo.solvedFilled[slot];
         if (solvedFilled < 0) {
           this.conflictLine = line;

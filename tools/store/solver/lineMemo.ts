@@ -25,7 +25,14 @@ export class LineMemo {
     return this.line[slot] === line && this.filled[slot] === filled && this.blank[slot] === blank;
   }
 
-  put(slot: number, line: number, filled: number, blank: number, solvedFilled: number, solvedBlank: number): void {
+  put(
+    slot: number,
+    line: number,
+    filled: number,
+    blank: number,
+    solvedFilled: number,
+    solvedBlank: number,
+  ): void {
     this.line[slot] = line;
     this.filled[slot] = filled;
     this.blank[slot] = blank;
