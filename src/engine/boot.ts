@@ -79,14 +79,17 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
   });
 
   const probe = safeAreaProbe();
+  // The renderer sizes the canvas as it is made; a resize sizes it again.
   const renderer = new CanvasRenderer(opts.canvas, () => windowMetrics(probe));
-  const sizeCanvas = () => {
-    renderer.resize();
+  const fitStyle = () => {
     opts.canvas.style.width = `${window.innerWidth}px`;
     opts.canvas.style.height = `${window.innerHeight}px`;
   };
-  sizeCanvas();
-  window.addEventListener("resize", sizeCanvas);
+  fitStyle();
+  window.addEventListener("resize", () => {
+    renderer.resize();
+    fitStyle();
+  });
   // On a desktop, the pointer shows a hand over whatever a click would press.
   let hover: Point | null = null;
   let shownChanged = false;

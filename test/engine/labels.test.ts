@@ -51,6 +51,40 @@ describe("a shrinking label", () => {
   });
 });
 
+describe("a label's kept layout", () => {
+  type Change = (label: Label) => void;
+  // Each change alone must lay the label out again: the result is the one a label built with it gives.
+  it.each<[string, Change]>([
+    ["its text", (l) => (l.string = "一二三四五六七八")],
+    ["its font size", (l) => (l.fontSize = 30)],
+    ["bold", (l) => (l.bold = true)],
+    ["its font", (l) => (l.fontFamily = "serif")],
+    ["its overflow", (l) => (l.overflow = "none")],
+    ["wrapping", (l) => (l.enableWrapText = false)],
+    ["its box's width", (l) => (l.node.width = 120)],
+    ["its box's height", (l) => (l.node.height = 40)],
+    ["its line height", (l) => (l.lineHeight = 90)],
+  ])("follows a change of %s", (_what, change) => {
+    startApp();
+    // The headless measure gives each font its own widths, so a font change shows in the lines.
+    useTextMeasure(
+      (str, font, size) =>
+        [...str].length * size * (font.includes("bold") ? 1.25 : 1) * (font.endsWith(" serif") ? 1.5 : 1),
+    );
+    const make = () =>
+      instantiate(
+        text("t", "一二三四五六", { width: 200, height: 100, size: 40, overflow: "shrink" }),
+      ).getComponent<Label>("Label")!;
+    const kept = make();
+    const before = kept.textExtent();
+    change(kept);
+    const fresh = make();
+    change(fresh);
+    expect(kept.textExtent()).toEqual(fresh.textExtent());
+    expect(kept.textExtent()).not.toEqual(before);
+  });
+});
+
 describe("a label never shown yet", () => {
   it("is measured when it is first shown or its size is read, not when it is built", () => {
     const app = startApp();

@@ -322,7 +322,9 @@ export class Node extends EventTarget {
 
   sortedChildren(): readonly Node[] {
     const kids = this.children;
-    if (!kids.some((c) => c._zIndex !== 0)) return kids;
+    let layered = false;
+    for (let i = 0; i < kids.length && !layered; i++) layered = kids[i]._zIndex !== 0;
+    if (!layered) return kids;
     const last = this.sorted;
     if (
       last &&
@@ -411,12 +413,11 @@ export class Node extends EventTarget {
 
   /** The node's own box in its local space, anchor at the origin. */
   localBox(): Rect {
-    return {
-      x: -this.anchorX * this.width,
-      y: -this.anchorY * this.height,
-      width: this.width,
-      height: this.height,
-    };
+    // Read straight from the fields, past the accessors: drawing asks for this many times per node.
+    if (this.sizeLater) this.sizeNow();
+    const w = this._width;
+    const h = this._height;
+    return { x: -this._anchorX * w, y: -this._anchorY * h, width: w, height: h };
   }
 
   /** Axis-aligned world rectangle of the node's box, for touch tests and the inspector. */

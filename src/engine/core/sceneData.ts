@@ -186,19 +186,21 @@ function buildNode(
   pending: Array<{ comp: Component; props: Record<string, unknown>; root: () => Node }>,
 ): Node {
   const node = new Node(data.name);
-  node.x = data.x ?? 0;
-  node.y = data.y ?? 0;
-  node.width = data.width ?? 0;
-  node.height = data.height ?? 0;
-  node.anchorX = data.anchorX ?? 0.5;
-  node.anchorY = data.anchorY ?? 0.5;
-  node.scaleX = data.scaleX ?? data.scale ?? 1;
-  node.scaleY = data.scaleY ?? data.scale ?? 1;
-  node.angle = data.angle ?? 0;
-  node.opacity = data.opacity ?? 255;
-  if (data.color) node.color = parseColor(data.color);
+  // Straight into the fields: a node being built is on no screen yet, so there is no change to
+  // note (a scene is drawn whole; an instance is marked when it is added).
+  node._x = data.x ?? 0;
+  node._y = data.y ?? 0;
+  node._width = data.width ?? 0;
+  node._height = data.height ?? 0;
+  node._anchorX = data.anchorX ?? 0.5;
+  node._anchorY = data.anchorY ?? 0.5;
+  node._scaleX = data.scaleX ?? data.scale ?? 1;
+  node._scaleY = data.scaleY ?? data.scale ?? 1;
+  node._angle = data.angle ?? 0;
+  node._opacity = data.opacity ?? 255;
+  if (data.color) node._color = parseColor(data.color);
   if (data.active === false) node.active = false;
-  node.zIndex = data.zIndex ?? 0;
+  node._zIndex = data.zIndex ?? 0;
   for (const cd of data.components ?? []) {
     const cls = typeof cd.type === "string" ? componentClass(cd.type) : cd.type;
     if (!cls) {

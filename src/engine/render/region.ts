@@ -21,22 +21,24 @@ export function meets(a: Rect, b: Rect): boolean {
 
 /** The axis-aligned box, in the matrix's target space, of a local rectangle, widened by `margin` there. */
 export function transformedBox(m: Mat, r: Rect, margin: number): Rect {
-  const xs = [r.x, r.x + r.width];
-  const ys = [r.y, r.y + r.height];
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (const x of xs) {
-    for (const y of ys) {
-      const px = m.a * x + m.c * y + m.tx;
-      const py = m.b * x + m.d * y + m.ty;
-      if (px < minX) minX = px;
-      if (px > maxX) maxX = px;
-      if (py < minY) minY = py;
-      if (py > maxY) maxY = py;
-    }
-  }
+  // The four corners written out: measuring calls this for every node, and a first frame runs it
+  // uncompiled, where arrays and their iterators would each be made afresh.
+  const x0 = r.x;
+  const x1 = r.x + r.width;
+  const y0 = r.y;
+  const y1 = r.y + r.height;
+  const ax = m.a * x0 + m.c * y0 + m.tx;
+  const bx = m.a * x0 + m.c * y1 + m.tx;
+  const cx = m.a * x1 + m.c * y0 + m.tx;
+  const dx = m.a * x1 + m.c * y1 + m.tx;
+  const ay = m.b * x0 + m.d * y0 + m.ty;
+  const by = m.b * x0 + m.d * y1 + m.ty;
+  const cy = m.b * x1 + m.d * y0 + m.ty;
+  const dy = m.b * x1 + m.d * y1 + m.ty;
+  const minX = Math.min(ax, bx, cx, dx);
+  const maxX = Math.max(ax, bx, cx, dx);
+  const minY = Math.min(ay, by, cy, dy);
+  const maxY = Math.max(ay, by, cy, dy);
   return {
     x: minX - margin,
     y: minY - margin,

@@ -168,13 +168,18 @@ export function paintStamped(
   ctx: CanvasRenderingContext2D,
   m: Mat,
   box: Rect,
-  key: string,
+  /** Asked only when a stamp may be drawn: the start's first frame, held with none made yet, draws straight. */
+  key: () => string,
   alpha: number,
   moving: boolean,
   paint: (into: CanvasRenderingContext2D, alpha: number) => void,
   redrawWhenStill: () => void,
 ): void {
-  const drawn = drawStamped(ctx, m, box, key, alpha, moving, (c) => paint(c, 1));
+  if (held && looks.size === 0) {
+    paint(ctx, alpha);
+    return;
+  }
+  const drawn = drawStamped(ctx, m, box, key(), alpha, moving, (c) => paint(c, 1));
   if (drawn === "near") redrawWhenStill();
   if (!drawn) paint(ctx, alpha);
 }

@@ -11,17 +11,20 @@ export function drawnFields<C extends Component>(
   cls: abstract new (...args: never[]) => C,
   defaults: Defaults<C>,
 ): void {
+  const proto = cls.prototype as unknown as Record<symbol, unknown>;
   for (const [name, initial] of Object.entries(defaults)) {
     const slot = Symbol(name);
-    Object.defineProperty(cls.prototype, name, {
+    // The starting value sits on the prototype under the slot, so that a read is one lookup: these
+    // are read many times for every drawing, and a first frame runs them uncompiled.
+    proto[slot] = initial;
+    Object.defineProperty(proto, name, {
       configurable: true,
       enumerable: true,
       get(this: Record<symbol, unknown>) {
-        return slot in this ? this[slot] : initial;
+        return this[slot];
       },
       set(this: Component & Record<symbol, unknown>, value: unknown) {
-        const current = slot in this ? this[slot] : initial;
-        if (value === current) return;
+        if (value === this[slot]) return;
         this[slot] = value;
         this.node?.markDirty();
       },

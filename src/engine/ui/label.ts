@@ -18,6 +18,34 @@ function hiddenInTree(node: Node): boolean {
   return false;
 }
 
+/** What a label's lines depend on. */
+interface LayoutKey {
+  string: string;
+  fontSize: number;
+  bold: boolean;
+  fontFamily: string;
+  overflow: string;
+  wrap: boolean;
+  width: number;
+  height: number;
+  lineHeight: number;
+}
+
+// Field by field, not a loop: a first frame asks each label for its layout several times, uncompiled.
+function sameLayoutKey(a: LayoutKey, b: LayoutKey): boolean {
+  return (
+    a.string === b.string &&
+    a.fontSize === b.fontSize &&
+    a.bold === b.bold &&
+    a.fontFamily === b.fontFamily &&
+    a.overflow === b.overflow &&
+    a.wrap === b.wrap &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.lineHeight === b.lineHeight
+  );
+}
+
 /**
  * Text in the node's colour. Overflow "none" sizes the node to the text; the other modes keep the
  * node's width as the text's box and wrap in it: "clamp" keeps the height and clips what does not
@@ -73,24 +101,25 @@ export class Label extends Component {
     return this.lineHeight > 0 ? (this.lineHeight * size) / this.fontSize : size * 1.2;
   }
 
-  private cached: { key: unknown[]; lines: string[]; size: number } | null = null;
+  private cached: (LayoutKey & { lines: string[]; size: number }) | null = null;
 
   /** The lines and font size that will be drawn; measured again only when something they depend on changes. */
   layout(): { lines: string[]; size: number } {
     const n = this.node;
-    const key = [
-      this._string,
-      this.fontSize,
-      this.bold,
-      this.fontFamily,
-      this.overflow,
-      this.enableWrapText,
-      n.width,
-      n.height,
-      this.lineHeight,
-    ];
-    const old = this.cached?.key;
-    if (!old || key.some((v, i) => v !== old[i])) this.cached = { key, ...this.measureLayout() };
+    // Everything is read before the last layout is looked at: reading a hidden label's size may lay it out.
+    const key: LayoutKey = {
+      string: this._string,
+      fontSize: this.fontSize,
+      bold: this.bold,
+      fontFamily: this.fontFamily,
+      overflow: this.overflow,
+      wrap: this.enableWrapText,
+      width: n.width,
+      height: n.height,
+      lineHeight: this.lineHeight,
+    };
+    const old = this.cached;
+    if (!old || !sameLayoutKey(old, key)) this.cached = { ...key, ...this.measureLayout() };
     return this.cached!;
   }
 
@@ -176,7 +205,7 @@ export class Label extends Component {
         ctx,
         m,
         box,
-        this.lookKey(gray),
+        () => this.lookKey(gray),
         alpha,
         moving,
         (c, a) => this.paint(c, a, gray),

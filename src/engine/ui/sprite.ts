@@ -36,7 +36,7 @@ export class Sprite extends Component {
         ctx,
         m,
         this.drawnBox(),
-        this.lookKey(gray),
+        () => this.lookKey(gray),
         alpha,
         moving,
         (c, a) => this.paint(c, a, gray),
