@@ -18,6 +18,7 @@
 import { ActivityHeap } from "./activity";
 import { BLANK, FILLED, fillShares, UNKNOWN } from "./line";
 import { type LineRule, lineRule } from "./lineBits";
+import { LineMemo, MEMO_CELLS } from "./lineMemo";
 import type { Puzzle } from "./propagate";
 
 // A literal is cell * 2 + value (1 filled, 0 blank); its negation flips the low bit. A clause is
@@ -121,8 +122,14 @@ export class LearningSearch {
   private readonly heap: ActivityHeap;
   private readonly seen: Uint8Array;
   private readonly lineTry: Int8Array;
+  /** Scratch for a reason's cells to drop, by place on the trail. */
+  private readonly candidates: Int32Array;
   /** Each line's cells as the grid holds them, kept in step with it so that a solve copies nothing. */
   private readonly lineState: Int8Array[];
+  /** The same as bit masks (filled, blank), the memo's keys; kept only with a memo. */
+  private readonly lineFilled: Int32Array;
+  private readonly lineBlank: Int32Array;
+  private readonly memo: LineMemo | null;
   private readonly why: number[] = [];
   private readonly shares: Float64Array;
   private readonly explained: ExplainedLines | null;
@@ -166,8 +173,18 @@ export class LearningSearch {
     this.seen = new Uint8Array(n);
     const longest = Math.max(width, height);
     this.lineTry = new Int8Array(longest);
+    this.candidates = new Int32Array(longest);
     this.shares = new Float64Array(longest);
     this.lineState = this.lineCells.map((cells) => Int8Array.from(cells, (cell) => grid[cell]));
+    this.memo = longest <= MEMO_CELLS ? new LineMemo() : null;
+    this.lineFilled = new Int32Array(width + height);
+    this.lineBlank = new Int32Array(width + height);
+    this.lineState.forEach((state, line) => {
+      for (let t = 0; t < state.length; t++) {
+        if (state[t] === FILLED) this.lineFilled[line] |= 1 << t;
+        else if (state[t] === BLANK) this.lineBlank[line] |= 1 << t;
+      }
+    });
     this.explained = longest <= 31 ? new ExplainedLines() : null;
     for (let cell = 0; cell < n; cell++) {
       if (grid[cell] === UNKNOWN) this.heap.insert(cell);
@@ -205,6 +222,11 @@ export class LearningSearch {
     const col = this.height + c;
     this.lineState[row][c] = lit & 1;
     this.lineState[col][row] = lit & 1;
+    if (this.memo !== null) {
+      const masks = lit & 1 ? this.lineFilled : this.lineBlank;
+      masks[row] |= 1 << c;
+      masks[col] |= 1 << row;
+    }
     if (row !== fromLine) this.enqueue(row);
     if (col !== fromLine) this.enqueue(col);
   }
@@ -219,19 +241,41 @@ export class LearningSearch {
       this.queueCount--;
       this.queued[line] = 0;
       const cells = this.lineCells[line];
+      const memo = this.memo;
+      const filled = this.lineFilled[line];
+      const blank = this.lineBlank[line];
+      const slot = memo === null ? -1 : memo.slot(line, filled, blank);
+      if (memo?.holds(slot, line, filled, blank)) {
+        const solvedFilled = memo.solvedFilled[slot];
+        if (solvedFilled < 0) {
+          this.conflictLine = line;
+          return false;
+        }
+        // The cells the solve would set, in the line's order as a solve sets them.
+        const newFilled = solvedFilled & ~filled;
+        const at = this.trailLength;
+        for (let m = newFilled | (memo.solvedBlank[slot] & ~blank); m !== 0; m &= m - 1) {
+          const t = 31 - Math.clz32(m & -m);
+          this.assign(cells[t] * 2 + ((newFilled >> t) & 1), -1, line, at);
+        }
+        continue;
+      }
       // The solve sets the forced cells in the line's state; each is then set in the grid too.
       const work = this.lineState[line];
       const set = this.rules[line].solve(work);
       if (set < 0) {
+        memo?.put(slot, line, filled, blank, -1, 0);
         this.conflictLine = line;
         return false;
       }
-      if (set === 0) continue;
       const at = this.trailLength;
-      for (let t = 0; t < cells.length; t++) {
-        if (this.grid[cells[t]] === UNKNOWN && work[t] !== UNKNOWN)
-          this.assign(cells[t] * 2 + work[t], -1, line, at);
+      if (set > 0) {
+        for (let t = 0; t < cells.length; t++) {
+          if (this.grid[cells[t]] === UNKNOWN && work[t] !== UNKNOWN)
+            this.assign(cells[t] * 2 + work[t], -1, line, at);
+        }
       }
+      memo?.put(slot, line, filled, blank, this.lineFilled[line], this.lineBlank[line]);
     }
   }
 
@@ -288,7 +332,7 @@ export class LearningSearch {
         }
         this.assign(other, ci, -1, 0);
       }
-      list.length = j;
+      if (j < list.length) list.length = j;
     }
     return true;
   }
@@ -299,23 +343,29 @@ export class LearningSearch {
    * is `target` taking `value`, or a contradiction when `target` is -1. Cells set without a choice
    * stay in the line but are not listed (they hold in every grid).
    */
-  private explainLine(line: number, known: (cell: number) => boolean, target: number, value: number): void {
+  private explainLine(line: number, before: number, target: number, value: number): void {
     const cells = this.lineCells[line];
     const rule = this.rules[line];
     const len = cells.length;
     const test = this.lineTry.subarray(0, len);
     const why = this.why;
     why.length = 0;
-    // Candidates to drop, latest first, so that what stays leans on earlier choices.
-    const candidates: number[] = [];
+    // Candidates to drop, latest first (sorted as they come), so that what stays leans on
+    // earlier choices.
+    const candidates = this.candidates;
+    let count = 0;
     for (let t = 0; t < len; t++) {
       const cell = cells[t];
-      if (cell === target || this.grid[cell] === UNKNOWN || !known(cell)) {
+      if (cell === target || this.grid[cell] === UNKNOWN || this.place[cell] >= before) {
         test[t] = UNKNOWN;
         continue;
       }
       test[t] = this.grid[cell];
-      if (this.level[cell] > 0) candidates.push(t);
+      if (this.level[cell] === 0) continue;
+      const place = this.place[cell];
+      let k = count++;
+      for (; k > 0 && this.place[cells[candidates[k - 1]]] < place; k--) candidates[k] = candidates[k - 1];
+      candidates[k] = t;
     }
     const targetAt = target < 0 ? -1 : cells.indexOf(target);
     const cache = this.explained;
@@ -332,22 +382,25 @@ export class LearningSearch {
       slot = (h ^ (h >>> 15)) & (EXPLAINED_SLOTS - 1);
       if (cache.key[slot] === key && cache.filled[slot] === filled && cache.blank[slot] === blank) {
         const kept = cache.kept[slot];
-        for (const t of candidates) if ((kept >> t) & 1) why.push(cells[t] * 2 + (1 - this.grid[cells[t]]));
+        for (let t = 0; t < len; t++) {
+          if ((kept >> t) & 1 && this.level[cells[t]] > 0) why.push(cells[t] * 2 + (1 - this.grid[cells[t]]));
+        }
         return;
       }
       cache.key[slot] = key;
       cache.filled[slot] = filled;
       cache.blank[slot] = blank;
     }
-    candidates.sort((a, b) => this.place[cells[b]] - this.place[cells[a]]);
     // The conclusion holds while no placement fits the known cells (with the target's other value).
     if (targetAt >= 0) test[targetAt] = 1 - value;
-    for (const t of candidates) {
+    for (let k = 0; k < count; k++) {
+      const t = candidates[k];
       test[t] = UNKNOWN;
       if (rule.fits(test)) test[t] = this.grid[cells[t]];
     }
     let kept = 0;
-    for (const t of candidates) {
+    for (let k = 0; k < count; k++) {
+      const t = candidates[k];
       if (test[t] === UNKNOWN) continue;
       kept |= 1 << t;
       why.push(cells[t] * 2 + (1 - this.grid[cells[t]]));
@@ -365,7 +418,7 @@ export class LearningSearch {
       return;
     }
     const at = this.reasonAt[cell];
-    this.explainLine(this.reasonLine[cell], (other) => this.place[other] < at, cell, this.grid[cell]);
+    this.explainLine(this.reasonLine[cell], at, cell, this.grid[cell]);
   }
 
   /** The failing literals of the contradiction just met, into `why`. */
@@ -374,7 +427,7 @@ export class LearningSearch {
       this.why.length = 0;
       for (const lit of this.clauses[this.conflictClause]) this.why.push(lit);
     } else {
-      this.explainLine(this.conflictLine, () => true, -1, 0);
+      this.explainLine(this.conflictLine, this.trailLength, -1, 0);
     }
     this.conflictClause = -1;
     this.conflictLine = -1;
@@ -433,6 +486,12 @@ export class LearningSearch {
       const c = cell % this.width;
       this.lineState[row][c] = UNKNOWN;
       this.lineState[this.height + c][row] = UNKNOWN;
+      if (this.memo !== null) {
+        this.lineFilled[row] &= ~(1 << c);
+        this.lineBlank[row] &= ~(1 << c);
+        this.lineFilled[this.height + c] &= ~(1 << row);
+        this.lineBlank[this.height + c] &= ~(1 << row);
+      }
       this.reasonClause[cell] = -1;
       this.reasonLine[cell] = -1;
       this.heap.insert(cell);
