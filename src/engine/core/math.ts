@@ -30,12 +30,16 @@ export function parseColor(text: string): Color {
   };
 }
 
+/** "00" to "ff": every drawn colour is written out as text, several times a frame. */
+const HEX_BYTES = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, "0"));
+
+function hexByte(v: number): string {
+  const n = Math.round(Math.max(0, Math.min(255, v)));
+  return HEX_BYTES[n] ?? n.toString(16).padStart(2, "0");
+}
+
 export function colorToHex(c: Color): string {
-  const h = (v: number) =>
-    Math.round(Math.max(0, Math.min(255, v)))
-      .toString(16)
-      .padStart(2, "0");
-  return `#${h(c.r)}${h(c.g)}${h(c.b)}`;
+  return `#${hexByte(c.r)}${hexByte(c.g)}${hexByte(c.b)}`;
 }
 
 export function rectContains(r: Rect, p: Point): boolean {

@@ -2,7 +2,7 @@ import { invalidation, type PaintState } from "../core/invalidation";
 import { Mat, type Point, type Rect } from "../core/math";
 import type { Node } from "../core/node";
 import { Button } from "../ui/button";
-import { isClipper, isDrawable } from "./drawable";
+import { type Clipper, isClipper, isDrawable } from "./drawable";
 import { type DrawingCanvas, stretchEdges } from "./edgeStretch";
 import { Layers } from "./layers";
 import { type Curve, meets, regionOf, transformedBox, union } from "./region";
@@ -452,18 +452,25 @@ export class CanvasRenderer {
       ctx.drawImage(layer.image, layer.x, layer.y);
       return;
     }
-    const clip = node.components.find((c) => c.enabled && isClipper(c));
+    // Indexed loops: every node of a scene's first frame comes through here, uncompiled.
+    const comps = node.components;
+    let clip: Clipper | null = null;
+    for (let i = 0; i < comps.length && !clip; i++) {
+      const c = comps[i];
+      if (c.enabled && isClipper(c)) clip = c;
+    }
     if (clip) ctx.save();
     // Drawables set the state they use (alpha, fill, font) and save around anything else they change.
     if (p.own && (!piece || meets(p.own, piece))) {
       const at = ox === 0 && oy === 0 ? m : new Mat(m.a, m.b, m.c, m.d, m.tx - ox, m.ty - oy);
-      for (const c of node.components) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
         if (!c.enabled || !isDrawable(c)) continue;
         ctx.setTransform(at.a, at.b, at.c, at.d, at.tx, at.ty);
         c.draw({ ctx, m: at, moving: p.moving, alpha, gray });
       }
     }
-    if (clip && isClipper(clip)) {
+    if (clip) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx - ox, m.ty - oy);
       clip.clipPath(ctx);
     }

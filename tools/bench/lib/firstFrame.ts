@@ -10,6 +10,22 @@ export interface FirstFrame {
   drawn: number;
   /** Navigation start to Chromium's paint of it (first contentful paint: the canvas is the only content). */
   painted: number;
+  /** Where the main thread's time went until the frame was drawn, when the start was traced. */
+  phases?: StartPhases;
+}
+
+/** A traced start's main thread, ms from navigation start (tracing slows it: compare these among themselves). */
+export interface StartPhases {
+  /** Until the page's entry script starts to run: Chromium's own work and the entry's arrival. */
+  script: number;
+  /** The entry's evaluation (every module's top level, and our start code). */
+  evaluation: number;
+  /** From the end of the evaluation to the start of the animation frame that draws the home page. */
+  toFrame: number;
+  /** That frame's callbacks until our draw ends. */
+  frame: number;
+  /** Main-thread time until the draw in tasks other than the evaluation and the frame: Chromium's own (navigation, parsing, a frame before the entry runs). */
+  otherTasks: number;
 }
 
 const ASK = `JSON.stringify({
@@ -17,25 +33,88 @@ const ASK = `JSON.stringify({
   painted: performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? null,
 })`;
 
-/** Opens `url` in a fresh context with the CPU slowed `rate` times and waits for its first home frame. */
-export async function firstHomeFrame(browser: Browser, url: string, rate = 1): Promise<FirstFrame> {
+/**
+ * Opens `url` in a fresh context with the CPU slowed `rate` times and waits for its first home frame.
+ * With `trace`, the start is traced and its main thread split into phases (see StartPhases).
+ */
+export async function firstHomeFrame(
+  browser: Browser,
+  url: string,
+  rate = 1,
+  trace = false,
+): Promise<FirstFrame> {
   const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (rate !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    // No JavaScript samples: the profiler's bookkeeping of every compiled function would be timed too.
+    if (trace)
+      await browser.startTracing(page, {
+        categories: ["toplevel", "devtools.timeline", "v8", "blink.user_timing"],
+      });
     await page.goto(url, { waitUntil: "commit" });
     const until = Date.now() + 30_000;
     for (;;) {
       await new Promise((r) => setTimeout(r, 50));
       const { result } = await cdp.send("Runtime.evaluate", { expression: ASK, returnByValue: true });
       const at = JSON.parse(result.value ?? "{}") as Partial<FirstFrame>;
-      if (at.drawn != null && at.painted != null) return { drawn: at.drawn, painted: at.painted };
+      if (at.drawn != null && at.painted != null) {
+        const phases = trace ? startPhases(await browser.stopTracing(), at.drawn) : undefined;
+        return { drawn: at.drawn, painted: at.painted, phases };
+      }
       if (Date.now() > until) throw new Error(`${url}: the home page was not drawn within 30 s`);
     }
   } finally {
     await context.close();
   }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The page's main thread from navigation start to `drawn` (ms after it), in phases. */
+function startPhases(raw: Buffer, drawn: number): StartPhases | undefined {
+  const events = (JSON.parse(raw.toString("utf8")).traceEvents ?? []) as TraceEvent[];
+  // The renderer's main thread that ran the page: the one with the navigation start mark.
+  const nav = events.filter((e) => e.name === "navigationStart").pop();
+  if (!nav) throw new Error("the trace holds no navigation start");
+  const main = events
+    .filter((e) => e.pid === nav.pid && e.tid === nav.tid && e.ph === "X")
+    .sort((a, b) => a.ts - b.ts);
+  const t0 = nav.ts;
+  const end = t0 + drawn * 1000;
+  const ms = (us: number) => us / 1000;
+  const evaluation = main.find(
+    (e) => (e.name === "v8.evaluateModule" || e.name === "EvaluateScript") && e.ts >= t0,
+  );
+  if (!evaluation) return undefined;
+  const evalEnd = evaluation.ts + (evaluation.dur ?? 0);
+  // The home page is drawn in the first animation frame after the evaluation, which asks for it.
+  const frame = main.find((e) => e.name === "FireAnimationFrame" && e.ts >= evalEnd);
+  if (!frame || frame.ts > end) return undefined;
+  // Top-level tasks, each counted once, up to the draw.
+  let busy = 0;
+  let last = 0;
+  for (const e of main) {
+    if (e.name !== "ThreadControllerImpl::RunTask" || e.ts < t0 || e.ts >= end || e.ts < last) continue;
+    last = e.ts + (e.dur ?? 0);
+    busy += Math.min(last, end) - e.ts;
+  }
+  return {
+    script: ms(evaluation.ts - t0),
+    evaluation: ms(evalEnd - evaluation.ts),
+    toFrame: ms(frame.ts - evalEnd),
+    frame: ms(end - frame.ts),
+    otherTasks: ms(busy) - ms(evalEnd - evaluation.ts) - ms(end - frame.ts),
+  };
 }
 
 /** A page with only a canvas filled once and a line of text: what Chromium takes for a first frame here. */
