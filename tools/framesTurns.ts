@@ -29,7 +29,8 @@ const opener =
 const summary = (fs: FrameFigures[]) =>
   `${median(fs.map((f) => f.fps)).toFixed(1)} fps ${median(fs.map((f) => f.longShare)).toFixed(1)} % over 20 ms ` +
   `${median(fs.map((f) => f.mainPerFrame)).toFixed(2)} ms main thread per frame ` +
-  `(main ms per run: ${fs.map((f) => f.mainPerFrame.toFixed(1)).join(" ")})`;
+  `(per run: fps ${fs.map((f) => f.fps.toFixed(1)).join(" ")}; % over 20 ms ${fs.map((f) => f.longShare.toFixed(1)).join(" ")}; ` +
+  `main ms ${fs.map((f) => f.mainPerFrame.toFixed(1)).join(" ")})`;
 try {
   for (const s of screens) {
     // Idle screens only when named: what is compared here is a frame drawn while played.

@@ -9,6 +9,7 @@ async function check(game: GamePage, step: string, seen: Set<string>): Promise<v
   const r = await game.page.evaluate(() => (window as any).__inspector.regionCheck());
   seen.add(r.drawn);
   if (r.layers > 0) seen.add("layers");
+  if (r.over > 0) seen.add("over");
   // Both ways of drawing copy the same layers, so each layer is also checked against its part drawn
   // afresh; and both draw what was measured, so the measures are checked against measuring afresh.
   expect({ step, stale: r.stale, staleMeasures: r.staleMeasures }).toEqual({
@@ -59,6 +60,13 @@ it("a frame drawn by regions equals the same frame drawn whole, over a sequence 
   await check(game, "number games page", seen);
   await game.tapNode("Canvas/numberGame/addOne");
   await game.waitForScene("AddOne_GamePlay");
+  await game.page.waitForTimeout(500);
+  // The menu opens over the board, dimming it: drawn over the screen as it was.
+  await game.tapNode("Canvas/menuBtn");
+  await check(game, "AddOne menu opening", seen);
+  await game.page.waitForTimeout(200);
+  await game.tapNode("Canvas/popNode/close");
+  await check(game, "AddOne menu closing", seen);
   for (let i = 0; i < 6; i++) {
     await game.tapNode(`Canvas/board/tileArr/cell${(i * 7) % 25}`);
     await check(game, `AddOne tap ${i}`, seen);
@@ -156,10 +164,12 @@ it("a frame drawn by regions equals the same frame drawn whole, over a sequence 
     await check(game, `picture drag ${i}`, seen);
   }
   expect(game.errors).toEqual([]);
-  // Frames were drawn by regions, idle ones not at all, and still parts from their layers.
-  expect(["regions", "nothing", "layers"].filter((k) => seen.has(k))).toEqual([
+  // Frames were drawn by regions, idle ones not at all, still parts from their layers, and parts
+  // that appeared over the screen as it was.
+  expect(["regions", "nothing", "layers", "over"].filter((k) => seen.has(k))).toEqual([
     "regions",
     "nothing",
     "layers",
+    "over",
   ]);
 });

@@ -11,7 +11,7 @@ export interface PaintState {
   m: Mat | null;
   /** The parent's matrix it was measured under: the same one again means nothing above it changed. */
   parentM: Mat | null;
-  /** Its place or size on screen is not what it was the frame before. */
+  /** It was drawn the frame before, and its place or size on screen is not what it was then. */
   moving: boolean;
   /** Where its own drawables paint, in local space; undefined until measured after a change. */
   local: Rect | null | undefined;
@@ -23,7 +23,9 @@ export interface PaintState {
   grayOwn: boolean;
   /** Frames in a row in which nothing of the node or under it changed or moved. */
   still: number;
-  /** Drawings in the node and under it. */
+  /** Its own drawing is copied from a kept bitmap (a stamp). */
+  copied: boolean;
+  /** Drawings in the node and under it drawn afresh, not copied from a stamp: what a layer saves. */
   drawings: number;
   /** The node and everything under it drawn once, kept while none of it changes (see layers.ts). */
   layer: { image: CanvasImageSource; x: number; y: number; w: number; h: number; pixels: number } | null;
@@ -43,6 +45,7 @@ export interface Paintable {
   /** Something under it changed since it was last measured. */
   _dirtyBelow: boolean;
   parent: Paintable | null;
+  readonly children: readonly Paintable[];
 }
 
 /**
@@ -50,6 +53,33 @@ export interface Paintable {
  * in the tree changed (their old region, and their new one once measured), and whether the whole
  * screen must be drawn again (a new scene, a new size, pictures whose pixels arrived).
  */
+const area = (r: Rect) => r.width * r.height;
+/** Old places kept for one changed node at most: past that, the box round a part stands for it. */
+const MAX_PARTS = 8;
+
+/**
+ * Where a node and its parts were last drawn: its box, or, when its parts lie far apart (a panel's
+ * card and a pointer well below it), their own boxes, so that the space between is not drawn again.
+ */
+function drawnParts(n: Paintable, out: Rect[], budget = { left: MAX_PARTS }): void {
+  const p = n._paint;
+  const box = p?.subtree;
+  if (!p || !box) return;
+  let parts = p.own ? area(p.own) : 0;
+  for (const c of n.children) {
+    const b = c._paint?.subtree;
+    if (b) parts += area(b);
+  }
+  if (p.layer || !n.children.length || parts * 2 >= area(box) || budget.left < n.children.length + 1) {
+    out.push(box);
+    budget.left--;
+    return;
+  }
+  budget.left -= 1;
+  if (p.own) out.push(p.own);
+  for (const c of n.children) drawnParts(c, out, budget);
+}
+
 /** Past this many changed nodes in one frame, the frame is drawn whole. */
 const MAX_TRACKED = 4000;
 
@@ -74,8 +104,7 @@ class Invalidation {
     }
     n._dirty = true;
     this.changed.push(n);
-    const drawn = n._paint?.subtree;
-    if (drawn) this.oldRects.push(drawn);
+    drawnParts(n, this.oldRects);
   }
 
   markAll(): void {

@@ -5,6 +5,7 @@ import { Button } from "../ui/button";
 import { type Clipper, isClipper, isDrawable } from "./drawable";
 import { type DrawingCanvas, stretchEdges } from "./edgeStretch";
 import { Layers } from "./layers";
+import { type Appearing, drawnAfter } from "./overlays";
 import { type Curve, meets, regionOf, transformedBox, union } from "./region";
 import { beginStampFrame, clearStamps, holdStamps } from "./stamps";
 
@@ -25,6 +26,8 @@ export interface RegionCheck {
   pieces: Rect[];
   /** Still parts drawn from their layers. */
   layers: number;
+  /** Parts that appeared, drawn over the canvas as it was without what lies under them. */
+  over: number;
   /** Pixels where a layer differs from its part drawn afresh. */
   stale: number;
   /** Shown nodes whose kept matrix or box is not what measuring them afresh gives. */
@@ -61,12 +64,14 @@ export class CanvasRenderer {
   private curves: Curve[] = [];
   /** A whole frame measures every drawing again: changes to it were not tracked. */
   private measuringWhole = true;
-  /** While measuring: whether anything under the current node changed, and how many drawings it holds. */
+  /** While measuring: whether anything under the current node changed, and how many drawings drawn afresh it holds. */
   private changedBelow = false;
   private drawings = 0;
   /** While measuring: whether anything under the current node changed or moved (see settledCurves). */
   private unsettled = false;
   private readonly layers = new Layers(() => this.canvas.width * this.canvas.height);
+  /** While measuring: parts that appeared this frame, to draw over the canvas as it is (see overlays.ts). */
+  private appearing: Appearing[] = [];
   /** How the last frame was drawn, for the inspector. */
   lastDrawn = "nothing";
   /** What frames have drawn since the inspector last asked: how many were whole, by regions, and their pixels. */
@@ -139,19 +144,24 @@ export class CanvasRenderer {
       this.lastScene = scene;
       const changed = whole ? [] : [...invalidation.oldRects];
       this.curves.length = 0;
+      this.appearing.length = 0;
       this.measuringWhole = whole;
       if (scene) this.measureChildren(scene, this.base, 1, false, false, changed);
       invalidation.clear();
+      // What is drawn over the parts that appeared is redrawn after them.
+      for (const r of drawnAfter(this.appearing)) changed.push(r);
       const region = whole ? null : regionOf(changed, this.curves, this.canvas.width, this.canvas.height);
-      if (!region || region.length) {
-        this.paint(this.ctx, scene, region);
+      // A frame drawn whole draws them with the rest.
+      if (!region) this.appearing.length = 0;
+      if (!region || region.length || this.appearing.length) {
+        this.paint(this.ctx, scene, region, this.appearing);
         drawn = region ? "regions" : "whole";
         pieces = region ?? [];
       }
     }
     this.lastDrawn = drawn;
-    this.count(drawn, pieces);
-    if (this.checks.length) this.runChecks(scene, drawn, pieces);
+    this.count(drawn, pieces, this.appearing);
+    if (this.checks.length) this.runChecks(scene, drawn, pieces, this.appearing.length);
     if (newScene && scene) {
       holdStamps(false);
       invalidation.markAll();
@@ -159,15 +169,19 @@ export class CanvasRenderer {
     return drawn !== "nothing";
   }
 
-  private count(drawn: string, pieces: Rect[]): void {
+  private count(drawn: string, pieces: Rect[], over: readonly Appearing[]): void {
     const d = this.drawing;
     if (drawn === "whole") {
       d.whole++;
       d.pixels += this.canvas.width * this.canvas.height;
     } else if (drawn === "regions") {
       d.regions++;
-      d.pieces += pieces.length;
+      d.pieces += pieces.length + over.length;
       for (const r of pieces) d.pixels += r.width * r.height;
+      for (const a of over) {
+        const r = intersection(a.box, { x: 0, y: 0, width: this.canvas.width, height: this.canvas.height });
+        if (r) d.pixels += r.width * r.height;
+      }
     } else d.nothing++;
   }
 
@@ -183,11 +197,11 @@ export class CanvasRenderer {
   }
 
   /** Reads the canvas, draws the same frame whole on it, and reads it again: one canvas, one way of rasterising. */
-  private runChecks(scene: Node | null, drawn: string, pieces: Rect[]): void {
+  private runChecks(scene: Node | null, drawn: string, pieces: Rect[], over: number): void {
     const { width, height } = this.canvas;
     const a = this.ctx.getImageData(0, 0, width, height).data;
     const asDrawn = this.picture();
-    this.paint(this.ctx, scene, null);
+    this.paint(this.ctx, scene, null, []);
     const b = this.ctx.getImageData(0, 0, width, height).data;
     let differing = 0;
     let worst = 0;
@@ -212,6 +226,7 @@ export class CanvasRenderer {
       where,
       pieces,
       layers: this.layers.count,
+      over,
       stale: this.layers.stalePixels(),
       staleMeasures: scene ? this.staleMeasures(scene.sortedChildren(), this.base, 1) : 0,
     };
@@ -277,6 +292,7 @@ export class CanvasRenderer {
       local: undefined,
       curve: null,
       curveShape: null,
+      copied: false,
       grayOwn: false,
       still: 0,
       drawings: 0,
@@ -285,6 +301,7 @@ export class CanvasRenderer {
       settledCurves: null,
     };
     const p: PaintState = node._paint;
+    const drawnBefore = p.subtree !== null;
     const alpha = parentAlpha * (node.opacity / 255);
     if (!node.active || alpha <= 0.001) {
       p.own = null;
@@ -304,15 +321,17 @@ export class CanvasRenderer {
     if (!same) {
       m = parent.multiply(node.localMatrix());
       if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
-      p.moving = !p.m || !sameMatrix(p.m, m);
+      // One that was not on screen the frame before (just shown) is not moving: it is drawn exactly.
+      p.moving = p.own !== null && p.m !== null && !sameMatrix(p.m, m);
       p.m = m;
       if (node._dirty || this.measuringWhole || p.local === undefined) {
         p.local = localDrawing(node);
         p.grayOwn = node.getComponent(Button)?.isGray ?? false;
       }
       // Whether a drawing is a path or a stamp depends on its size on screen, which a parent may change.
-      p.curve = curvedEdge(node, m);
+      p.curve = curvedEdge(node, m, p.moving);
       p.curveShape = p.curve === null ? null : curveOf(node, m, p.curve);
+      p.copied = copiesStamp(node, m, p.moving);
       p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
     } else p.moving = false;
     p.parentM = parent;
@@ -323,7 +342,7 @@ export class CanvasRenderer {
     const unsettledAbove = this.unsettled;
     this.unsettled = !same || p.moving;
     const drawingsAbove = this.drawings;
-    this.drawings = p.own ? 1 : 0;
+    this.drawings = p.own && !p.copied ? 1 : 0;
     const gray = parentGray || p.grayOwn;
     const subtree = union(
       p.own,
@@ -352,7 +371,11 @@ export class CanvasRenderer {
     if (p.layer) this.curves.length = curvesBefore;
     this.changedBelow = changedAbove || node._dirty || this.changedBelow;
     this.drawings = drawingsAbove + p.drawings;
-    if (node._dirty && !inChanged && subtree) changed.push(subtree);
+    if (node._dirty && !inChanged && subtree) {
+      if (!drawnBefore && !this.measuringWhole && !clippedAbove(node))
+        this.appearing.push({ node, alpha: parentAlpha, gray: parentGray, box: subtree });
+      else changed.push(subtree);
+    }
     p.settledCurves = this.unsettled ? null : this.curves.slice(curvesBefore);
     this.unsettled = unsettledAbove || this.unsettled;
     return subtree;
@@ -385,11 +408,32 @@ export class CanvasRenderer {
    * own under a plain rectangle clip: a clip of several pieces makes the canvas smooth edges
    * differently, and the pieces would then not match a whole frame.
    */
-  private paint(ctx: CanvasRenderingContext2D, scene: Node | null, region: Rect[] | null): void {
+  private paint(
+    ctx: CanvasRenderingContext2D,
+    scene: Node | null,
+    region: Rect[] | null,
+    over: readonly Appearing[],
+  ): void {
     if (!region) this.paintPiece(ctx, scene, null);
-    else this.paintPieces(ctx, scene, region);
+    else {
+      // First over the canvas as it is; the pieces then redraw in full what lies over them, or changed.
+      if (over.length) this.paintOver(ctx, over);
+      this.paintPieces(ctx, scene, region);
+    }
     // The screen beyond the design repeats the design's edges, which may just have been redrawn.
     if (this.fillsScreen) stretchEdges(ctx, this.canvas, this.scale, this.offsetX, this.offsetY, this.dpr);
+  }
+
+  /** Parts that appeared, drawn over what the canvas shows, inside the design only. */
+  private paintOver(ctx: CanvasRenderingContext2D, over: readonly Appearing[]): void {
+    const design = this.designPixels();
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(design.x, design.y, design.width, design.height);
+    ctx.clip();
+    for (const a of over) this.drawNode(ctx, a.node, a.alpha, a.gray, null);
+    ctx.restore();
   }
 
   private paintPieces(ctx: CanvasRenderingContext2D, scene: Node | null, region: Rect[]): void {
@@ -479,6 +523,13 @@ export class CanvasRenderer {
   }
 }
 
+/** Whether a part above the node clips it: drawn alone, the node would miss that clip. */
+function clippedAbove(node: Node): boolean {
+  for (let a = node.parent; a; a = a.parent)
+    if (a.components.some((c) => c.enabled && isClipper(c))) return true;
+  return false;
+}
+
 function intersection(a: Rect, b: Rect): Rect | null {
   const x = Math.max(a.x, b.x);
   const y = Math.max(a.y, b.y);
@@ -498,11 +549,11 @@ function sameMatrix(a: Mat, b: Mat): boolean {
 }
 
 /** How far in from the box a node's curved outline (own drawing or clip) may lie; null for none. */
-function curvedEdge(node: Node, m: Mat): number | null {
+function curvedEdge(node: Node, m: Mat, moving: boolean): number | null {
   let edge: number | null = null;
   for (const c of node.components) {
     if (!c.enabled || !(isDrawable(c) || isClipper(c)) || !c.curvedEdge) continue;
-    const e = c.curvedEdge(m);
+    const e = c.curvedEdge(m, moving);
     if (e !== null) edge = Math.max(edge ?? 0, e);
   }
   return edge;
@@ -528,6 +579,17 @@ function curveOf(node: Node, m: Mat, edge: number): Curve {
     }
   }
   return { outer, inner };
+}
+
+/** Whether every drawable of the node copies a kept bitmap under `m`. */
+function copiesStamp(node: Node, m: Mat, moving: boolean): boolean {
+  let copies = false;
+  for (const c of node.components) {
+    if (!c.enabled || !isDrawable(c)) continue;
+    if (!c.copiesStamp?.(m, moving)) return false;
+    copies = true;
+  }
+  return copies;
 }
 
 /** Where a node's own drawables paint, in its local space; null when it has none. */

@@ -20,10 +20,13 @@ export interface Drawable {
   drawnBox?(): Rect | null;
   /**
    * For an outline that is curved (round corners, circles, strokes) and drawn as a path under `m`
-   * (local space to device pixels): how far in from the node's box the outline may lie, local
-   * units. Null or absent: straight edges only, or drawn from a bitmap (see stamps.ts).
+   * (local space to device pixels; `moving`: placed elsewhere than the frame before): how far in
+   * from the node's box the outline may lie, local units. Null or absent: straight edges only, or
+   * drawn from a bitmap (see stamps.ts).
    */
-  curvedEdge?(m: Mat): number | null;
+  curvedEdge?(m: Mat, moving: boolean): number | null;
+  /** Drawn under `m` by copying a kept bitmap (see stamps.ts): cheap to draw again, nothing a layer would save. */
+  copiesStamp?(m: Mat, moving: boolean): boolean;
 }
 
 export function isDrawable(c: unknown): c is Drawable {
@@ -33,7 +36,7 @@ export function isDrawable(c: unknown): c is Drawable {
 /** Components that clip their node's children while drawing (masks). */
 export interface Clipper {
   clipPath(ctx: CanvasRenderingContext2D): void;
-  curvedEdge?(m: Mat): number | null;
+  curvedEdge?(m: Mat, moving: boolean): number | null;
 }
 
 export function isClipper(c: unknown): c is Clipper {

@@ -9,8 +9,9 @@ import { createSurface } from "./surface";
 const STILL_FRAMES = 30;
 const MAX_BACKOFF = 6;
 /**
- * Worth a layer: this many drawings at least, or one large curved one (which a redrawn piece could
- * otherwise not cut), over at least this share of the screen.
+ * Worth a layer: this many drawings drawn afresh at least (copies of stamps cost little more than
+ * the layer's own copy), or one large curved one (which a redrawn piece could otherwise not cut),
+ * over at least this share of the screen.
  */
 const MIN_DRAWINGS = 12;
 const MIN_SHARE = 0.06;

@@ -16,8 +16,13 @@ import { createFrozenSurface, createSurface, freezeSurface } from "./surface";
 
 /** Device pixels around the drawing, for its smoothed edge. */
 const MARGIN = 2;
-/** Larger drawings are drawn as they are: a bitmap that size would hold more than it saves. */
+/** Larger drawings are drawn as they are while they move: a bitmap per size would hold more than it saves. */
 const MAX_STAMP_PIXELS = 360_000;
+/**
+ * A larger drawing at rest (a board's frame, a panel's card) is kept as a bitmap up to this size:
+ * as a path, every redrawn piece that cut its outline would have to grow to hold all of it.
+ */
+const MAX_STILL_STAMP_PIXELS = 2_400_000;
 /** All stamps together; the looks least recently drawn go first. */
 const BUDGET_PIXELS = 6_000_000;
 /** Sizes and positions kept for one look (a board of equal tiles needs one per cell). */
@@ -85,12 +90,23 @@ function release(s: Stamp): void {
   (s.image as { close?: () => void }).close?.();
 }
 
-/** Whether a drawing whose local extent is `box` is drawn from a stamp under the device matrix `m`. */
-export function isStamped(m: Mat, box: Rect): boolean {
+/**
+ * How a drawing whose local extent is `box` is drawn under the device matrix `m`: from a stamp, or
+ * as a path; "whenStill" for a large one that moves, drawn as a path until it stops.
+ */
+export function stampUse(m: Mat, box: Rect, moving: boolean): "stamp" | "path" | "whenStill" {
   canMake ??= createSurface(1, 1) !== null;
-  if (!canMake) return false;
+  if (!canMake) return "path";
   const d = transformedBox(m, box, MARGIN);
-  return d.width * d.height <= MAX_STAMP_PIXELS;
+  const pixels = d.width * d.height;
+  if (pixels <= MAX_STAMP_PIXELS) return "stamp";
+  if (pixels > MAX_STILL_STAMP_PIXELS) return "path";
+  return moving ? "whenStill" : "stamp";
+}
+
+/** Whether a drawing whose local extent is `box` is small enough under the device matrix `m` to be drawn from a stamp, moving or not. */
+export function isStamped(m: Mat, box: Rect): boolean {
+  return stampUse(m, box, true) === "stamp";
 }
 
 const sameLinear = (a: Mat, b: Mat) =>
@@ -134,9 +150,10 @@ export function drawStamped(
         apart(b.fx, fx) + apart(b.fy, fy) < apart(a.fx, fx) + apart(a.fy, fy) ? b : a,
       );
     } else if (older.length) {
-      // Growing, shrinking or turning: the sharpest kept size, scaled on the way.
+      // Growing, shrinking or turning: the sharpest kept size, scaled on the way, but never up: a
+      // smaller bitmap scaled up would spread its smoothed edge past the drawing's place on screen.
       const best = older.reduce((a, b) => (scaleOf(b.m) > scaleOf(a.m) ? b : a));
-      if (scaleOf(best.m) > 1e-9) {
+      if (scaleOf(best.m) > 1e-9 && scaleOf(best.m) >= scaleOf(m) * (1 - 1e-6)) {
         best.used = frame;
         drawScaled(ctx, m, best, alpha);
         return "near";

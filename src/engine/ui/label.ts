@@ -1,5 +1,5 @@
 import { Component } from "../core/component";
-import type { Rect } from "../core/math";
+import type { Mat, Rect } from "../core/math";
 import type { Node } from "../core/node";
 import type { DrawContext } from "../render/drawable";
 import { isStamped, paintStamped } from "../render/stamps";
@@ -195,12 +195,23 @@ export class Label extends Component {
     return r;
   }
 
+  /**
+   * An outline is a stroked path round every glyph, costly to paint each frame: outlined text is
+   * drawn once into a stamp and copied, like a rounded box. The stamp's extent, or null for none.
+   */
+  private stampBox(m: Mat): Rect | null {
+    const box = this.outlineWidth > 0 ? this.drawnBox() : null;
+    return box && isStamped(m, box) ? box : null;
+  }
+
+  copiesStamp(m: Mat): boolean {
+    return this.stampBox(m) !== null;
+  }
+
   draw({ ctx, m, moving, alpha, gray }: DrawContext): void {
     if (!this._string || alpha <= 0) return;
-    // An outline is a stroked path round every glyph, costly to paint each frame: outlined text is
-    // drawn once into a stamp and copied, like a rounded box.
-    const box = this.outlineWidth > 0 ? this.drawnBox() : null;
-    if (box && isStamped(m, box))
+    const box = this.stampBox(m);
+    if (box)
       paintStamped(
         ctx,
         m,

@@ -2,7 +2,7 @@ import type { Picture } from "../assets/types";
 import { Component } from "../core/component";
 import type { Mat, Rect } from "../core/math";
 import { type DrawContext, roundedRect } from "../render/drawable";
-import { isStamped, paintStamped } from "../render/stamps";
+import { paintStamped, stampUse } from "../render/stamps";
 import { shadeColor, shadeCss, tintedImage } from "../render/tint";
 import { drawnFields } from "./drawnFields";
 
@@ -31,7 +31,8 @@ export class Sprite extends Component {
     const b = this.node.localBox();
     if (b.width <= 0 || b.height <= 0 || alpha <= 0) return;
     if (this.spriteFrame && !this.spriteFrame.image) return;
-    if (this.stamped(m))
+    const use = this.stampUse(m, moving);
+    if (use === "stamp")
       paintStamped(
         ctx,
         m,
@@ -42,13 +43,17 @@ export class Sprite extends Component {
         (c, a) => this.paint(c, a, gray),
         () => this.node.markDirty(),
       );
-    else this.paint(ctx, alpha, gray);
+    else {
+      this.paint(ctx, alpha, gray);
+      // Drawn from its bitmap once it stops: the stopped frame must not keep the path's pixels.
+      if (use === "whenStill") this.node.markDirty();
+    }
   }
 
-  /** A curved outline is drawn from a bitmap while it is small on screen (see stamps.ts). */
-  private stamped(m: Mat): boolean {
+  /** A curved outline is drawn from a bitmap while it is small on screen, or large and still (see stamps.ts). */
+  private stampUse(m: Mat, moving: boolean): "stamp" | "path" | "whenStill" {
     const curved = this.shape === "circle" || this.radius > 0 || (!this.spriteFrame && this.strokeWidth > 0);
-    return curved && isStamped(m, this.drawnBox());
+    return curved ? stampUse(m, this.drawnBox(), moving) : "path";
   }
 
   /** Everything the drawing depends on but the transform and the opacity. */
@@ -103,8 +108,12 @@ export class Sprite extends Component {
     return { x: b.x - out, y: b.y - out, width: b.width + 2 * out, height: b.height + 2 * out };
   }
 
-  curvedEdge(m: Mat): number | null {
-    if (this.stamped(m)) return null;
+  copiesStamp(m: Mat, moving: boolean): boolean {
+    return this.stampUse(m, moving) === "stamp";
+  }
+
+  curvedEdge(m: Mat, moving: boolean): number | null {
+    if (this.stampUse(m, moving) === "stamp") return null;
     const b = this.node.localBox();
     // An ellipse is a rectangle rounded by half its size.
     const round = this.shape === "circle" ? Math.min(b.width, b.height) / 2 : this.radius;
