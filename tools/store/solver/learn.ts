@@ -8,8 +8,9 @@
 // and never walks into that subtree again. Reasons are shrunk before use (a known cell is dropped
 // when the line solver still concludes without it): short reasons make short, strong clauses.
 //
-// Before the first choice every open cell is tried both ways at the root (failed values and
-// cells both tries agree on are settled for good); each choice then looks at a few cells ahead.
+// Before the first choice, and again after each restart, every open cell is tried both ways at
+// the root (failed values and cells both tries agree on are settled for good); each choice then
+// looks at a few cells ahead.
 //
 // Counting: a full grid is a solution; a clause forbidding its choices then sends the search on,
 // so each solution is found once and the count is exact. The search ends at the limit, when no
@@ -28,6 +29,8 @@ import type { Puzzle } from "./propagate";
 const RESTART_UNIT = 64;
 /** Rounds of trying every open cell both ways at the root, at most (most settle in the first). */
 const ROOT_ROUNDS = 3;
+/** Rounds of the same after each restart. */
+const RESTART_ROUNDS = 1;
 /** Open cells of the highest activity tried both ways before each choice. */
 const LOOKAHEAD = 4;
 /** Contradictions before the first clause-database reduction; the gap grows by this share of it each time. */
@@ -634,19 +637,15 @@ export class LearningSearch {
   }
 
   /**
-   * Counts solutions up to `limit`, giving up after `budget` contradictions. The grid starts at
-   * the lines' fixed point, consistent and not full.
+   * Tries each open cell both ways at the root until a round settles nothing (at most `rounds`):
+   * a value that contradicts teaches a clause that sets the other for good, and cells both tries
+   * agree on hold in every solution, so they are set at the root too. False when no grid is left.
    */
-  /**
-   * Tries each open cell both ways at the root until a round settles nothing: a value that
-   * contradicts teaches a clause that sets the other for good, and cells both tries agree on
-   * hold in every solution, so they are set at the root too. False when no grid is left.
-   */
-  private probeRoot(): boolean {
+  private probeRoot(rounds: number): boolean {
     const n = this.grid.length;
     const stamp = new Int8Array(n).fill(-1);
     let changed = true;
-    for (let round = 0; changed && round < ROOT_ROUNDS; round++) {
+    for (let round = 0; changed && round < rounds; round++) {
       changed = false;
       for (let cell = 0; cell < n; cell++) {
         if (this.grid[cell] !== UNKNOWN) continue;
@@ -687,9 +686,13 @@ export class LearningSearch {
     return true;
   }
 
+  /**
+   * Counts solutions up to `limit`, giving up after `budget` contradictions. The grid starts at
+   * the lines' fixed point, consistent and not full.
+   */
   run(limit: number, budget: number): LearnedCount {
     const result = this.result;
-    if (!this.probeRoot()) return result;
+    if (!this.probeRoot(ROOT_ROUNDS)) return result;
     let restartAt = RESTART_UNIT * luby(0);
     let restarts = 0;
     let sinceRestart = 0;
@@ -713,6 +716,8 @@ export class LearningSearch {
           sinceRestart = 0;
           restartAt = RESTART_UNIT * luby(++restarts);
           this.backjump(0);
+          // With the clauses learned since, trying the open cells again settles more of them.
+          if (!this.probeRoot(RESTART_ROUNDS)) return result;
         }
         continue;
       }
