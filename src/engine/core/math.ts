@@ -48,14 +48,23 @@ export function rectContains(r: Rect, p: Point): boolean {
 
 /** 2D affine matrix [a c tx; b d ty]: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Mat {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Declared, not defined as class fields: a defined field is set twice, through a hidden
+  // initializer first, and drawing makes a matrix for every node it measures.
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare tx: number;
+  declare ty: number;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   /** this * other: apply `other` first, then this. */
   multiply(o: Mat): Mat {
