@@ -357,13 +357,19 @@ export class LearningSearch {
     // earlier choices.
     const candidates = this.candidates;
     let count = 0;
+    // The known cells as masks too, the cache's key (meaningless beyond 31 cells, with no cache).
+    let filled = 0;
+    let blank = 0;
     for (let t = 0; t < len; t++) {
       const cell = cells[t];
-      if (cell === target || this.grid[cell] === UNKNOWN || this.place[cell] >= before) {
+      const g = this.grid[cell];
+      if (cell === target || g === UNKNOWN || this.place[cell] >= before) {
         test[t] = UNKNOWN;
         continue;
       }
-      test[t] = this.grid[cell];
+      test[t] = g;
+      if (g === FILLED) filled |= 1 << t;
+      else blank |= 1 << t;
       if (this.level[cell] === 0) continue;
       const place = this.place[cell];
       let k = count++;
@@ -374,12 +380,6 @@ export class LearningSearch {
     const cache = this.explained;
     let slot = -1;
     if (cache !== null) {
-      let filled = 0;
-      let blank = 0;
-      for (let t = 0; t < len; t++) {
-        if (test[t] === FILLED) filled |= 1 << t;
-        else if (test[t] === BLANK) blank |= 1 << t;
-      }
       const key = line * 32 + (targetAt < 0 ? 31 : targetAt);
       const h = Math.imul(filled, 0x9e3779b1) ^ Math.imul(blank, 0x85ebca77) ^ Math.imul(key + 1, 0xc2b2ae3d);
       slot = (h ^ (h >>> 15)) & (EXPLAINED_SLOTS - 1);

@@ -52,7 +52,7 @@ class BitLine implements LineRule {
     let x = 1;
     for (let i = 0; i < line.length && x !== 0; i++) {
       const v = line[i];
-      x = (v === FILLED ? 0 : (x & zero) | ((x & runEnd) << 1)) | (v === BLANK ? 0 : (x & onFill) << 1);
+      x = (((x & zero) | ((x & runEnd) << 1)) & -(v !== FILLED)) | (((x & onFill) << 1) & -(v !== BLANK));
     }
     return (x & this.accept) !== 0;
   }
@@ -64,7 +64,7 @@ class BitLine implements LineRule {
     before[0] = 1;
     for (let i = 0; i < n; i++) {
       const v = line[i];
-      x = (v === FILLED ? 0 : (x & zero) | ((x & runEnd) << 1)) | (v === BLANK ? 0 : (x & onFill) << 1);
+      x = (((x & zero) | ((x & runEnd) << 1)) & -(v !== FILLED)) | (((x & onFill) << 1) & -(v !== BLANK));
       before[i + 1] = x;
     }
     if ((x & this.accept) === 0) return -1;
@@ -73,16 +73,20 @@ class BitLine implements LineRule {
     let set = 0;
     for (let i = n - 1; i >= 0; i--) {
       const v = line[i];
+      // States before cell i from which the rest can finish, through a blank or a filled cell i.
+      const viaBlank = (after & zero) | ((after >> 1) & runEnd);
+      const viaFill = (after >> 1) & onFill;
+      if (v !== UNKNOWN) {
+        after = v === FILLED ? viaFill : viaBlank;
+        continue;
+      }
       const from = before[i];
-      const blankFits = v !== FILLED && (((from & zero) | ((from & runEnd) << 1)) & after) !== 0;
-      const fillFits = v !== BLANK && (((from & onFill) << 1) & after) !== 0;
-      if (v === UNKNOWN && blankFits !== fillFits) {
+      const blankFits = (from & viaBlank) !== 0;
+      if (blankFits !== ((from & viaFill) !== 0)) {
         line[i] = blankFits ? BLANK : FILLED;
         set++;
       }
-      after =
-        (v === FILLED ? 0 : (after & zero) | ((after >> 1) & runEnd)) |
-        (v === BLANK ? 0 : (after >> 1) & onFill);
+      after = viaBlank | viaFill;
     }
     return set;
   }
