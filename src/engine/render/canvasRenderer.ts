@@ -64,6 +64,8 @@ export class CanvasRenderer {
   private curves: Curve[] = [];
   /** A whole frame measures every drawing again: changes to it were not tracked. */
   private measuringWhole = true;
+  /** A new scene's first frame: drawn whole with no stamps, and measured whole again the frame after. */
+  private firstOfScene = false;
   /** While measuring: whether anything under the current node changed, and how many drawings drawn afresh it holds. */
   private changedBelow = false;
   private drawings = 0;
@@ -147,6 +149,7 @@ export class CanvasRenderer {
       this.curves.length = 0;
       this.appearing.length = 0;
       this.measuringWhole = whole;
+      this.firstOfScene = newScene && scene !== null;
       if (scene) this.measureChildren(scene, this.base, 1, false, false, changed);
       invalidation.clear();
       // What is drawn over the parts that appeared is redrawn after them, unless that is as much.
@@ -333,9 +336,10 @@ export class CanvasRenderer {
         p.grayOwn = node.getComponent(Button)?.isGray ?? false;
       }
       // Whether a drawing is a path or a stamp depends on its size on screen, which a parent may change.
-      p.curve = curvedEdge(node, m, p.moving);
+      // Neither matters in a scene's first frame, which draws no piece and keeps nothing.
+      p.curve = this.firstOfScene ? null : curvedEdge(node, m, p.moving);
       p.curveShape = p.curve === null ? null : curveOf(node, m, p.curve);
-      p.copied = copiesStamp(node, m, p.moving);
+      p.copied = !this.firstOfScene && copiesStamp(node, m, p.moving);
       p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
     } else p.moving = false;
     p.parentM = parent;
