@@ -8,7 +8,7 @@ const SLOTS = 1 << 15;
 
 /**
  * (line, filled mask, blank mask) to the masks after solving, or a contradiction (filled -1).
- * Direct-mapped and lossy: a newer state takes an older one's slot, so it stays a few megabytes.
+ * Direct-mapped and lossy: a newer state takes an older one's slot, so it stays under a megabyte.
  */
 export class LineMemo {
   private readonly line = new Int32Array(SLOTS).fill(-1);
