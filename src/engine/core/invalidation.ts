@@ -27,6 +27,8 @@ export interface PaintState {
   copied: boolean;
   /** Drawings in the node and under it drawn afresh, not copied from a stamp: what a layer saves. */
   drawings: number;
+  /** Their boxes' area together, device pixels: how much of the subtree's box they fill. */
+  drawnArea: number;
   /** The node and everything under it drawn once, kept while none of it changes (see layers.ts). */
   layer: { image: CanvasImageSource; x: number; y: number; w: number; h: number; pixels: number } | null;
   /** Times its layer was dropped because something in it changed. */

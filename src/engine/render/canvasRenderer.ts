@@ -67,6 +67,7 @@ export class CanvasRenderer {
   /** While measuring: whether anything under the current node changed, and how many drawings drawn afresh it holds. */
   private changedBelow = false;
   private drawings = 0;
+  private drawnArea = 0;
   /** While measuring: whether anything under the current node changed or moved (see settledCurves). */
   private unsettled = false;
   private readonly layers = new Layers(() => this.canvas.width * this.canvas.height);
@@ -148,8 +149,10 @@ export class CanvasRenderer {
       this.measuringWhole = whole;
       if (scene) this.measureChildren(scene, this.base, 1, false, false, changed);
       invalidation.clear();
-      // What is drawn over the parts that appeared is redrawn after them.
-      for (const r of drawnAfter(this.appearing)) changed.push(r);
+      // What is drawn over the parts that appeared is redrawn after them, unless that is as much.
+      const after = drawnAfter(this.appearing);
+      for (const r of after ?? this.appearing.map((a) => a.box)) changed.push(r);
+      if (!after) this.appearing.length = 0;
       const region = whole ? null : regionOf(changed, this.curves, this.canvas.width, this.canvas.height);
       // A frame drawn whole draws them with the rest.
       if (!region) this.appearing.length = 0;
@@ -296,6 +299,7 @@ export class CanvasRenderer {
       grayOwn: false,
       still: 0,
       drawings: 0,
+      drawnArea: 0,
       layer: null,
       layerDrops: 0,
       settledCurves: null,
@@ -342,7 +346,10 @@ export class CanvasRenderer {
     const unsettledAbove = this.unsettled;
     this.unsettled = !same || p.moving;
     const drawingsAbove = this.drawings;
-    this.drawings = p.own && !p.copied ? 1 : 0;
+    const areaAbove = this.drawnArea;
+    const fresh = p.own && !p.copied ? p.own : null;
+    this.drawings = fresh ? 1 : 0;
+    this.drawnArea = fresh ? fresh.width * fresh.height : 0;
     const gray = parentGray || p.grayOwn;
     const subtree = union(
       p.own,
@@ -350,6 +357,7 @@ export class CanvasRenderer {
     );
     p.subtree = subtree;
     p.drawings = this.drawings;
+    p.drawnArea = this.drawnArea;
     const moved = node._dirty || inChanged || this.changedBelow || this.measuringWhole;
     p.still = moved ? 0 : p.still + 1;
     if (moved) {
@@ -371,6 +379,7 @@ export class CanvasRenderer {
     if (p.layer) this.curves.length = curvesBefore;
     this.changedBelow = changedAbove || node._dirty || this.changedBelow;
     this.drawings = drawingsAbove + p.drawings;
+    this.drawnArea = areaAbove + p.drawnArea;
     if (node._dirty && !inChanged && subtree) {
       if (!drawnBefore && !this.measuringWhole && !clippedAbove(node))
         this.appearing.push({ node, alpha: parentAlpha, gray: parentGray, box: subtree });
@@ -398,6 +407,7 @@ export class CanvasRenderer {
     // A layer is copied, never drawn as paths: a piece may cut it anywhere.
     if (!p.layer) for (const c of p.settledCurves!) this.curves.push(c);
     this.drawings += p.drawings;
+    this.drawnArea += p.drawnArea;
     return p.subtree;
   }
 

@@ -15,6 +15,11 @@ const MAX_BACKOFF = 6;
  */
 const MIN_DRAWINGS = 12;
 const MIN_SHARE = 0.06;
+/**
+ * And its drawings fill at least this share of its box: a sparse part (a top bar and a bottom bar
+ * under one node) would be a layer mostly empty, costly to make for the little it saves.
+ */
+const MIN_FILL = 0.15;
 /** All layers together hold at most this many screens of pixels. */
 const BUDGET_SCREENS = 2;
 
@@ -38,7 +43,7 @@ export class Layers {
     if (
       !box ||
       p.still < STILL_FRAMES << Math.min(p.layerDrops, MAX_BACKOFF) ||
-      (p.drawings < MIN_DRAWINGS && p.curve === null)
+      (p.curve === null && (p.drawings < MIN_DRAWINGS || p.drawnArea < MIN_FILL * box.width * box.height))
     )
       return false;
     const x = Math.floor(box.x);

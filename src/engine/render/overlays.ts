@@ -18,22 +18,31 @@ export interface Appearing {
 
 /**
  * What is drawn after the first of the appearing parts (in drawing order) and meets one of them:
- * drawn over them in a whole frame, so redrawn as pieces after they are drawn over the canvas.
- * Boxes of subtrees, as measured this frame; the appearing parts themselves are left out.
+ * drawn over them in a whole frame, so redrawn as pieces after they are drawn over the canvas. The
+ * boxes of those drawings (or of a layer, copied as one), as measured this frame; null when that
+ * would redraw as much as the appearing parts cover, and they are better redrawn as pieces too.
  */
-export function drawnAfter(appearing: readonly Appearing[]): Rect[] {
+export function drawnAfter(appearing: readonly Appearing[]): Rect[] | null {
   if (!appearing.length) return [];
   const parts = new Set(appearing.map((a) => a.node));
   const boxes = appearing.map((a) => a.box);
   const out: Rect[] = [];
+  const collect = (n: Node): void => {
+    const p = n._paint;
+    const box = p?.subtree;
+    if (!p || !box || parts.has(n) || !n.active || !boxes.some((b) => meets(b, box))) return;
+    if (p.layer) {
+      out.push(box);
+      return;
+    }
+    const own = p.own;
+    if (own && boxes.some((b) => meets(b, own))) out.push(own);
+    for (const c of n.sortedChildren()) collect(c);
+  };
   for (let n = appearing[0].node; n.parent; n = n.parent) {
     const siblings = n.parent.sortedChildren();
-    for (let i = siblings.indexOf(n) + 1; i < siblings.length; i++) {
-      const s = siblings[i];
-      const box = s._paint?.subtree;
-      if (parts.has(s) || !s.active || !box) continue;
-      if (boxes.some((b) => meets(b, box))) out.push(box);
-    }
+    for (let i = siblings.indexOf(n) + 1; i < siblings.length; i++) collect(siblings[i]);
   }
-  return out;
+  const area = (rs: readonly Rect[]) => rs.reduce((sum, r) => sum + r.width * r.height, 0);
+  return area(out) < area(boxes) ? out : null;
 }
