@@ -68,10 +68,16 @@ function packageSizes(dist = "dist/page"): string[] {
   return lines;
 }
 
-/** Navigation start to the first home frame, drawn and painted, median of five fresh pages, the CPU slowed `rate` times. */
+/**
+ * Fresh pages per first-frame figure: one start swings by ±15 ms at 4x on a shared machine, so the
+ * median of five moved the figure by a tenth from run to run.
+ */
+const FIRST_FRAME_STARTS = 11;
+
+/** Navigation start to the first home frame, drawn and painted, median of fresh pages, the CPU slowed `rate` times. */
 async function firstHomeFrames(browser: Browser, base: string, rate: number): Promise<FirstFrame> {
   const runs: FirstFrame[] = [];
-  for (let i = 0; i < 5; i++) runs.push(await firstHomeFrame(browser, base, rate));
+  for (let i = 0; i < FIRST_FRAME_STARTS; i++) runs.push(await firstHomeFrame(browser, base, rate));
   return { drawn: median(runs.map((r) => r.drawn)), painted: median(runs.map((r) => r.painted)) };
 }
 
@@ -87,7 +93,7 @@ await withPreview(async (open, browser) => {
     lines.push(
       `first drawn home frame ${rate}x: ${first.drawn.toFixed(0)} ms (painted on screen at ${first.painted.toFixed(0)} ms)`,
     );
-    const blank = await blankFirstFrame(browser, rate);
+    const blank = await blankFirstFrame(browser, rate, FIRST_FRAME_STARTS);
     lines.push(
       `  the same for a blank page (Chromium alone: one fill, one text) ${rate}x: ${blank.drawn.toFixed(0)} ms (painted at ${blank.painted.toFixed(0)} ms)`,
     );

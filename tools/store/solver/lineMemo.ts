@@ -1,13 +1,14 @@
 // Solved line states for the search: the same line comes back in the same state over and over
 // (every lookahead try walks much the same lines), so a solve is looked up before it is done.
+// Small enough to stay in the processor's cache: a bigger table hits little more and waits on memory.
 
 /** Longest line whose known cells fit the masks. */
 export const MEMO_CELLS = 31;
-const SLOTS = 1 << 17;
+const SLOTS = 1 << 15;
 
 /**
  * (line, filled mask, blank mask) to the masks after solving, or a contradiction (filled -1).
- * Direct-mapped and lossy: a newer state takes an older one's slot, so it stays a few megabytes.
+ * Direct-mapped and lossy: a newer state takes an older one's slot, so it stays under a megabyte.
  */
 export class LineMemo {
   private readonly line = new Int32Array(SLOTS).fill(-1);
