@@ -10,14 +10,16 @@
 //
 // Before the first choice, and again after each restart, every open cell is tried both ways at
 // the root (failed values and cells both tries agree on are settled for good); each choice then
-// looks at a few cells ahead.
+// looks at a few cells ahead. The value chosen is the one that beliefs passed between the rows
+// and columns make likelier (see beliefs.ts), worked out at the root and refreshed at restarts.
 //
 // Counting: a full grid is a solution; a clause forbidding its choices then sends the search on,
 // so each solution is found once and the count is exact. The search ends at the limit, when no
 // grid is left (a contradiction without a choice), or when its budget is spent.
 
 import { ActivityHeap } from "./activity";
-import { BLANK, FILLED, fillShares, UNKNOWN } from "./line";
+import { Beliefs } from "./beliefs";
+import { BLANK, FILLED, UNKNOWN } from "./line";
 import { type LineRule, lineRule } from "./lineBits";
 import { LineMemo, MEMO_CELLS } from "./lineMemo";
 import type { Puzzle } from "./propagate";
@@ -38,6 +40,9 @@ const FIRST_REDUCE = 2000;
 const REDUCE_GROWTH = 0.15;
 /** Clauses over this few levels are kept through every reduction. */
 const GLUE = 2;
+/** Rounds of passing beliefs at the root, and (from the last ones) after each restart. */
+const BELIEF_ROUNDS = 40;
+const RESTART_BELIEF_ROUNDS = 2;
 
 /** The Luby sequence 1, 1, 2, 1, 1, 2, 4, ... at `i` (from 0): restarts short and now and then long. */
 function luby(i: number): number {
@@ -134,7 +139,7 @@ export class LearningSearch {
   private readonly lineBlank: Int32Array;
   private readonly memo: LineMemo | null;
   private readonly why: number[] = [];
-  private readonly shares: Float64Array;
+  private readonly beliefs: Beliefs;
   private readonly explained: ExplainedLines | null;
   private conflictClause = -1;
   private conflictLine = -1;
@@ -177,7 +182,6 @@ export class LearningSearch {
     const longest = Math.max(width, height);
     this.lineTry = new Int8Array(longest);
     this.candidates = new Int32Array(longest);
-    this.shares = new Float64Array(longest);
     this.lineState = this.lineCells.map((cells) => Int8Array.from(cells, (cell) => grid[cell]));
     this.memo = longest <= MEMO_CELLS ? new LineMemo() : null;
     this.lineFilled = new Int32Array(width + height);
@@ -189,6 +193,7 @@ export class LearningSearch {
       }
     });
     this.explained = longest <= 31 ? new ExplainedLines() : null;
+    this.beliefs = new Beliefs(width, height, this.runs, this.lineCells);
     for (let cell = 0; cell < n; cell++) {
       if (grid[cell] === UNKNOWN) this.heap.insert(cell);
       else this.trail[this.trailLength++] = cell * 2 + grid[cell];
@@ -566,26 +571,11 @@ export class LearningSearch {
     }
   }
 
-  /** Share of the placements of a line (in its state now) in which its `at`th cell is filled. */
-  private fillShare(line: number, at: number): number {
-    fillShares(this.runs[line], this.lineState[line], this.shares);
-    return this.shares[at];
-  }
-
-  /** The value that more of the placements of the cell's row and column agree on. */
-  private likelyValue(cell: number): number {
-    const r = Math.floor(cell / this.width);
-    const c = cell % this.width;
-    const row = this.fillShare(r, c);
-    const col = this.fillShare(this.height + c, r);
-    return row * col >= (1 - row) * (1 - col) ? FILLED : BLANK;
-  }
-
   /**
    * The literal to choose, from `first` and the next open cells of the highest activity: one
    * whose try runs into a contradiction, so that the search learns from it at once; else the
    * cell whose two tries both settle the most (a product: both subtrees shrink), with the value
-   * that more placements of its lines agree on.
+   * its row's and column's beliefs make likelier.
    */
   private choose(first: number): number {
     const candidates = [first];
@@ -622,7 +612,7 @@ export class LearningSearch {
         best = cell;
       }
     }
-    if (choice < 0) choice = best * 2 + this.likelyValue(best);
+    if (choice < 0) choice = best * 2 + (this.beliefs.chanceOf(this.grid, best) >= 0.5 ? FILLED : BLANK);
     for (const cell of candidates) if (cell !== choice >> 1) this.heap.insert(cell);
     return choice;
   }
@@ -693,6 +683,7 @@ export class LearningSearch {
   run(limit: number, budget: number): LearnedCount {
     const result = this.result;
     if (!this.probeRoot(ROOT_ROUNDS)) return result;
+    this.beliefs.update(this.grid, BELIEF_ROUNDS, true);
     let restartAt = RESTART_UNIT * luby(0);
     let restarts = 0;
     let sinceRestart = 0;
@@ -718,6 +709,7 @@ export class LearningSearch {
           this.backjump(0);
           // With the clauses learned since, trying the open cells again settles more of them.
           if (!this.probeRoot(RESTART_ROUNDS)) return result;
+          this.beliefs.update(this.grid, RESTART_BELIEF_ROUNDS, false);
         }
         continue;
       }

@@ -1,0 +1,183 @@
+// Rough chances that each open cell is filled, for the search's choice of value. Rows and columns
+// pass beliefs to each other: each line weighs its placements by what the crossing lines believe
+// of its cells and tells each cell the share of the weight in which it is filled (sum-product
+// belief propagation over the lines' automata). A random grid whose lines settle little at the
+// root has many solutions but few grids near them; values guessed from these chances lead to one
+// with far fewer dead ends than each line's own placement shares do.
+
+import { UNKNOWN } from "./line";
+
+/** Chances kept this far from 0 and 1, so that one line's near-certainty never rules out another's placements. */
+const EDGE = 1e-6;
+/** Share of the old message kept at each update, so that the rounds settle instead of swinging. */
+const DAMPING = 0.5;
+
+/**
+ * A clue as an automaton over the cells: state 0 the blanks before the first run, then a state
+ * per filled cell of each run, each run followed by a state of blanks. `next0` / `next1`: the
+ * state after a blank / a filled cell, or -1.
+ */
+interface Automaton {
+  next0: Int32Array;
+  next1: Int32Array;
+  accepts: Uint8Array;
+}
+
+function automatonOf(runs: readonly number[]): Automaton {
+  const states = 1 + runs.reduce((sum, c) => sum + c + 1, 0);
+  const next0 = new Int32Array(states).fill(-1);
+  const next1 = new Int32Array(states).fill(-1);
+  const accepts = new Uint8Array(states);
+  next0[0] = 0;
+  let gap = 0;
+  for (const c of runs) {
+    for (let j = 0; j < c; j++) next1[gap + j] = gap + j + 1;
+    const last = gap + c;
+    next0[last] = last + 1;
+    gap = last + 1;
+    next0[gap] = gap;
+  }
+  accepts[gap] = 1;
+  if (runs.length > 0) accepts[gap - 1] = 1;
+  return { next0, next1, accepts };
+}
+
+export class Beliefs {
+  private readonly automata: Automaton[];
+  /** Each cell's message from its row and from its column: the chance that it is filled. */
+  private readonly fromRow: Float64Array;
+  private readonly fromCol: Float64Array;
+  private readonly forward: Float64Array;
+  private readonly backward: Float64Array;
+  private readonly chances: Float64Array;
+
+  /** `runs` and `lineCells`: rows first, then columns. */
+  constructor(
+    private readonly width: number,
+    private readonly height: number,
+    runs: readonly (readonly number[])[],
+    private readonly lineCells: readonly Int32Array[],
+  ) {
+    this.automata = runs.map(automatonOf);
+    const n = width * height;
+    this.fromRow = new Float64Array(n).fill(0.5);
+    this.fromCol = new Float64Array(n).fill(0.5);
+    const states = Math.max(...this.automata.map((a) => a.next0.length));
+    const longest = Math.max(width, height);
+    this.forward = new Float64Array((longest + 1) * states);
+    this.backward = new Float64Array((longest + 1) * states);
+    this.chances = new Float64Array(longest);
+  }
+
+  /**
+   * Passes beliefs over the grid's open cells for `rounds` rounds (rows, then columns), from even
+   * chances when `fresh`, else from the messages of the last call: after a few more cells are
+   * known, a few rounds settle them again.
+   */
+  update(grid: Int8Array, rounds: number, fresh: boolean): void {
+    if (fresh) {
+      this.fromRow.fill(0.5);
+      this.fromCol.fill(0.5);
+    }
+    const lines = this.height + this.width;
+    for (let round = 0; round < rounds; round++) {
+      for (let line = 0; line < lines; line++) {
+        if (line < this.height) this.pass(line, grid, this.fromCol, this.fromRow, -1);
+        else this.pass(line, grid, this.fromRow, this.fromCol, -1);
+      }
+    }
+  }
+
+  /**
+   * The chance that an open cell is filled as its row and column see it in the grid as it is now,
+   * their other cells weighed by the last messages.
+   */
+  chanceOf(grid: Int8Array, cell: number): number {
+    const r = Math.floor(cell / this.width);
+    const c = cell % this.width;
+    const row = this.pass(r, grid, this.fromCol, null, c);
+    const col = this.pass(this.height + c, grid, this.fromRow, null, r);
+    const filled = row * col;
+    const blank = (1 - row) * (1 - col);
+    return filled + blank > 0 ? filled / (filled + blank) : 0.5;
+  }
+
+  /**
+   * One line's messages to its open cells, from the crossing lines' messages `incoming`, into
+   * `out` (damped); and the message to its `at`th cell returned (0.5 when `at` is -1, or when no
+   * placement fits).
+   */
+  private pass(
+    line: number,
+    grid: Int8Array,
+    incoming: Float64Array,
+    out: Float64Array | null,
+    at: number,
+  ): number {
+    const { next0, next1, accepts } = this.automata[line];
+    const cells = this.lineCells[line];
+    const len = cells.length;
+    const states = next0.length;
+    const fw = this.forward;
+    const bw = this.backward;
+    const chances = this.chances;
+    let open = 0;
+    for (let t = 0; t < len; t++) {
+      const g = grid[cells[t]];
+      if (g !== UNKNOWN) {
+        chances[t] = g;
+        continue;
+      }
+      open++;
+      const q = incoming[cells[t]];
+      chances[t] = Math.min(Math.max(q, EDGE), 1 - EDGE);
+    }
+    if (open === 0) return 0.5;
+    // fw: weight of reaching each state before cell t; bw: of finishing from each state at t.
+    // Both are scaled to sum 1 at every cell, which the messages' ratios do not see.
+    fw.fill(0, 0, states);
+    fw[0] = 1;
+    for (let t = 0; t < len; t++) {
+      const q = chances[t];
+      const here = t * states;
+      const next = here + states;
+      fw.fill(0, next, next + states);
+      for (let s = 0; s < states; s++) {
+        const a = fw[here + s];
+        if (a === 0) continue;
+        if (next0[s] >= 0) fw[next + next0[s]] += a * (1 - q);
+        if (next1[s] >= 0) fw[next + next1[s]] += a * q;
+      }
+      let sum = 0;
+      for (let s = 0; s < states; s++) sum += fw[next + s];
+      if (sum > 0) for (let s = 0; s < states; s++) fw[next + s] /= sum;
+    }
+    const end = len * states;
+    for (let s = 0; s < states; s++) bw[end + s] = accepts[s];
+    for (let t = len - 1; t >= 0; t--) {
+      const q = chances[t];
+      const here = t * states;
+      const next = here + states;
+      // The message to cell t leaves its own incoming chance out.
+      let m0 = 0;
+      let m1 = 0;
+      let sum = 0;
+      for (let s = 0; s < states; s++) {
+        const b0 = next0[s] >= 0 ? bw[next + next0[s]] : 0;
+        const b1 = next1[s] >= 0 ? bw[next + next1[s]] : 0;
+        m0 += fw[here + s] * b0;
+        m1 += fw[here + s] * b1;
+        const b = (1 - q) * b0 + q * b1;
+        bw[here + s] = b;
+        sum += b;
+      }
+      if (sum > 0) for (let s = 0; s < states; s++) bw[here + s] /= sum;
+      if (m0 + m1 === 0) continue;
+      const message = m1 / (m0 + m1);
+      if (t === at) return message;
+      const cell = cells[t];
+      if (out !== null && grid[cell] === UNKNOWN) out[cell] = DAMPING * out[cell] + (1 - DAMPING) * message;
+    }
+    return 0.5;
+  }
+}
