@@ -11,6 +11,8 @@ import { UNKNOWN } from "./line";
 const EDGE = 1e-6;
 /** Share of the old message kept at each update, so that the rounds settle instead of swinging. */
 const DAMPING = 0.5;
+/** Passing stops early once no message moves by more than this in a round. */
+const SETTLED = 1e-4;
 
 /**
  * A clue as an automaton over the cells: state 0 the blanks before the first run, then a state
@@ -50,6 +52,8 @@ export class Beliefs {
   private readonly forward: Float64Array;
   private readonly backward: Float64Array;
   private readonly chances: Float64Array;
+  /** The largest change of a message in the current round. */
+  private moved = 0;
 
   /** `runs` and `lineCells`: rows first, then columns. */
   constructor(
@@ -81,10 +85,12 @@ export class Beliefs {
     }
     const lines = this.height + this.width;
     for (let round = 0; round < rounds; round++) {
+      this.moved = 0;
       for (let line = 0; line < lines; line++) {
         if (line < this.height) this.pass(line, grid, this.fromCol, this.fromRow, -1);
         else this.pass(line, grid, this.fromRow, this.fromCol, -1);
       }
+      if (this.moved < SETTLED) break;
     }
   }
 
@@ -134,7 +140,10 @@ export class Beliefs {
     }
     if (open === 0) return 0.5;
     // fw: weight of reaching each state before cell t; bw: of finishing from each state at t.
-    // Both are scaled to sum 1 at every cell, which the messages' ratios do not see.
+    // Both are scaled to sum 1 at every cell, which the messages' ratios do not see. State s is
+    // s cells from the start, and all but the last can finish no sooner than `last - s` cells
+    // later, so before cell t only states in [t + last - len, t] can weigh anything.
+    const last = states - 2;
     fw.fill(0, 0, states);
     fw[0] = 1;
     for (let t = 0; t < len; t++) {
@@ -142,7 +151,8 @@ export class Beliefs {
       const here = t * states;
       const next = here + states;
       fw.fill(0, next, next + states);
-      for (let s = 0; s < states; s++) {
+      const to = Math.min(t, states - 1);
+      for (let s = Math.max(0, t + last - len); s <= to; s++) {
         const a = fw[here + s];
         if (a === 0) continue;
         if (next0[s] >= 0) fw[next + next0[s]] += a * (1 - q);
@@ -162,7 +172,11 @@ export class Beliefs {
       let m0 = 0;
       let m1 = 0;
       let sum = 0;
-      for (let s = 0; s < states; s++) {
+      const from = Math.max(0, t + last - len);
+      const to = Math.min(t, states - 1);
+      if (from > 0) bw.fill(0, here, here + from);
+      if (to < states - 1) bw.fill(0, here + to + 1, here + states);
+      for (let s = from; s <= to; s++) {
         const b0 = next0[s] >= 0 ? bw[next + next0[s]] : 0;
         const b1 = next1[s] >= 0 ? bw[next + next1[s]] : 0;
         m0 += fw[here + s] * b0;
@@ -171,12 +185,17 @@ export class Beliefs {
         bw[here + s] = b;
         sum += b;
       }
-      if (sum > 0) for (let s = 0; s < states; s++) bw[here + s] /= sum;
+      if (sum > 0) for (let s = from; s <= to; s++) bw[here + s] /= sum;
       if (m0 + m1 === 0) continue;
       const message = m1 / (m0 + m1);
       if (t === at) return message;
       const cell = cells[t];
-      if (out !== null && grid[cell] === UNKNOWN) out[cell] = DAMPING * out[cell] + (1 - DAMPING) * message;
+      if (out !== null && grid[cell] === UNKNOWN) {
+        const change = (1 - DAMPING) * (message - out[cell]);
+        out[cell] += change;
+        if (change > this.moved) this.moved = change;
+        else if (-change > this.moved) this.moved = -change;
+      }
     }
     return 0.5;
   }
