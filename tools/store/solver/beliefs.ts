@@ -146,7 +146,9 @@ export class Beliefs {
     const last = states - 2;
     fw.fill(0, 0, states);
     fw[0] = 1;
-    for (let t = 0; t < len; t++) {
+    // A message to one cell needs the forward weights only up to it.
+    const until = at >= 0 ? at : len;
+    for (let t = 0; t < until; t++) {
       const q = chances[t];
       const here = t * states;
       const next = here + states;
