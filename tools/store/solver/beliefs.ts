@@ -17,7 +17,8 @@ const SETTLED = 1e-4;
 /**
  * A clue as an automaton over the cells: state 0 the blanks before the first run, then a state
  * per filled cell of each run, each run followed by a state of blanks. `next0` / `next1`: the
- * state after a blank / a filled cell, or -1.
+ * state after a blank / a filled cell; where there is none, a state past the last that never
+ * weighs anything (so the passes need no branch).
  */
 interface Automaton {
   next0: Int32Array;
@@ -27,8 +28,8 @@ interface Automaton {
 
 function automatonOf(runs: readonly number[]): Automaton {
   const states = 1 + runs.reduce((sum, c) => sum + c + 1, 0);
-  const next0 = new Int32Array(states).fill(-1);
-  const next1 = new Int32Array(states).fill(-1);
+  const next0 = new Int32Array(states).fill(states);
+  const next1 = new Int32Array(states).fill(states);
   const accepts = new Uint8Array(states);
   next0[0] = 0;
   let gap = 0;
@@ -68,8 +69,8 @@ export class Beliefs {
     this.fromCol = new Float64Array(n).fill(0.5);
     const states = Math.max(...this.automata.map((a) => a.next0.length));
     const longest = Math.max(width, height);
-    this.forward = new Float64Array((longest + 1) * states);
-    this.backward = new Float64Array((longest + 1) * states);
+    this.forward = new Float64Array((longest + 1) * (states + 1));
+    this.backward = new Float64Array((longest + 1) * (states + 1));
     this.chances = new Float64Array(longest);
   }
 
@@ -144,43 +145,45 @@ export class Beliefs {
     // s cells from the start, and all but the last can finish no sooner than `last - s` cells
     // later, so before cell t only states in [t + last - len, t] can weigh anything.
     const last = states - 2;
-    fw.fill(0, 0, states);
+    // Rows of states + 1 numbers: the one past the last state takes what goes nowhere.
+    const stride = states + 1;
+    fw.fill(0, 0, stride);
     fw[0] = 1;
     // A message to one cell needs the forward weights only up to it.
     const until = at >= 0 ? at : len;
     for (let t = 0; t < until; t++) {
       const q = chances[t];
-      const here = t * states;
-      const next = here + states;
-      fw.fill(0, next, next + states);
+      const here = t * stride;
+      const next = here + stride;
+      fw.fill(0, next, next + stride);
       const to = Math.min(t, states - 1);
       for (let s = Math.max(0, t + last - len); s <= to; s++) {
         const a = fw[here + s];
-        if (a === 0) continue;
-        if (next0[s] >= 0) fw[next + next0[s]] += a * (1 - q);
-        if (next1[s] >= 0) fw[next + next1[s]] += a * q;
+        fw[next + next0[s]] += a * (1 - q);
+        fw[next + next1[s]] += a * q;
       }
+      const nextTo = Math.min(t + 1, states - 1);
       let sum = 0;
-      for (let s = 0; s < states; s++) sum += fw[next + s];
-      if (sum > 0) for (let s = 0; s < states; s++) fw[next + s] /= sum;
+      for (let s = Math.max(0, t + 1 + last - len); s <= nextTo; s++) sum += fw[next + s];
+      if (sum > 0) for (let s = Math.max(0, t + 1 + last - len); s <= nextTo; s++) fw[next + s] /= sum;
     }
-    const end = len * states;
+    const end = len * stride;
     for (let s = 0; s < states; s++) bw[end + s] = accepts[s];
+    bw[end + states] = 0;
     for (let t = len - 1; t >= 0; t--) {
       const q = chances[t];
-      const here = t * states;
-      const next = here + states;
+      const here = t * stride;
+      const next = here + stride;
       // The message to cell t leaves its own incoming chance out.
       let m0 = 0;
       let m1 = 0;
       let sum = 0;
       const from = Math.max(0, t + last - len);
       const to = Math.min(t, states - 1);
-      if (from > 0) bw.fill(0, here, here + from);
-      if (to < states - 1) bw.fill(0, here + to + 1, here + states);
+      bw.fill(0, here, here + stride);
       for (let s = from; s <= to; s++) {
-        const b0 = next0[s] >= 0 ? bw[next + next0[s]] : 0;
-        const b1 = next1[s] >= 0 ? bw[next + next1[s]] : 0;
+        const b0 = bw[next + next0[s]];
+        const b1 = bw[next + next1[s]];
         m0 += fw[here + s] * b0;
         m1 += fw[here + s] * b1;
         const b = (1 - q) * b0 + q * b1;
