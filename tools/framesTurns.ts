@@ -4,7 +4,7 @@
 //   the played screens, or ONLY=<part of a screen's name>, idle ones too)
 // Build a page into a folder with `npx vite build --outDir /tmp/page-a --emptyOutDir`.
 import type { Page } from "playwright-core";
-import type { FrameFigures } from "./bench/lib/frames";
+import { type FrameFigures, measureBlankPage } from "./bench/lib/frames";
 import { measureScreen, reseed, screens } from "./bench/lib/playScreens";
 import { launchChromium, median, serveFolders } from "./bench/lib/preview";
 
@@ -31,7 +31,17 @@ const summary = (fs: FrameFigures[]) =>
   `${median(fs.map((f) => f.mainPerFrame)).toFixed(2)} ms main thread per frame ` +
   `(per run: fps ${fs.map((f) => f.fps.toFixed(1)).join(" ")}; % over 20 ms ${fs.map((f) => f.longShare.toFixed(1)).join(" ")}; ` +
   `main ms ${fs.map((f) => f.mainPerFrame.toFixed(1)).join(" ")})`;
+// The blank page's main thread per frame before and after: how fast the host was during the run.
+const floor = async (when: string) => {
+  for (const rate of rates) {
+    const f = await measureBlankPage(browser, rate, seconds, false);
+    process.stdout.write(
+      `blank page (floor) ${when} ${rate}x: ${f.mainPerFrame.toFixed(2)} ms main thread per frame, ${f.fps.toFixed(1)} fps\n`,
+    );
+  }
+};
 try {
+  await floor("before");
   for (const s of screens) {
     // Idle screens only when named: what is compared here is a frame drawn while played.
     if (only ? !s.name.includes(only) : !s.play) continue;
@@ -49,6 +59,7 @@ try {
       });
     }
   }
+  await floor("after");
 } finally {
   await browser.close();
   await close();
