@@ -27,11 +27,11 @@ export class Sprite extends Component {
   /** Horizontal fill share in [0, 1], for bars drawn by cutting the picture. */
   declare fillRange: number;
 
-  draw({ ctx, m, moving, alpha, gray }: DrawContext): void {
+  draw({ ctx, m, moving, resizing, alpha, gray }: DrawContext): void {
     const b = this.node.localBox();
     if (b.width <= 0 || b.height <= 0 || alpha <= 0) return;
     if (this.spriteFrame && !this.spriteFrame.image) return;
-    const use = this.stampUse(m, moving);
+    const use = this.stampUse(m, moving, resizing);
     if (use === "stamp")
       paintStamped(
         ctx,
@@ -50,10 +50,14 @@ export class Sprite extends Component {
     }
   }
 
-  /** A curved outline is drawn from a bitmap while it is small on screen, or large and still (see stamps.ts). */
-  private stampUse(m: Mat, moving: boolean): "stamp" | "path" | "whenStill" {
+  /**
+   * A curved outline is drawn from a bitmap while it is small on screen, or large and still (see
+   * stamps.ts). One growing or turning is drawn as it is: no kept bitmap has its size, and one made
+   * for each frame's size would cost more than the path and be used once.
+   */
+  private stampUse(m: Mat, moving: boolean, resizing: boolean): "stamp" | "path" | "whenStill" {
     const curved = this.shape === "circle" || this.radius > 0 || (!this.spriteFrame && this.strokeWidth > 0);
-    return curved ? stampUse(m, this.drawnBox(), moving) : "path";
+    return curved && !resizing ? stampUse(m, this.drawnBox(), moving) : "path";
   }
 
   /** Everything the drawing depends on but the transform and the opacity. */
@@ -108,12 +112,12 @@ export class Sprite extends Component {
     return { x: b.x - out, y: b.y - out, width: b.width + 2 * out, height: b.height + 2 * out };
   }
 
-  copiesStamp(m: Mat, moving: boolean): boolean {
-    return this.stampUse(m, moving) === "stamp";
+  copiesStamp(m: Mat, moving: boolean, resizing: boolean): boolean {
+    return this.stampUse(m, moving, resizing) === "stamp";
   }
 
-  curvedEdge(m: Mat, moving: boolean): number | null {
-    if (this.stampUse(m, moving) === "stamp") return null;
+  curvedEdge(m: Mat, moving: boolean, resizing: boolean): number | null {
+    if (this.stampUse(m, moving, resizing) === "stamp") return null;
     const b = this.node.localBox();
     // An ellipse is a rectangle rounded by half its size.
     const round = this.shape === "circle" ? Math.min(b.width, b.height) / 2 : this.radius;
