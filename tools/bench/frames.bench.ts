@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "n
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { blankFirstFrame, type FirstFrame, firstHomeFrame } from "./lib/firstFrame";
-import { type FrameFigures, measurePlayerFrames } from "./lib/frames";
+import { type FrameFigures, measureBlankPage } from "./lib/frames";
 import { measureScreen, screens } from "./lib/playScreens";
 import { median, withPreview } from "./lib/preview";
 
@@ -99,20 +99,10 @@ await withPreview(async (open, browser) => {
     );
   }
   for (const l of lines) process.stdout.write(`${l}\n`);
-  // What Chromium itself costs on this machine: a page with only a canvas, with the bench's frame
-  // callback (no played frame can cost less) and without (a still page: the floor of an idle screen).
+  // What Chromium itself costs on this machine, with the bench's frame callback and on a still page.
   for (const idle of only ? [] : [false, true])
     for (const rate of RATES) {
-      const context = await browser.newContext({
-        viewport: { width: 540, height: 960 },
-        deviceScaleFactor: 2,
-      });
-      const page = await context.newPage();
-      await page.setContent(
-        '<canvas width="1080" height="1920" style="width:540px;height:960px"></canvas><script>window.__inspector = {};</script>',
-      );
-      const waitOut = async (until: number) => page.waitForTimeout(Math.max(0, until - Date.now()));
-      const figures = await measurePlayerFrames(browser, page, rate, SECONDS, idle ? undefined : waitOut);
+      const figures = await measureBlankPage(browser, rate, SECONDS, idle);
       const line = row(
         idle ? "blank page, still (floor)" : "blank page, frame callback (floor)",
         rate,
@@ -121,7 +111,6 @@ await withPreview(async (open, browser) => {
       );
       process.stdout.write(`${line}\n`);
       lines.push(line);
-      await context.close();
     }
   for (const s of screens) {
     if (only && !s.name.includes(only)) continue;

@@ -112,6 +112,19 @@ export class Sprite extends Component {
     return { x: b.x - out, y: b.y - out, width: b.width + 2 * out, height: b.height + 2 * out };
   }
 
+  /** A plain fill's inside, clear of its round corners and of its smoothed edge. */
+  opaqueParts(): Rect[] | null {
+    if (this.spriteFrame || this.hollow || this.fillRange < 1 || this.shape === "circle") return null;
+    if (this.gradient && !this.gradient.every(isOpaqueCss)) return null;
+    const b = this.node.localBox();
+    const r = Math.max(0, Math.min(this.radius, b.width / 2, b.height / 2));
+    if (r === 0) return [b];
+    return [
+      { x: b.x, y: b.y + r, width: b.width, height: b.height - 2 * r },
+      { x: b.x + r, y: b.y, width: b.width - 2 * r, height: b.height },
+    ];
+  }
+
   copiesStamp(m: Mat, moving: boolean, resizing: boolean): boolean {
     return this.stampUse(m, moving, resizing) === "stamp";
   }
@@ -134,6 +147,9 @@ export class Sprite extends Component {
     roundedRect(ctx, x, y, w, h, this.radius);
   }
 }
+
+/** A colour written as #rgb or #rrggbb has no see-through part. */
+const isOpaqueCss = (css: string) => /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(css);
 
 const pictureIds = new WeakMap<object, number>();
 let lastPictureId = 0;
