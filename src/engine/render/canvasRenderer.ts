@@ -29,6 +29,8 @@ export interface RegionCheck {
   layers: number;
   /** Parts that appeared, drawn over the canvas as it was without what lies under them. */
   over: number;
+  /** Pieces drawn from an opaque drawing that holds them, without what lies under it. */
+  covered: number;
   /** Pixels where a layer differs from its part drawn afresh. */
   stale: number;
   /** Shown nodes whose kept matrix or box is not what measuring them afresh gives. */
@@ -79,6 +81,8 @@ export class CanvasRenderer {
   /** While painting a piece: the drawing that covers it, and the parts above it (see coverOf). */
   private cover: Node | null = null;
   private coverPath: Set<Node> | null = null;
+  /** Pieces drawn from their cover this frame, for the check. */
+  private covered = 0;
   /** How the last frame was drawn, for the inspector. */
   lastDrawn = "nothing";
   /** What frames have drawn since the inspector last asked: how many were whole, by regions, and their pixels. */
@@ -147,6 +151,7 @@ export class CanvasRenderer {
     holdStamps(newScene && scene !== null);
     if (whole || !invalidation.idle) {
       beginStampFrame();
+      this.covered = 0;
       if (newScene) this.layers.reset();
       this.lastScene = scene;
       const changed = whole ? [] : [...invalidation.oldRects];
@@ -237,6 +242,7 @@ export class CanvasRenderer {
       pieces,
       layers: this.layers.count,
       over,
+      covered: this.covered,
       stale: this.layers.stalePixels(),
       staleMeasures: scene ? this.staleMeasures(scene.sortedChildren(), this.base, 1) : 0,
     };
@@ -483,6 +489,7 @@ export class CanvasRenderer {
     const area = piece ?? { x: 0, y: 0, width: this.canvas.width, height: this.canvas.height };
     // Under an opaque drawing that holds the whole piece nothing shows: drawing starts there.
     const cover = piece && scene && contains(this.designPixels(), piece) ? coverOf(scene, piece, null) : null;
+    if (cover) this.covered++;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.beginPath();

@@ -199,20 +199,23 @@ export class Label extends Component {
    * An outline is a stroked path round every glyph, costly to paint each frame: outlined text is
    * drawn once into a stamp and copied, like a rounded box. The stamp's extent, or null for none.
    */
-  private stampBox(m: Mat, resizing: boolean): Rect | null {
-    // Growing or turning, it is drawn as it is: no kept stamp has its size (see Sprite).
-    const box = this.outlineWidth > 0 && !resizing ? this.drawnBox() : null;
+  private stampBox(m: Mat): Rect | null {
+    const box = this.outlineWidth > 0 ? this.drawnBox() : null;
     return box && isStamped(m, box) ? box : null;
   }
 
   copiesStamp(m: Mat, _moving: boolean, resizing: boolean): boolean {
-    return this.stampBox(m, resizing) !== null;
+    return !resizing && this.stampBox(m) !== null;
   }
 
   draw({ ctx, m, moving, resizing, alpha, gray }: DrawContext): void {
     if (!this._string || alpha <= 0) return;
-    const box = this.stampBox(m, resizing);
-    if (box)
+    const box = this.stampBox(m);
+    // Growing or turning, it is drawn as it is, and from its stamp once it stops (see Sprite).
+    if (box && resizing) {
+      this.paint(ctx, alpha, gray);
+      this.node.markDirty();
+    } else if (box)
       paintStamped(
         ctx,
         m,

@@ -52,12 +52,14 @@ export class Sprite extends Component {
 
   /**
    * A curved outline is drawn from a bitmap while it is small on screen, or large and still (see
-   * stamps.ts). One growing or turning is drawn as it is: no kept bitmap has its size, and one made
-   * for each frame's size would cost more than the path and be used once.
+   * stamps.ts). One growing or turning is drawn as a path until it stops: no kept bitmap has its
+   * size, and one made for each frame's size would cost more than the path and be used once.
    */
   private stampUse(m: Mat, moving: boolean, resizing: boolean): "stamp" | "path" | "whenStill" {
     const curved = this.shape === "circle" || this.radius > 0 || (!this.spriteFrame && this.strokeWidth > 0);
-    return curved && !resizing ? stampUse(m, this.drawnBox(), moving) : "path";
+    if (!curved) return "path";
+    const use = stampUse(m, this.drawnBox(), moving);
+    return resizing && use === "stamp" ? "whenStill" : use;
   }
 
   /** Everything the drawing depends on but the transform and the opacity. */
