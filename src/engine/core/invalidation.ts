@@ -13,8 +13,6 @@ export interface PaintState {
   parentM: Mat | null;
   /** It was drawn the frame before, and its place or size on screen is not what it was then. */
   moving: boolean;
-  /** Moving, and its size or turn on screen is not what it was either (growing, shrinking, turning). */
-  resizing: boolean;
   /** Where its own drawables paint, in local space; undefined until measured after a change. */
   local: Rect | null | undefined;
   /** How far in from its box a curved outline may lie, local units; null when its edges are straight. */

@@ -305,7 +305,6 @@ export class CanvasRenderer {
       m: null,
       parentM: null,
       moving: false,
-      resizing: false,
       local: undefined,
       curve: null,
       solid: null,
@@ -342,7 +341,6 @@ export class CanvasRenderer {
       if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
       // One that was not on screen the frame before (just shown) is not moving: it is drawn exactly.
       p.moving = p.own !== null && p.m !== null && !sameMatrix(p.m, m);
-      p.resizing = p.moving && !sameLinear(p.m!, m);
       p.m = m;
       if (node._dirty || this.measuringWhole || p.local === undefined) {
         p.local = localDrawing(node);
@@ -350,15 +348,12 @@ export class CanvasRenderer {
       }
       // Whether a drawing is a path or a stamp depends on its size on screen, which a parent may change.
       // Neither matters in a scene's first frame, which draws no piece and keeps nothing.
-      p.curve = this.firstOfScene ? null : curvedEdge(node, m, p.moving, p.resizing);
+      p.curve = this.firstOfScene ? null : curvedEdge(node, m, p.moving);
       p.curveShape = p.curve === null ? null : curveOf(node, m, p.curve);
-      p.copied = !this.firstOfScene && copiesStamp(node, m, p.moving, p.resizing);
+      p.copied = !this.firstOfScene && copiesStamp(node, m, p.moving);
       p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
       p.solid = p.local && alpha === 1 && !this.firstOfScene ? solidOf(node, m, EDGE) : null;
-    } else {
-      p.moving = false;
-      p.resizing = false;
-    }
+    } else p.moving = false;
     p.parentM = parent;
     const curvesBefore = this.curves.length;
     if (p.curveShape) this.curves.push(p.curveShape);
@@ -420,7 +415,6 @@ export class CanvasRenderer {
     changed: Rect[],
   ): Rect | null {
     p.moving = false;
-    p.resizing = false;
     p.still++;
     if (!p.layer && parentAlpha === 1 && !parentGray && !p.grayOwn && p.subtree) {
       const made = this.layers.make(p, (lctx, x, y) => this.drawNode(lctx, node, 1, false, null, x, y));
@@ -560,7 +554,7 @@ export class CanvasRenderer {
         const c = comps[i];
         if (!c.enabled || !isDrawable(c)) continue;
         ctx.setTransform(at.a, at.b, at.c, at.d, at.tx, at.ty);
-        c.draw({ ctx, m: at, moving: p.moving, resizing: p.resizing, alpha, gray });
+        c.draw({ ctx, m: at, moving: p.moving, alpha, gray });
       }
     }
     if (clip) {
@@ -593,21 +587,16 @@ function sameBox(a: Rect | null, b: Rect | null): boolean {
   );
 }
 
-/** The same size and turn, wherever placed. */
-function sameLinear(a: Mat, b: Mat): boolean {
-  return a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d;
-}
-
 function sameMatrix(a: Mat, b: Mat): boolean {
   return a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d && a.tx === b.tx && a.ty === b.ty;
 }
 
 /** How far in from the box a node's curved outline (own drawing or clip) may lie; null for none. */
-function curvedEdge(node: Node, m: Mat, moving: boolean, resizing: boolean): number | null {
+function curvedEdge(node: Node, m: Mat, moving: boolean): number | null {
   let edge: number | null = null;
   for (const c of node.components) {
     if (!c.enabled || !(isDrawable(c) || isClipper(c)) || !c.curvedEdge) continue;
-    const e = c.curvedEdge(m, moving, resizing);
+    const e = c.curvedEdge(m, moving);
     if (e !== null) edge = Math.max(edge ?? 0, e);
   }
   return edge;
@@ -636,11 +625,11 @@ function curveOf(node: Node, m: Mat, edge: number): Curve {
 }
 
 /** Whether every drawable of the node copies a kept bitmap under `m`. */
-function copiesStamp(node: Node, m: Mat, moving: boolean, resizing: boolean): boolean {
+function copiesStamp(node: Node, m: Mat, moving: boolean): boolean {
   let copies = false;
   for (const c of node.components) {
     if (!c.enabled || !isDrawable(c)) continue;
-    if (!c.copiesStamp?.(m, moving, resizing)) return false;
+    if (!c.copiesStamp?.(m, moving)) return false;
     copies = true;
   }
   return copies;

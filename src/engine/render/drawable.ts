@@ -8,8 +8,6 @@ export interface DrawContext {
   m: Mat;
   /** The node sits elsewhere on screen than the frame before (a drawing may then be a little off). */
   moving: boolean;
-  /** Moving, and drawn at another size or turn than the frame before: no kept bitmap fits it. */
-  resizing: boolean;
   /** Effective opacity in [0, 1], multiplied down the tree. */
   alpha: number;
   /** A greyed control: colours and pictures are drawn in grey. */
@@ -26,14 +24,14 @@ export interface Drawable {
    * from the node's box the outline may lie, local units. Null or absent: straight edges only, or
    * drawn from a bitmap (see stamps.ts).
    */
-  curvedEdge?(m: Mat, moving: boolean, resizing: boolean): number | null;
+  curvedEdge?(m: Mat, moving: boolean): number | null;
   /**
    * Where it paints every pixel with an opaque colour when drawn at full opacity, local space: what
    * lies under it there cannot show, and a redrawn piece inside it need not draw what is under it.
    */
   opaqueParts?(): Rect[] | null;
   /** Drawn under `m` by copying a kept bitmap (see stamps.ts): cheap to draw again, nothing a layer would save. */
-  copiesStamp?(m: Mat, moving: boolean, resizing: boolean): boolean;
+  copiesStamp?(m: Mat, moving: boolean): boolean;
 }
 
 export function isDrawable(c: unknown): c is Drawable {
@@ -43,7 +41,7 @@ export function isDrawable(c: unknown): c is Drawable {
 /** Components that clip their node's children while drawing (masks). */
 export interface Clipper {
   clipPath(ctx: CanvasRenderingContext2D): void;
-  curvedEdge?(m: Mat, moving: boolean, resizing: boolean): number | null;
+  curvedEdge?(m: Mat, moving: boolean): number | null;
 }
 
 export function isClipper(c: unknown): c is Clipper {

@@ -204,18 +204,14 @@ export class Label extends Component {
     return box && isStamped(m, box) ? box : null;
   }
 
-  copiesStamp(m: Mat, _moving: boolean, resizing: boolean): boolean {
-    return !resizing && this.stampBox(m) !== null;
+  copiesStamp(m: Mat): boolean {
+    return this.stampBox(m) !== null;
   }
 
-  draw({ ctx, m, moving, resizing, alpha, gray }: DrawContext): void {
+  draw({ ctx, m, moving, alpha, gray }: DrawContext): void {
     if (!this._string || alpha <= 0) return;
     const box = this.stampBox(m);
-    // Growing or turning, it is drawn as it is, and from its stamp once it stops (see Sprite).
-    if (box && resizing) {
-      this.paint(ctx, alpha, gray);
-      this.node.markDirty();
-    } else if (box)
+    if (box)
       paintStamped(
         ctx,
         m,

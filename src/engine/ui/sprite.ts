@@ -26,12 +26,18 @@ export class Sprite extends Component {
   declare gradient: [string, string] | null;
   /** Horizontal fill share in [0, 1], for bars drawn by cutting the picture. */
   declare fillRange: number;
+  /**
+   * A picture drawn from a kept bitmap of itself at its place (see stamps.ts), for one redrawn often
+   * at one size: a picture drawn scaled or between pixels is filtered pixel by pixel, several times
+   * the cost of a copy. Curved outlines are always kept so.
+   */
+  declare stamped: boolean;
 
-  draw({ ctx, m, moving, resizing, alpha, gray }: DrawContext): void {
+  draw({ ctx, m, moving, alpha, gray }: DrawContext): void {
     const b = this.node.localBox();
     if (b.width <= 0 || b.height <= 0 || alpha <= 0) return;
     if (this.spriteFrame && !this.spriteFrame.image) return;
-    const use = this.stampUse(m, moving, resizing);
+    const use = this.stampUse(m, moving);
     if (use === "stamp")
       paintStamped(
         ctx,
@@ -50,16 +56,13 @@ export class Sprite extends Component {
     }
   }
 
-  /**
-   * A curved outline is drawn from a bitmap while it is small on screen, or large and still (see
-   * stamps.ts). One growing or turning is drawn as a path until it stops: no kept bitmap has its
-   * size, and one made for each frame's size would cost more than the path and be used once.
-   */
-  private stampUse(m: Mat, moving: boolean, resizing: boolean): "stamp" | "path" | "whenStill" {
+  /** A curved outline (or a picture kept so) is drawn from a bitmap while small on screen, or large and still (see stamps.ts). */
+  private stampUse(m: Mat, moving: boolean): "stamp" | "path" | "whenStill" {
     const curved = this.shape === "circle" || this.radius > 0 || (!this.spriteFrame && this.strokeWidth > 0);
-    if (!curved) return "path";
+    if (!curved && !(this.stamped && this.spriteFrame)) return "path";
     const use = stampUse(m, this.drawnBox(), moving);
-    return resizing && use === "stamp" ? "whenStill" : use;
+    // A picture too large to keep while moving is drawn as it is: no curve for a piece to cut.
+    return !curved && use !== "stamp" ? "path" : use;
   }
 
   /** Everything the drawing depends on but the transform and the opacity. */
@@ -127,12 +130,12 @@ export class Sprite extends Component {
     ];
   }
 
-  copiesStamp(m: Mat, moving: boolean, resizing: boolean): boolean {
-    return this.stampUse(m, moving, resizing) === "stamp";
+  copiesStamp(m: Mat, moving: boolean): boolean {
+    return this.stampUse(m, moving) === "stamp";
   }
 
-  curvedEdge(m: Mat, moving: boolean, resizing: boolean): number | null {
-    if (this.stampUse(m, moving, resizing) === "stamp") return null;
+  curvedEdge(m: Mat, moving: boolean): number | null {
+    if (this.stampUse(m, moving) === "stamp") return null;
     const b = this.node.localBox();
     // An ellipse is a rectangle rounded by half its size.
     const round = this.shape === "circle" ? Math.min(b.width, b.height) / 2 : this.radius;
@@ -175,4 +178,5 @@ drawnFields(Sprite, {
   hollow: false,
   gradient: null,
   fillRange: 1,
+  stamped: false,
 });
