@@ -69,6 +69,12 @@ const COUNT_CALLS = `(() => {
     return fill.apply(this, a);
   };
   wrap("stroke", () => "stroke");
+  wrap("strokeText", () => "strokeText");
+  const t = OffscreenCanvas.prototype.transferToImageBitmap;
+  OffscreenCanvas.prototype.transferToImageBitmap = function () {
+    add("bitmap made", this.width * this.height);
+    return t.call(this);
+  };
   wrap("fillText", () => "fillText");
   wrap("fillRect", () => "fillRect");
   wrap("clip", () => "clip");
@@ -284,6 +290,15 @@ try {
       );
     }
     const span = (rows[rows.length - 1].t - rows[0].t) / 1000;
+    if (rows[0].calls) {
+      const sum: Record<string, number> = {};
+      for (const r of rows) for (const [k, v] of Object.entries(r.calls ?? {})) sum[k] = (sum[k] ?? 0) + v;
+      process.stdout.write(
+        `${s.name} canvas calls per frame: ${Object.entries(sum)
+          .map(([k, v]) => `${k} ${(v / rows.length).toFixed(k.endsWith("px") ? 0 : 2)}`)
+          .join(", ")}\n`,
+      );
+    }
     process.stdout.write(
       `${s.name} all frames, ms per frame: ${split(toTrace(rows[0].t), toTrace(rows[rows.length - 1].t), rows.length - 1)}\n`,
     );
