@@ -31,12 +31,12 @@ const summary = (fs: FrameFigures[]) =>
   `${median(fs.map((f) => f.mainPerFrame)).toFixed(2)} ms main thread per frame ` +
   `(per run: fps ${fs.map((f) => f.fps.toFixed(1)).join(" ")}; % over 20 ms ${fs.map((f) => f.longShare.toFixed(1)).join(" ")}; ` +
   `main ms ${fs.map((f) => f.mainPerFrame.toFixed(1)).join(" ")})`;
-/** The blank page's main thread per frame with the frame callback: how fast the host is at that minute. */
+// The blank page's main thread per frame before and after: how fast the host was during the run.
 const floor = async (when: string) => {
   for (const rate of rates) {
     const f = await measureBlankPage(browser, rate, seconds, false);
     process.stdout.write(
-      `blank-page floor ${when}, ${rate}x: ${f.mainPerFrame.toFixed(2)} ms per frame (${f.fps.toFixed(1)} fps)\n`,
+      `blank page (floor) ${when} ${rate}x: ${f.mainPerFrame.toFixed(2)} ms main thread per frame, ${f.fps.toFixed(1)} fps\n`,
     );
   }
 };

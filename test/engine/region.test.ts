@@ -19,12 +19,22 @@ describe("the region redrawn for changed rectangles", () => {
       Array.from({ length: 20 }, (_, i) => cell((i % 5) * 210, Math.floor(i / 5) * 450)),
       12,
     ],
+    // Thirty cells changing colour where they stand: each brings its old box and its new one.
+    [
+      "cells changed in place",
+      Array.from({ length: 30 }, (_, i) => cell((i % 5) * 210, Math.floor(i / 5) * 300)).flatMap((c) => [
+        c,
+        { ...c },
+      ]),
+      12,
+    ],
   ])("%s", (_, rects, most) => {
     const pieces = regionOf(rects, [], 1080, 1920)!;
     expect(pieces.length).toBeLessThanOrEqual(most);
     for (const r of rects) expect(covers(pieces, r)).toBe(true);
     const drawn = pieces.reduce((s, p) => s + p.width * p.height, 0);
     // Changes far apart are not drawn as one box around them all.
-    expect(drawn).toBeLessThan(3 * rects.length * 100 * 100);
+    const distinct = new Set(rects.map((r) => `${r.x},${r.y}`)).size;
+    expect(drawn).toBeLessThan(3 * distinct * 100 * 100);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { lineClue, mapClues } from "../../src/picture/rules/clues";
 import { type PuzzleClues, solveNonogram } from "../../tools/store/solver/grid";
 import { LearningSearch } from "../../tools/store/solver/learn";
-import { fillShares, linePlacements, solveLine } from "../../tools/store/solver/line";
+import { linePlacements, solveLine } from "../../tools/store/solver/line";
 import { propagate, puzzleOf } from "../../tools/store/solver/propagate";
 import { rateNonogram } from "../../tools/store/solver/rate";
 import { cluesOf, HARD_25, mapOf, randomMap } from "./nonogramGrids";
@@ -100,22 +100,6 @@ describe("solveNonogram", () => {
       expect(report.solutions).toBe(Math.min(count, 2));
       if (report.lineSolvable) expect(count).toBe(1);
     }
-  });
-});
-
-describe("fillShares", () => {
-  it.each([
-    { runs: [2], line: "???", shares: [1 / 2, 1, 1 / 2] },
-    // Six placements: (0, 2) (0, 3) (0, 4) (1, 3) (1, 4) (2, 4).
-    { runs: [1, 1], line: "?????", shares: [3 / 6, 2 / 6, 2 / 6, 2 / 6, 3 / 6] },
-    { runs: [1, 1], line: "#????", shares: [1, 0, 1 / 3, 1 / 3, 1 / 3] },
-    { runs: [], line: "???", shares: [0, 0, 0] },
-    { runs: [2], line: "#.#", shares: null },
-  ])("$runs on $line", ({ runs, line, shares }) => {
-    const out = new Float64Array(line.length);
-    expect(fillShares(runs, parse(line), out)).toBe(shares !== null);
-    if (shares !== null)
-      expect([...out].map((share) => share.toFixed(9))).toEqual(shares.map((share) => share.toFixed(9)));
   });
 });
 

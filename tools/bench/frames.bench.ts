@@ -99,7 +99,6 @@ await withPreview(async (open, browser) => {
     );
   }
   for (const l of lines) process.stdout.write(`${l}\n`);
-  // What Chromium itself costs on this machine, with the bench's frame callback and on a still page.
   for (const idle of only ? [] : [false, true])
     for (const rate of RATES) {
       const figures = await measureBlankPage(browser, rate, SECONDS, idle);

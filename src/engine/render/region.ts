@@ -49,6 +49,8 @@ export function transformedBox(m: Mat, r: Rect, margin: number): Rect {
 
 /** Beyond this many pieces the region is one box: clipping to many small pieces costs more than it saves. */
 const MAX_PIECES = 12;
+/** Up to this many pieces, a new one inside a piece already there is left out. */
+const SEEN_PIECES = 8 * MAX_PIECES;
 /** A region covering more than this share of the canvas is drawn as a whole frame. */
 const WHOLE_SHARE = 0.85;
 
@@ -133,7 +135,9 @@ export function regionOf(
   let pieces: Rect[] = [];
   for (const r of rects) {
     const s = snap(r, width, height);
-    if (s) pieces.push(s);
+    // A part changed in place brings its old box and its new one, the same: kept once, so that a
+    // board's cells changing colour are not taken for too many pieces.
+    if (s && !(pieces.length <= SEEN_PIECES && pieces.some((p) => contains(p, s)))) pieces.push(s);
   }
   if (pieces.length > 4 * MAX_PIECES) pieces = [pieces.reduce((a, b) => union(a, b)!)];
   // Touching pieces are joined first (a row of changed cells is one piece); only then are too many

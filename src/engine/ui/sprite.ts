@@ -1,5 +1,6 @@
 import type { Picture } from "../assets/types";
 import { Component } from "../core/component";
+import { engine } from "../core/engine";
 import type { Mat, Rect } from "../core/math";
 import { type DrawContext, roundedRect } from "../render/drawable";
 import { paintStamped, stampUse } from "../render/stamps";
@@ -56,13 +57,39 @@ export class Sprite extends Component {
     }
   }
 
-  /** A curved outline (or a picture kept so) is drawn from a bitmap while small on screen, or large and still (see stamps.ts). */
+  /**
+   * A curved outline (or a picture kept so) is drawn from a bitmap while it is small on screen, or
+   * large and still (see stamps.ts). While its colour changes frame after frame (a tint running) it
+   * is drawn as a path, and from its bitmap once the colour stays: each step's bitmap would be made
+   * to be copied once.
+   */
   private stampUse(m: Mat, moving: boolean): "stamp" | "path" | "whenStill" {
     const curved = this.shape === "circle" || this.radius > 0 || (!this.spriteFrame && this.strokeWidth > 0);
     if (!curved && !(this.stamped && this.spriteFrame)) return "path";
     const use = stampUse(m, this.drawnBox(), moving);
     // A picture too large to keep while moving is drawn as it is: no curve for a piece to cut.
-    return !curved && use !== "stamp" ? "path" : use;
+    if (!curved && use !== "stamp") return "path";
+    return use !== "path" && this.tinting() ? "whenStill" : use;
+  }
+
+  /** The colour it was last asked about in, and the frames its colour last changed in. */
+  private seen = { r: Number.NaN, g: 0, b: 0, at: -9, before: -9 };
+
+  /** Its colour changed in this frame and in the one before. The same answer all through a frame. */
+  private tinting(): boolean {
+    const c = this.node.color;
+    const s = this.seen;
+    const frame = engine.frameCount;
+    if (c.r !== s.r || c.g !== s.g || c.b !== s.b) {
+      s.r = c.r;
+      s.g = c.g;
+      s.b = c.b;
+      if (s.at !== frame) {
+        s.before = s.at;
+        s.at = frame;
+      }
+    }
+    return s.at === frame && s.before === frame - 1;
   }
 
   /** Everything the drawing depends on but the transform and the opacity. */

@@ -177,3 +177,24 @@ export async function measurePlayerFrames(
     wholeFrames: drawing.whole,
   };
 }
+
+/**
+ * What Chromium itself costs on this machine at this minute: a page with only a canvas, with the
+ * bench's frame callback (no played frame can cost less) or without (the floor of an idle screen).
+ */
+export async function measureBlankPage(
+  browser: Browser,
+  rate: number,
+  seconds: number,
+  idle: boolean,
+): Promise<FrameFigures> {
+  const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.setContent(
+    '<canvas width="1080" height="1920" style="width:540px;height:960px"></canvas><script>window.__inspector = {};</script>',
+  );
+  const waitOut = async (until: number) => page.waitForTimeout(Math.max(0, until - Date.now()));
+  const figures = await measurePlayerFrames(browser, page, rate, seconds, idle ? undefined : waitOut);
+  await context.close();
+  return figures;
+}

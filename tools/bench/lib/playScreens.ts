@@ -92,8 +92,12 @@ function watchPictureLevels(page: Page): void {
   });
 }
 
+// The board's cells, read when the screen opens: reading every node's box takes 50-200 ms at 4x,
+// which inside the measure would be one long frame that no player pays.
+const pictureCells = new WeakMap<Page, Array<{ x: number; y: number }>>();
+
 const picturePlay = async (page: Page, until: number) => {
-  const cells = await cellCentres(page, "item_grid");
+  const cells = pictureCells.get(page) ?? [];
   const size = Math.round(Math.sqrt(cells.length));
   const map = pictureMaps.get(page);
   if (!map || map.length !== cells.length) throw new Error("the picture level was not seen loading");
@@ -172,6 +176,7 @@ export const screens: Screen[] = [
       await tap(page, "Canvas/背景/main/btn_newGame_blue");
       await tap(page, "Canvas/panel_selectLevelDifficulty/levelDifficultyBtns/content/difficult");
       await page.waitForFunction(() => !!(window as any).__inspector.node("Canvas/maps/map_15")?.active);
+      pictureCells.set(page, await cellCentres(page, "item_grid"));
     },
     play: picturePlay,
   },

@@ -10,14 +10,16 @@
 //
 // Before the first choice, and again after each restart, every open cell is tried both ways at
 // the root (failed values and cells both tries agree on are settled for good); each choice then
-// looks at a few cells ahead.
+// looks at a few cells ahead. The value chosen is the one that beliefs passed between the rows
+// and columns make likelier (see beliefs.ts), worked out at the root and refreshed at restarts.
 //
 // Counting: a full grid is a solution; a clause forbidding its choices then sends the search on,
 // so each solution is found once and the count is exact. The search ends at the limit, when no
 // grid is left (a contradiction without a choice), or when its budget is spent.
 
 import { ActivityHeap } from "./activity";
-import { BLANK, FILLED, fillShares, UNKNOWN } from "./line";
+import { Beliefs } from "./beliefs";
+import { BLANK, FILLED, UNKNOWN } from "./line";
 import { type LineRule, lineRule } from "./lineBits";
 import { LineMemo, MEMO_CELLS } from "./lineMemo";
 import type { Puzzle } from "./propagate";
@@ -38,6 +40,9 @@ const FIRST_REDUCE = 2000;
 const REDUCE_GROWTH = 0.15;
 /** Clauses over this few levels are kept through every reduction. */
 const GLUE = 2;
+/** Rounds of passing beliefs at the root, and (from the last ones) after each restart. */
+const BELIEF_ROUNDS = 40;
+const RESTART_BELIEF_ROUNDS = 2;
 
 /** The Luby sequence 1, 1, 2, 1, 1, 2, 4, ... at `i` (from 0): restarts short and now and then long. */
 function luby(i: number): number {
@@ -69,9 +74,6 @@ class ExplainedLines {
   readonly blank = new Int32Array(EXPLAINED_SLOTS);
   readonly kept = new Int32Array(EXPLAINED_SLOTS);
 }
-
-/** What a deleted clause leaves in its place, so that clause numbers stay. */
-const NO_CLAUSE = new Int32Array(0);
 
 export interface LearnedCount {
   /** Solutions found, each once, at most the limit. */
@@ -109,14 +111,25 @@ export class LearningSearch {
   private readonly queue: Int32Array;
   private queueFront = 0;
   private queueCount = 0;
-  private readonly clauses: Int32Array[] = [];
+  /**
+   * The clauses' literals one after another (a deleted clause's place is reused when the rest
+   * close up); clause i holds `clauseSize[i]` literals from `clauseStart[i]`, none once deleted.
+   */
+  private arena = new Int32Array(1 << 14);
+  private arenaEnd = 0;
+  private readonly clauseStart: number[] = [];
+  private readonly clauseSize: number[] = [];
   /**
    * Levels among each clause's literals when it was learned (fewer: the clause ties fewer parts
    * of the search together, and is worth more); 0 for a clause kept for good.
    */
   private readonly spread: number[] = [];
-  /** For each literal, the clauses watching it, each as (clause, a literal of it that may hold). */
-  private readonly watches: number[][];
+  /**
+   * For each literal, the clauses watching it, each as (clause, a literal of it that may hold):
+   * `watchCount[lit]` numbers at the start of `watches[lit]`.
+   */
+  private readonly watches: Int32Array[];
+  private readonly watchCount: Int32Array;
   /** Contradictions until the next clause-database reduction, and the gap before it. */
   private reduceAt: number;
   private reduceGap: number;
@@ -134,7 +147,7 @@ export class LearningSearch {
   private readonly lineBlank: Int32Array;
   private readonly memo: LineMemo | null;
   private readonly why: number[] = [];
-  private readonly shares: Float64Array;
+  private readonly beliefs: Beliefs;
   private readonly explained: ExplainedLines | null;
   private conflictClause = -1;
   private conflictLine = -1;
@@ -171,13 +184,13 @@ export class LearningSearch {
     this.trail = new Int32Array(n);
     this.queued = new Uint8Array(width + height);
     this.queue = new Int32Array(width + height);
-    this.watches = Array.from({ length: 2 * n }, () => []);
+    this.watches = Array.from({ length: 2 * n }, () => new Int32Array(4));
+    this.watchCount = new Int32Array(2 * n);
     this.heap = new ActivityHeap(n);
     this.seen = new Uint8Array(n);
     const longest = Math.max(width, height);
     this.lineTry = new Int8Array(longest);
     this.candidates = new Int32Array(longest);
-    this.shares = new Float64Array(longest);
     this.lineState = this.lineCells.map((cells) => Int8Array.from(cells, (cell) => grid[cell]));
     this.memo = longest <= MEMO_CELLS ? new LineMemo() : null;
     this.lineFilled = new Int32Array(width + height);
@@ -189,17 +202,12 @@ export class LearningSearch {
       }
     });
     this.explained = longest <= 31 ? new ExplainedLines() : null;
+    this.beliefs = new Beliefs(width, height, this.runs, this.lineCells);
     for (let cell = 0; cell < n; cell++) {
       if (grid[cell] === UNKNOWN) this.heap.insert(cell);
       else this.trail[this.trailLength++] = cell * 2 + grid[cell];
     }
     this.head = this.trailLength;
-  }
-
-  /** 1 when the literal holds, 0 when it fails, -1 while its cell is open. */
-  private valueOf(lit: number): number {
-    const g = this.grid[lit >> 1];
-    return g === UNKNOWN ? -1 : g === (lit & 1) ? 1 : 0;
   }
 
   private enqueue(line: number): void {
@@ -282,15 +290,31 @@ export class LearningSearch {
     }
   }
 
+  /** Adds (clause, blocker) to the clauses watching `lit`. */
+  private watch(lit: number, clause: number, blocker: number): void {
+    let list = this.watches[lit];
+    const count = this.watchCount[lit];
+    if (count + 2 > list.length) {
+      const longer = new Int32Array(list.length * 2);
+      longer.set(list);
+      this.watches[lit] = list = longer;
+    }
+    list[count] = clause;
+    list[count + 1] = blocker;
+    this.watchCount[lit] = count + 2;
+  }
+
   /** Watched-literal propagation of the clauses over the trail entries not yet looked at. */
   private propagateClauses(): boolean {
     const grid = this.grid;
+    const arena = this.arena;
     while (this.head < this.trailLength) {
       const fails = this.trail[this.head++] ^ 1;
       const list = this.watches[fails];
+      const count = this.watchCount[fails];
       let i = 0;
       let j = 0;
-      while (i < list.length) {
+      while (i < count) {
         const ci = list[i];
         const blocker = list[i + 1];
         i += 2;
@@ -299,26 +323,27 @@ export class LearningSearch {
           list[j++] = blocker;
           continue;
         }
-        const c = this.clauses[ci];
-        if (c[0] === fails) {
-          c[0] = c[1];
-          c[1] = fails;
+        const start = this.clauseStart[ci];
+        const end = start + this.clauseSize[ci];
+        if (arena[start] === fails) {
+          arena[start] = arena[start + 1];
+          arena[start + 1] = fails;
         }
-        const other = c[0];
-        const otherValue = this.valueOf(other);
-        if (otherValue === 1) {
+        const other = arena[start];
+        const otherCell = grid[other >> 1];
+        if (otherCell === (other & 1)) {
           list[j++] = ci;
           list[j++] = other;
           continue;
         }
         let moved = false;
-        for (let k = 2; k < c.length; k++) {
-          const lit = c[k];
+        for (let k = start + 2; k < end; k++) {
+          const lit = arena[k];
           const g = grid[lit >> 1];
           if (g === UNKNOWN || g === (lit & 1)) {
-            c[1] = lit;
-            c[k] = fails;
-            this.watches[lit].push(ci, other);
+            arena[start + 1] = lit;
+            arena[k] = fails;
+            this.watch(lit, ci, other);
             moved = true;
             break;
           }
@@ -326,16 +351,16 @@ export class LearningSearch {
         if (moved) continue;
         list[j++] = ci;
         list[j++] = other;
-        if (otherValue === 0) {
-          while (i < list.length) list[j++] = list[i++];
-          list.length = j;
+        if (otherCell !== UNKNOWN) {
+          while (i < count) list[j++] = list[i++];
+          this.watchCount[fails] = j;
           this.conflictClause = ci;
           this.head = this.trailLength;
           return false;
         }
         this.assign(other, ci, -1, 0);
       }
-      if (j < list.length) list.length = j;
+      this.watchCount[fails] = j;
     }
     return true;
   }
@@ -415,20 +440,25 @@ export class LearningSearch {
   private explainCell(cell: number): void {
     const clause = this.reasonClause[cell];
     if (clause >= 0) {
-      const c = this.clauses[clause];
-      this.why.length = 0;
-      for (let k = 1; k < c.length; k++) this.why.push(c[k]);
+      this.clauseInto(clause, 1);
       return;
     }
     const at = this.reasonAt[cell];
     this.explainLine(this.reasonLine[cell], at, cell, this.grid[cell]);
   }
 
+  /** A clause's literals from its `from`th on, into `why`. */
+  private clauseInto(clause: number, from: number): void {
+    const why = this.why;
+    why.length = 0;
+    const end = this.clauseStart[clause] + this.clauseSize[clause];
+    for (let k = this.clauseStart[clause] + from; k < end; k++) why.push(this.arena[k]);
+  }
+
   /** The failing literals of the contradiction just met, into `why`. */
   private explainConflict(): void {
     if (this.conflictClause >= 0) {
-      this.why.length = 0;
-      for (const lit of this.clauses[this.conflictClause]) this.why.push(lit);
+      this.clauseInto(this.conflictClause, 0);
     } else {
       this.explainLine(this.conflictLine, this.trailLength, -1, 0);
     }
@@ -519,11 +549,19 @@ export class LearningSearch {
       // A fact: no reason is ever asked of a cell set at level 0.
       return;
     }
-    const ci = this.clauses.length;
-    this.clauses.push(Int32Array.from(lits));
+    const ci = this.clauseStart.length;
+    if (this.arenaEnd + lits.length > this.arena.length) {
+      const longer = new Int32Array(Math.max(this.arena.length * 2, this.arenaEnd + lits.length));
+      longer.set(this.arena.subarray(0, this.arenaEnd));
+      this.arena = longer;
+    }
+    this.arena.set(lits, this.arenaEnd);
+    this.clauseStart.push(this.arenaEnd);
+    this.clauseSize.push(lits.length);
+    this.arenaEnd += lits.length;
     this.spread.push(lasting ? 0 : this.levelsOf(lits));
-    this.watches[lits[0]].push(ci, lits[1]);
-    this.watches[lits[1]].push(ci, lits[0]);
+    this.watch(lits[0], ci, lits[1]);
+    this.watch(lits[1], ci, lits[0]);
     this.assign(lits[0], ci, -1, 0);
   }
 
@@ -541,51 +579,49 @@ export class LearningSearch {
    */
   private reduce(): void {
     const spread = this.spread;
+    const size = this.clauseSize;
+    const start = this.clauseStart;
+    const clauses = start.length;
     const candidates: number[] = [];
-    for (let ci = 0; ci < this.clauses.length; ci++) {
-      const c = this.clauses[ci];
-      if (spread[ci] <= GLUE || c.length === 0) continue;
-      const cell = c[0] >> 1;
+    for (let ci = 0; ci < clauses; ci++) {
+      if (spread[ci] <= GLUE || size[ci] === 0) continue;
+      const cell = this.arena[start[ci]] >> 1;
       if (this.grid[cell] !== UNKNOWN && this.reasonClause[cell] === ci) continue;
       candidates.push(ci);
     }
-    candidates.sort((a, b) => spread[b] - spread[a] || this.clauses[b].length - this.clauses[a].length);
-    const gone = new Uint8Array(this.clauses.length);
+    candidates.sort((a, b) => spread[b] - spread[a] || size[b] - size[a]);
+    const gone = new Uint8Array(clauses);
     for (let k = 0; k < candidates.length >> 1; k++) {
       gone[candidates[k]] = 1;
-      this.clauses[candidates[k]] = NO_CLAUSE;
+      size[candidates[k]] = 0;
     }
-    for (const list of this.watches) {
+    // The clauses left close up, in order.
+    let end = 0;
+    for (let ci = 0; ci < clauses; ci++) {
+      if (size[ci] === 0) continue;
+      this.arena.copyWithin(end, start[ci], start[ci] + size[ci]);
+      start[ci] = end;
+      end += size[ci];
+    }
+    this.arenaEnd = end;
+    for (let lit = 0; lit < this.watches.length; lit++) {
+      const list = this.watches[lit];
+      const count = this.watchCount[lit];
       let j = 0;
-      for (let i = 0; i < list.length; i += 2) {
+      for (let i = 0; i < count; i += 2) {
         if (gone[list[i]] === 1) continue;
         list[j++] = list[i];
         list[j++] = list[i + 1];
       }
-      list.length = j;
+      this.watchCount[lit] = j;
     }
-  }
-
-  /** Share of the placements of a line (in its state now) in which its `at`th cell is filled. */
-  private fillShare(line: number, at: number): number {
-    fillShares(this.runs[line], this.lineState[line], this.shares);
-    return this.shares[at];
-  }
-
-  /** The value that more of the placements of the cell's row and column agree on. */
-  private likelyValue(cell: number): number {
-    const r = Math.floor(cell / this.width);
-    const c = cell % this.width;
-    const row = this.fillShare(r, c);
-    const col = this.fillShare(this.height + c, r);
-    return row * col >= (1 - row) * (1 - col) ? FILLED : BLANK;
   }
 
   /**
    * The literal to choose, from `first` and the next open cells of the highest activity: one
    * whose try runs into a contradiction, so that the search learns from it at once; else the
    * cell whose two tries both settle the most (a product: both subtrees shrink), with the value
-   * that more placements of its lines agree on.
+   * its row's and column's beliefs make likelier.
    */
   private choose(first: number): number {
     const candidates = [first];
@@ -622,7 +658,7 @@ export class LearningSearch {
         best = cell;
       }
     }
-    if (choice < 0) choice = best * 2 + this.likelyValue(best);
+    if (choice < 0) choice = best * 2 + (this.beliefs.chanceOf(this.grid, best) >= 0.5 ? FILLED : BLANK);
     for (const cell of candidates) if (cell !== choice >> 1) this.heap.insert(cell);
     return choice;
   }
@@ -693,6 +729,7 @@ export class LearningSearch {
   run(limit: number, budget: number): LearnedCount {
     const result = this.result;
     if (!this.probeRoot(ROOT_ROUNDS)) return result;
+    this.beliefs.update(this.grid, BELIEF_ROUNDS, true);
     let restartAt = RESTART_UNIT * luby(0);
     let restarts = 0;
     let sinceRestart = 0;
@@ -718,6 +755,7 @@ export class LearningSearch {
           this.backjump(0);
           // With the clauses learned since, trying the open cells again settles more of them.
           if (!this.probeRoot(RESTART_ROUNDS)) return result;
+          this.beliefs.update(this.grid, RESTART_BELIEF_ROUNDS, false);
         }
         continue;
       }
