@@ -61,27 +61,6 @@ function mainThreadMs(events: TraceEvent[], from: number, to: number): number {
   return best / 1000;
 }
 
-/**
- * What Chromium itself costs on this machine: a page with only a canvas, with the bench's frame
- * callback (no played frame can cost less), or `idle` without (a still page).
- */
-export async function measureBlankPage(
-  browser: Browser,
-  rate: number,
-  seconds: number,
-  idle: boolean,
-): Promise<FrameFigures> {
-  const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  await page.setContent(
-    '<canvas width="1080" height="1920" style="width:540px;height:960px"></canvas><script>window.__inspector = {};</script>',
-  );
-  const waitOut = async (until: number) => page.waitForTimeout(Math.max(0, until - Date.now()));
-  const figures = await measurePlayerFrames(browser, page, rate, seconds, idle ? undefined : waitOut);
-  await context.close();
-  return figures;
-}
-
 /** A display's frame, ms: what an idle screen's main-thread time is counted per. */
 const DISPLAY_FRAME = 1000 / 60;
 
