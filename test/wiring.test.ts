@@ -19,7 +19,9 @@ import { installStore, newGame, openMenu } from "./picture/fixtures";
 // Every scene and prefab is data bound to code by names: node paths, component names, fields and
 // handlers. This walks all of it headless, so that a renamed handler or a moved node fails here.
 
+/** Every button under `root`, shown or not; parts left to be built when shown are built now. */
 function buttonsOf(root: Node, out: Node[] = []): Node[] {
+  root.ensureChildren();
   if (root.getComponent(Button)) out.push(root);
   for (const child of root.children) buttonsOf(child, out);
   return out;
@@ -64,6 +66,8 @@ describe("scene and prefab wiring", () => {
   it.each(sceneNames())("scene %s resolves every path, component, field and handler", (scene) => {
     const app = loaded(scene);
     app.advance(1);
+    // Parts built only when shown are wired then: built here, so that their names are checked too.
+    buttonsOf(engine.scene!);
     expect(takeWiringFaults()).toEqual([]);
     expect(app.errors).toEqual([]);
   });

@@ -41,7 +41,10 @@ function windowMetrics(probe: HTMLElement): ScreenMetrics {
     width: window.innerWidth,
     height: window.innerHeight,
     pixelRatio: window.devicePixelRatio || 1,
-    topInset: probe.getBoundingClientRect().height,
+    // Read only when the fit asks for it (a screen taller than the design): reading it lays the page out.
+    get topInset() {
+      return probe.getBoundingClientRect().height;
+    },
   };
 }
 
@@ -56,8 +59,9 @@ function safeAreaProbe(): HTMLElement {
 /** Wires the engine to the page (storage, HTTP, audio, pictures, canvas, input) and runs the frame loop. */
 export async function startInBrowser(opts: BrowserStart): Promise<void> {
   const audio = new WebAudioBackend();
-  const measurer = document.createElement("canvas").getContext("2d")!;
-  let measurerFont = "";
+  // Texts are measured on the canvas that draws them: the browser keeps a text's shaping with the
+  // context's font, so drawing it later costs little. Another canvas would shape every text again.
+  const measurer = opts.canvas.getContext("2d")!;
   usePlatform({
     storage: browserBackend(),
     http: xhrBackend,
@@ -72,8 +76,8 @@ export async function startInBrowser(opts: BrowserStart): Promise<void> {
       screenHeight: window.innerHeight,
     },
     measureText: (text, font) => {
-      // Setting a font parses it: only when it changes.
-      if (font !== measurerFont) measurer.font = measurerFont = font;
+      // Drawing sets fonts on it too; setting the font it has already costs the browser nothing.
+      measurer.font = font;
       return measurer.measureText(text).width;
     },
   });

@@ -41,6 +41,7 @@ export * from "./ui";
 export {
   type BoxStyle,
   box,
+  builtWhenShown,
   CANVAS_BOX,
   comp,
   type HandlerName,

@@ -1,5 +1,6 @@
 import {
   box,
+  builtWhenShown,
   CANVAS_BOX,
   comp,
   type HandlerName,
@@ -69,7 +70,8 @@ function card(entry: HomeEntry): NodeData {
 
 /**
  * A page's registered cards in a column centred at `y`, one under the other, so a new game needs
- * only its registration; the page's other nodes (`fixed`) keep their own places.
+ * only its registration; the page's other nodes (`fixed`) keep their own places. A page hidden at
+ * the start is made when it is first shown.
  */
 function cardColumn(
   page: HomePage,
@@ -77,22 +79,22 @@ function cardColumn(
   others: NodeData[] = [],
   opts: { active?: boolean } = {},
 ): NodeData {
-  return node(
-    page,
-    {
-      y,
-      ...opts,
-      components: [
-        comp("Layout", {
-          type: "vertical",
-          spacingY: CARD_GAP,
-          resizeMode: "container",
-          fixedChildren: others.map((o) => o.name),
-        }),
-      ],
-    },
-    [...others, ...homeEntries(page).map(card)],
-  );
+  const column = node(page, {
+    y,
+    ...opts,
+    components: [
+      comp("Layout", {
+        type: "vertical",
+        spacingY: CARD_GAP,
+        resizeMode: "container",
+        fixedChildren: others.map((o) => o.name),
+      }),
+    ],
+  });
+  const children = () => [...others, ...homeEntries(page).map(card)];
+  return opts.active === false
+    ? { ...column, children: [], childrenWhenShown: children }
+    : { ...column, children: children() };
 }
 
 const soundLook = {
@@ -102,7 +104,7 @@ const soundLook = {
 };
 
 function textButton(name: string, label: string, handler: HandlerName<homePage>, active = true): NodeData {
-  return ui.button(name, label, on(C, homePage, handler), {
+  const button = ui.button(name, label, on(C, homePage, handler), {
     width: 300,
     height: 100,
     color: "#ffffff",
@@ -112,10 +114,11 @@ function textButton(name: string, label: string, handler: HandlerName<homePage>,
     size: 40,
     bold: false,
   });
+  return active ? button : builtWhenShown(button);
 }
 
 function opinionPanel(): NodeData {
-  return ui.messagePanel("opinionPanel", {
+  const panel = ui.messagePanel("opinionPanel", {
     cardName: "card",
     width: 860,
     height: 760,
@@ -127,9 +130,40 @@ function opinionPanel(): NodeData {
     textLook: { y: 40, width: 760, height: 320, size: 40, lineHeight: 60, overflow: "clamp" },
     buttons: [ui.button("close", "我知道了", on(C, homePage, "OpinionPanelClose"), { y: -260 })],
   });
+  return builtWhenShown(panel);
 }
 
-function homeScene(): NodeData[] {
+/** Shown only on the Huawei store build, until its game service is ready. */
+function huaweiCover(): NodeData {
+  return builtWhenShown(
+    box(
+      "hwBlock",
+      {
+        width: 1080,
+        height: 1920,
+        color: "#1d1f2b",
+        opacity: 235,
+        active: false,
+        components: [
+          comp("Button", {
+            transition: "none",
+            clickEvents: handlers(on(C, homePage, "hwBlockClick")),
+          }),
+        ],
+      },
+      [
+        text("label", "正在连接华为游戏服务…\n轻触屏幕重试", {
+          size: 48,
+          lineHeight: 72,
+          color: "#ffffff",
+        }),
+      ],
+    ),
+  );
+}
+
+/** The page as data (tests build it in other ways too). */
+export function homeScene(): NodeData[] {
   return [
     node(
       C,
@@ -217,29 +251,7 @@ function homeScene(): NodeData[] {
           ],
         ),
         opinionPanel(),
-        box(
-          "hwBlock",
-          {
-            width: 1080,
-            height: 1920,
-            color: "#1d1f2b",
-            opacity: 235,
-            active: false,
-            components: [
-              comp("Button", {
-                transition: "none",
-                clickEvents: handlers(on(C, homePage, "hwBlockClick")),
-              }),
-            ],
-          },
-          [
-            text("label", "正在连接华为游戏服务…\n轻触屏幕重试", {
-              size: 48,
-              lineHeight: 72,
-              color: "#ffffff",
-            }),
-          ],
-        ),
+        huaweiCover(),
       ],
     ),
   ];

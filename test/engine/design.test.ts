@@ -23,4 +23,24 @@ describe("fitting the design to the screen", () => {
     expect(fit.offsetX).toBeCloseTo(left, 6);
     expect(fit.offsetY).toBeCloseTo(top, 6);
   });
+
+  // The page reads the inset by laying itself out: a screen as wide as the design or wider, where
+  // the inset changes nothing, must not ask for it.
+  it.each([
+    ["a desktop window", 1440, 900, 0],
+    ["an exact 9:16 phone", 540, 960, 0],
+    ["a tall phone", 375, 812, 1],
+  ])("asks %s for its top inset only when it is taller than the design", (_name, w, h, reads) => {
+    let asked = 0;
+    fitDesign({
+      width: w,
+      height: h,
+      pixelRatio: 2,
+      get topInset() {
+        asked++;
+        return 20;
+      },
+    });
+    expect(Math.min(asked, 1)).toBe(reads);
+  });
 });

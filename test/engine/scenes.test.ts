@@ -1,7 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { Component, engine, Node, ref, registerComponent, registerScene } from "../../src/engine";
-import { startApp } from "../../src/engine/testing/runtime";
-import { box, comp, node, text } from "../../src/engine/ui/build";
+import {
+  Component,
+  engine,
+  instantiate,
+  Node,
+  type NodeData,
+  ref,
+  registerComponent,
+  registerPrefab,
+  registerScene,
+} from "../../src/engine";
+import { startApp, type TestApp } from "../../src/engine/testing/runtime";
+import { box, builtWhenShown, comp, node, on, pressable, text } from "../../src/engine/ui/build";
 
 class Holder extends Component {
   target: Node | null = null;
@@ -91,5 +101,124 @@ describe("scenes, refs and layouts", () => {
     expect(app.label("Canvas/title")).toBe("你好\n世界");
     expect(title.height).toBeCloseTo(2 * 40 * 1.2, 5);
     expect(title.width).toBe(80);
+  });
+});
+
+// A panel built only when first shown: its own component, a ref from inside it to a node outside,
+// a button whose handler sits on the scene root, and a measured label.
+class PanelPart extends Component {
+  loads = 0;
+  top: Node | null = null;
+  onLoad() {
+    this.loads++;
+  }
+}
+class PanelOwner extends Component {
+  inside: Node | null = null;
+  pressed: string[] = [];
+  close(_event: unknown, custom: string) {
+    this.pressed.push(custom);
+  }
+}
+registerComponent("PanelPart", PanelPart);
+registerComponent("PanelOwner", PanelOwner);
+/** The panel; in a prefab, paths go from the prefab's root ("." itself). */
+const panel = (active = false, top = "Canvas/top", root = "Canvas"): NodeData =>
+  builtWhenShown(
+    node("panel", { active }, [
+      node("card", { width: 400, height: 300, components: [comp("PanelPart", { top: ref(top) })] }, [
+        text("title", "面板"),
+      ]),
+      pressable(box("close", { y: -100, width: 100, height: 100 }), on(root, "PanelOwner", "close", "x")),
+    ]),
+  );
+const owner = (props: Record<string, unknown> = {}) => ({ components: [comp("PanelOwner", props)] });
+registerScene("LazyPanel", () => [node("Canvas", owner(), [box("top"), panel()])]);
+registerScene("LazyPanelShown", () => [node("Canvas", owner(), [box("top"), panel(true)])]);
+registerScene("LazyPanelRef", () => [
+  node("Canvas", owner({ inside: ref("Canvas/panel/card/title") }), [box("top"), panel()]),
+]);
+registerScene("LazyHolder", () => [node("Canvas")]);
+registerPrefab("LazyPanelPrefab", () =>
+  node("holder", owner(), [node("inner", {}, [box("top"), panel(false, "inner/top", ".")])]),
+);
+
+describe("parts built when first shown", () => {
+  const show = (app: TestApp, path = "Canvas/panel") => {
+    app.node(path).active = true;
+  };
+  // Each way returns the path of the node that holds the panel, its "top" and its owner.
+  it.each<[string, string, (app: TestApp) => string]>([
+    [
+      "shown by a screen",
+      "LazyPanel",
+      (app) => {
+        show(app);
+        return "Canvas";
+      },
+    ],
+    [
+      "looked into while hidden, then shown",
+      "LazyPanel",
+      (app) => {
+        expect(app.find("Canvas/panel/card/title")?.activeInHierarchy).toBe(false);
+        show(app);
+        return "Canvas";
+      },
+    ],
+    ["shown from the start", "LazyPanelShown", () => "Canvas"],
+    [
+      "named by a ref outside it",
+      "LazyPanelRef",
+      (app) => {
+        const owned = app.node("Canvas").getComponent(PanelOwner)!;
+        expect(owned.inside).toBe(app.find("Canvas/panel/card/title"));
+        show(app);
+        return "Canvas";
+      },
+    ],
+    [
+      "in a prefab added to a scene",
+      "LazyHolder",
+      (app) => {
+        app.node("Canvas").addChild(instantiate(registerPrefab("LazyPanelPrefab", () => node("x"))));
+        show(app, "Canvas/holder/inner/panel");
+        return "Canvas/holder/inner";
+      },
+    ],
+  ])("comes whole and wired when %s", (_how, scene, reach) => {
+    const app = startApp();
+    app.loadScene(scene);
+    app.frames(1);
+    const base = reach(app);
+    const path = `${base}/panel`;
+    const ownerNode = base === "Canvas" ? "Canvas" : "Canvas/holder";
+    app.frames(1);
+    const part = app.node(path);
+    expect(part.children.map((c) => c.name)).toEqual(["card", "close"]);
+    const card = part.getChildByName("card")!;
+    expect(card.children.map((c) => c.activeInHierarchy)).toEqual([true]);
+    const own = card.getComponent(PanelPart)!;
+    expect([own.loads, own.top]).toEqual([1, app.node(`${base}/top`)]);
+    expect(app.label(`${path}/card/title`)).toBe("面板");
+    expect(app.node(`${path}/card/title`).width).toBe(80);
+    app.tap(`${path}/close`);
+    expect(app.node(ownerNode).getComponent(PanelOwner)!.pressed).toEqual(["x"]);
+    // Shown again later, it is the same part, not a second one.
+    part.active = false;
+    part.active = true;
+    expect(part.children).toHaveLength(2);
+    expect(own.loads).toBe(1);
+  });
+
+  it("is not built while hidden, and never when its children are taken away first", () => {
+    const app = startApp();
+    app.loadScene("LazyPanel");
+    app.frames(1);
+    const part = app.node("Canvas").children.find((c) => c.name === "panel")!;
+    expect(part.children).toEqual([]);
+    part.removeAllChildren();
+    part.active = true;
+    expect(part.children).toEqual([]);
   });
 });

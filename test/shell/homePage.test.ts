@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { Sudoku_AudioManager } from "../../src/shell/Sudoku_AudioManager";
 import "../../src/appSetup";
-import { registerScene, Toggle } from "../../src/engine";
+import { engine, Label, type Node, type NodeData, registerScene, Toggle } from "../../src/engine";
 import { type StartOptions, startApp } from "../../src/engine/testing/runtime";
 import { node } from "../../src/engine/ui/build";
 import { installFakeHost } from "../../src/platform/testing/fakeHosts";
 import { applyBuildSettings } from "../../src/shell/buildSettings";
 import { HOME_ROUTES, homePage } from "../../src/shell/homePage";
+import { homeScene } from "../../src/shell/homePage.scene";
 import { sudoku_Config } from "../../src/shell/sudoku_Config";
 import { channelEnum } from "../../src/shell/sudoku_Enum";
 
@@ -233,5 +234,63 @@ describe("sound switch and music", () => {
     expect(app.logged("音频加载失败")).toBe(true);
     audio.playSounds(0);
     expect(app.audio.events).toEqual([]);
+  });
+});
+
+/** The same page with every part built at once, as a reference for the parts built when first shown. */
+const atOnce = (data: NodeData): NodeData => {
+  const { childrenWhenShown, children = [], ...rest } = data;
+  return { ...rest, children: [...children, ...(childrenWhenShown?.() ?? [])].map(atOnce) };
+};
+registerScene("homePageAtOnce", () => homeScene().map(atOnce));
+
+/** What a player could tell of every node shown (or of every node, with `all`): place, look, text. */
+function shown(root: Node, all = false): string[] {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if (all) n.ensureChildren();
+    for (const c of n.children) {
+      if (!all && !c.activeInHierarchy) continue;
+      const r = c.getBoundingBoxToWorld();
+      const look = [c.opacity, c.color.r, c.color.g, c.color.b, c.components.map((k) => k.constructor.name)];
+      out.push(
+        `${c.path} ${c.activeInHierarchy} ${[r.x, r.y, r.width, r.height].map((v) => v.toFixed(2))} ${look} ${c.getComponent(Label)?.string ?? ""}`,
+      );
+      walk(c);
+    }
+  };
+  walk(root);
+  return out;
+}
+
+describe("home page parts built when first shown", () => {
+  it.each<[string, channelEnum, (app: ReturnType<typeof home>) => void]>([
+    ["at the start", channelEnum.wx, () => {}],
+    ["on the number page", channelEnum.wx, (app) => app.tap("Canvas/allGame/numberGame")],
+    [
+      "back from the number page",
+      channelEnum.wx,
+      (app) => {
+        app.tap("Canvas/allGame/numberGame");
+        app.tap("Canvas/numberGame/back");
+      },
+    ],
+    ["with the feedback panel open", channelEnum.wx, (app) => app.tap("Canvas/bottomBar/opinion_btn")],
+    ["on the OPPO store build", channelEnum.oppoApk, () => {}],
+    ["under the Huawei cover", channelEnum.huaweiApk, () => {}],
+  ])("look as the page built all at once %s", (_when, channel, act) => {
+    const run = (scene: string) => {
+      const app = home({ channel });
+      if (channel !== channelEnum.wx) installFakeHost("android").hwInitFinished = false;
+      app.loadScene(scene);
+      app.frames(1);
+      act(app);
+      app.frames(2);
+      return [shown(engine.scene!), shown(engine.scene!, true)];
+    };
+    const [lazyShown, lazyAll] = run("homePage");
+    const [eagerShown, eagerAll] = run("homePageAtOnce");
+    expect(lazyShown).toEqual(eagerShown);
+    expect(lazyAll).toEqual(eagerAll);
   });
 });

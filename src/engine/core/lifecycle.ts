@@ -111,6 +111,8 @@ class Lifecycle {
 
 function collect(node: Node, active: boolean, out: Node[]): void {
   if (active ? !node.active : !node._activeInHierarchy) return;
+  // Children left for later are built as the node comes alive, and come alive with it.
+  if (active && node._childrenLater) node.ensureChildren();
   out.push(node);
   for (const child of node.children) collect(child, active, out);
 }

@@ -25,6 +25,8 @@ export class Node extends EventTarget {
   /** @internal */ _anchorY = 0.5;
   /** @internal */ _width = 0;
   /** @internal */ _height = 0;
+  /** @internal Children left as data until the node first comes alive or is looked into. */
+  _childrenLater: (() => void) | null = null;
   /** Work that sets the size, left until the size is first read (a hidden label's measure). */
   private sizeLater: (() => void) | null = null;
   /** @internal Extra drawing scale that touches ignore (a pressed button's shrink). */ _visualScale = 1;
@@ -242,6 +244,22 @@ export class Node extends EventTarget {
 
   // --- tree -----------------------------------------------------------------
 
+  /** @internal Leaves the building of more children until they are first needed (see ensureChildren). */
+  buildChildrenLater(build: () => void): void {
+    this._childrenLater = build;
+  }
+
+  /**
+   * Builds the children left for later, once: the node comes alive (see lifecycle), a path looks
+   * into it, or something walks all of its children.
+   */
+  ensureChildren(): void {
+    const build = this._childrenLater;
+    if (!build) return;
+    this._childrenLater = null;
+    build();
+  }
+
   addChild(child: Node, zIndex?: number): void {
     child.removeFromParent();
     child.parent = this;
@@ -277,10 +295,13 @@ export class Node extends EventTarget {
   }
 
   removeAllChildren(): void {
+    // Those never built go too.
+    this._childrenLater = null;
     for (const c of [...this.children]) c.removeFromParent();
   }
 
   destroyAllChildren(): void {
+    this._childrenLater = null;
     for (const c of [...this.children]) c.destroy();
   }
 
@@ -302,6 +323,7 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
+    if (this._childrenLater) this.ensureChildren();
     return this.children.find((c) => c.name === name) ?? null;
   }
 
@@ -366,6 +388,7 @@ export class Node extends EventTarget {
   }
 
   getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    this.ensureChildren();
     for (const child of this.children) {
       const found = child.getComponent(type) ?? child.getComponentInChildren(type);
       if (found) return found;

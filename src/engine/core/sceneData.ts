@@ -23,6 +23,12 @@ export interface NodeData {
   zIndex?: number;
   components?: ComponentData[];
   children?: NodeData[];
+  /**
+   * More children, after `children`, made and built only when the node first comes alive or a path
+   * first looks into it: a part hidden at the start (another page, a closed panel) that the first
+   * frame need not build.
+   */
+  childrenWhenShown?: () => NodeData[];
 }
 
 export interface ComponentData {
@@ -158,12 +164,18 @@ export function instantiate(source: Prefab | NodeData): Node {
  */
 export function buildTrees(list: NodeData[], parent: Node | null, refRoot?: Node): Node[] {
   const pending: Array<{ comp: Component; props: Record<string, unknown>; root: () => Node }> = [];
+  const later: Later[] = [];
   const roots = list.map((data) => {
-    const node = buildNode(data, pending);
+    const node = buildNode(data, pending, later);
     if (parent) parent.addChildDetached(node);
     return node;
   });
   const rootFor = (n: Node) => refRoot ?? topOf(n, parent);
+  // Before any ref resolves: a ref may point into children left for later, and builds them.
+  for (const { node, make } of later) {
+    const root = rootFor(node);
+    node.buildChildrenLater(() => buildTrees(make(), node, root));
+  }
   for (const p of pending) {
     const root = rootFor(p.comp.node);
     for (const [key, value] of Object.entries(p.props)) {
@@ -181,9 +193,16 @@ function topOf(n: Node, stopAt: Node | null): Node {
   return cur;
 }
 
+/** A node whose `childrenWhenShown` wait. */
+interface Later {
+  node: Node;
+  make: () => NodeData[];
+}
+
 function buildNode(
   data: NodeData,
   pending: Array<{ comp: Component; props: Record<string, unknown>; root: () => Node }>,
+  later: Later[],
 ): Node {
   const node = new Node(data.name);
   // Straight into the fields: a node being built is on no screen yet, so there is no change to
@@ -212,7 +231,8 @@ function buildNode(
     node.components.push(comp);
     if (cd.props) pending.push({ comp, props: cd.props, root: () => node });
   }
-  for (const child of data.children ?? []) node.addChildDetached(buildNode(child, pending));
+  for (const child of data.children ?? []) node.addChildDetached(buildNode(child, pending, later));
+  if (data.childrenWhenShown) later.push({ node, make: data.childrenWhenShown });
   return node;
 }
 

@@ -96,6 +96,7 @@ export function installInspector(
   const all = (): InspectedNode[] => {
     const out: InspectedNode[] = [];
     const walk = (n: Node) => {
+      n.ensureChildren();
       for (const c of n.children) {
         out.push(describe(c));
         walk(c);
@@ -116,6 +117,7 @@ export function installInspector(
       const ctx = where.measureContext();
       const out: LabelFit[] = [];
       const walk = (n: Node) => {
+        if (hidden) n.ensureChildren();
         for (const c of n.children) {
           const label = c.getComponent(Label);
           if (label?.enabled && label.string && (hidden || isShown(c))) {

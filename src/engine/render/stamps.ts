@@ -96,6 +96,8 @@ function release(s: Stamp): void {
  * as a path; "whenStill" for a large one that moves, drawn as a path until it stops.
  */
 export function stampUse(m: Mat, box: Rect, moving: boolean): "stamp" | "path" | "whenStill" {
+  // The start's first frame draws every drawing straight (see paintStamped): no need to ask.
+  if (held && looks.size === 0) return "path";
   canMake ??= createSurface(1, 1) !== null;
   if (!canMake) return "path";
   const d = transformedBox(m, box, MARGIN);

@@ -128,6 +128,15 @@ export function on(
   return { target, component, handler, customEventData };
 }
 
+/**
+ * The same node, its children built only when it is first shown or a path looks into it (see
+ * `childrenWhenShown`): for a part hidden at the start.
+ */
+export function builtWhenShown(data: NodeData): NodeData {
+  const { children = [], ...rest } = data;
+  return { ...rest, childrenWhenShown: () => children };
+}
+
 /** Adds a Button bound to `click` handlers to a node's data. */
 export function pressable(data: NodeData, ...click: HandlerData[]): NodeData {
   return {
