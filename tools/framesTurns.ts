@@ -57,6 +57,15 @@ try {
       folders.forEach((folder, k) => {
         process.stdout.write(`${s.name.padEnd(24)} ${rate}x ${folder}: ${summary(figures[k])}\n`);
       });
+      // Each page against the first, measured in the same round a minute apart at most: the host's
+      // swings between rounds cancel out of the ratio more than out of the medians.
+      for (let k = 1; k < folders.length; k++) {
+        const ratios = figures[k].map((f, i) => f.mainPerFrame / figures[0][i].mainPerFrame);
+        process.stdout.write(
+          `${s.name.padEnd(24)} ${rate}x ${folders[k]} / ${folders[0]}: main thread per frame x${median(ratios).toFixed(3)} ` +
+            `(per round ${ratios.map((r) => r.toFixed(2)).join(" ")})\n`,
+        );
+      }
     }
   }
   await floor("after");
