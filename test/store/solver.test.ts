@@ -257,6 +257,23 @@ describe("solveNonogram's search", () => {
     expect(cluesOf([...report.solution!], 25)).toEqual(clues);
   });
 
+  // Random grids whose lines settle almost nothing at the root: they have many solutions, but
+  // values guessed from each line's own placement shares led away from all of them for 15,000 to
+  // 40,000 dead ends. Guessed from beliefs passed between rows and columns, a few hundred do.
+  it.each([
+    { seed: 151, fill: 0.4 },
+    { seed: 194, fill: 0.4 },
+    { seed: 69, fill: 0.45 },
+  ])(
+    "finds two solutions of the random $fill grid of seed $seed within 1,000 dead ends",
+    ({ seed, fill }) => {
+      const clues = cluesOf(randomMap(seed, fill), 25);
+      const report = solveNonogram(clues, 2, 1000);
+      expect(report).toMatchObject({ solutions: 2, gaveUp: false });
+      expect(cluesOf([...report.solution!], 25)).toEqual(clues);
+    },
+  );
+
   it("reports a search cut short by its budget as a give-up, never as unique", () => {
     const report = solveNonogram(cluesOf(randomMap(10, 0.4), 25), 2, 5);
     expect(report.gaveUp).toBe(true);
