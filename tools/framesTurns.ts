@@ -1,7 +1,7 @@
 // Compares built pages frame by frame while played: each screen is opened and measured on every
 // page in turn, round after round, in one Chromium, so that the machine's load falls on all alike.
 //   npx tsx tools/framesTurns.ts <built page folder> <another> ... (RUNS=5, RATES=4, SECONDS=4;
-//   the played screens, or ONLY=<part of a screen's name>, idle ones too)
+//   the played screens, or ONLY=<part of a screen's name>[,<another>], idle ones too)
 // Build a page into a folder with `npx vite build --outDir /tmp/page-a --emptyOutDir`.
 import type { Page } from "playwright-core";
 import { type FrameFigures, measureBlankPage } from "./bench/lib/frames";
@@ -13,7 +13,7 @@ if (!folders.length) throw new Error("name at least one built page folder");
 const runs = Number(process.env.RUNS ?? 5);
 const rates = (process.env.RATES ?? "4").split(",").map(Number);
 const seconds = Number(process.env.SECONDS ?? 4);
-const only = process.env.ONLY;
+const only = process.env.ONLY?.split(",");
 const { urls, close } = await serveFolders(folders);
 const browser = await launchChromium();
 const opener =
@@ -44,7 +44,7 @@ try {
   await floor("before");
   for (const s of screens) {
     // Idle screens only when named: what is compared here is a frame drawn while played.
-    if (only ? !s.name.includes(only) : !s.play) continue;
+    if (only ? !only.some((o) => s.name.includes(o)) : !s.play) continue;
     for (const rate of rates) {
       const figures = folders.map(() => [] as FrameFigures[]);
       for (let i = 0; i < runs; i++)
@@ -57,6 +57,15 @@ try {
       folders.forEach((folder, k) => {
         process.stdout.write(`${s.name.padEnd(24)} ${rate}x ${folder}: ${summary(figures[k])}\n`);
       });
+      // Each page against the first, measured in the same round a minute apart at most: the host's
+      // swings between rounds cancel out of the ratio more than out of the medians.
+      for (let k = 1; k < folders.length; k++) {
+        const ratios = figures[k].map((f, i) => f.mainPerFrame / figures[0][i].mainPerFrame);
+        process.stdout.write(
+          `${s.name.padEnd(24)} ${rate}x ${folders[k]} / ${folders[0]}: main thread per frame x${median(ratios).toFixed(3)} ` +
+            `(per round ${ratios.map((r) => r.toFixed(2)).join(" ")})\n`,
+        );
+      }
     }
   }
   await floor("after");

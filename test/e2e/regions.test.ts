@@ -10,6 +10,7 @@ async function check(game: GamePage, step: string, seen: Set<string>): Promise<v
   seen.add(r.drawn);
   if (r.layers > 0) seen.add("layers");
   if (r.over > 0) seen.add("over");
+  if (r.covered > 0) seen.add("covered");
   // Both ways of drawing copy the same layers, so each layer is also checked against its part drawn
   // afresh; and both draw what was measured, so the measures are checked against measuring afresh.
   expect({ step, stale: r.stale, staleMeasures: r.staleMeasures }).toEqual({
@@ -99,7 +100,18 @@ it("a frame drawn by regions equals the same frame drawn whole, over a sequence 
   await game.tapNode("Canvas/allGame/numberGame");
   await game.tapNode("Canvas/numberGame/2048");
   await game.waitForScene("2048_GamePlay");
-  for (const key of ["ArrowLeft", "ArrowUp", "ArrowRight", "ArrowDown", "ArrowLeft"]) {
+  // Eight moves: from the fifth on, a part that stays still while the tiles move is kept as a
+  // layer, and frames drawn with it are checked too.
+  for (const key of [
+    "ArrowLeft",
+    "ArrowUp",
+    "ArrowRight",
+    "ArrowDown",
+    "ArrowLeft",
+    "ArrowUp",
+    "ArrowRight",
+    "ArrowDown",
+  ]) {
     await game.page.keyboard.press(key);
     await game.page.waitForTimeout(60);
     await check(game, `2048 ${key}`, seen);
@@ -164,12 +176,13 @@ it("a frame drawn by regions equals the same frame drawn whole, over a sequence 
     await check(game, `picture drag ${i}`, seen);
   }
   expect(game.errors).toEqual([]);
-  // Frames were drawn by regions, idle ones not at all, still parts from their layers, and parts
-  // that appeared over the screen as it was.
-  expect(["regions", "nothing", "layers", "over"].filter((k) => seen.has(k))).toEqual([
+  // Frames were drawn by regions, idle ones not at all, still parts from their layers, parts
+  // that appeared over the screen as it was, and pieces from the opaque drawing that held them.
+  expect(["regions", "nothing", "layers", "over", "covered"].filter((k) => seen.has(k))).toEqual([
     "regions",
     "nothing",
     "layers",
     "over",
+    "covered",
   ]);
 });

@@ -17,6 +17,8 @@ export interface PaintState {
   local: Rect | null | undefined;
   /** How far in from its box a curved outline may lie, local units; null when its edges are straight. */
   curve: number | null;
+  /** Where its own drawing covers every pixel with an opaque colour, device pixels; null for nowhere. */
+  solid: Rect[] | null;
   /** That outline on screen, and where it is solid, device pixels. */
   curveShape: { outer: Rect; inner: Rect[] } | null;
   /** The node itself is a greyed control. */

@@ -37,6 +37,11 @@ export class Node extends EventTarget {
   /** @internal Something under it changed since it was last measured. */ _dirtyBelow = false;
   /** Survives scene loads when it sits directly under the scene. */
   persistent = false;
+  /**
+   * Neither it nor any part under it is kept as a layer: parts that play changes every few seconds
+   * (a board's clue strips), where each layer made would soon be dropped, for little saved.
+   */
+  noLayer = false;
   destroyed = false;
   /** @internal */ _activeInHierarchy = false;
   private _active = true;

@@ -2,11 +2,12 @@ import { invalidation, type PaintState } from "../core/invalidation";
 import { Mat, type Point, type Rect } from "../core/math";
 import type { Node } from "../core/node";
 import { Button } from "../ui/button";
+import { coverOf, partsAbove, solidOf } from "./covers";
 import { type Clipper, isClipper, isDrawable } from "./drawable";
 import { type DrawingCanvas, stretchEdges } from "./edgeStretch";
 import { Layers } from "./layers";
 import { type Appearing, drawnAfter } from "./overlays";
-import { type Curve, meets, regionOf, transformedBox, union } from "./region";
+import { type Curve, contains, meets, regionOf, transformedBox, union } from "./region";
 import { beginStampFrame, clearStamps, holdStamps } from "./stamps";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
@@ -28,6 +29,8 @@ export interface RegionCheck {
   layers: number;
   /** Parts that appeared, drawn over the canvas as it was without what lies under them. */
   over: number;
+  /** Pieces drawn from an opaque drawing that holds them, without what lies under it. */
+  covered: number;
   /** Pixels where a layer differs from its part drawn afresh. */
   stale: number;
   /** Shown nodes whose kept matrix or box is not what measuring them afresh gives. */
@@ -72,9 +75,16 @@ export class CanvasRenderer {
   private drawnArea = 0;
   /** While measuring: whether anything under the current node changed or moved (see settledCurves). */
   private unsettled = false;
+  /** While measuring: a node above the current one is never kept as a layer, nor its parts (Node.noLayer). */
+  private noLayer = false;
   private readonly layers = new Layers(() => this.canvas.width * this.canvas.height);
   /** While measuring: parts that appeared this frame, to draw over the canvas as it is (see overlays.ts). */
   private appearing: Appearing[] = [];
+  /** While painting a piece: the drawing that covers it, and the parts above it (see coverOf). */
+  private cover: Node | null = null;
+  private coverPath: Set<Node> | null = null;
+  /** Pieces drawn from their cover this frame, for the check. */
+  private covered = 0;
   /** How the last frame was drawn, for the inspector. */
   lastDrawn = "nothing";
   /** What frames have drawn since the inspector last asked: how many were whole, by regions, and their pixels. */
@@ -143,6 +153,7 @@ export class CanvasRenderer {
     holdStamps(newScene && scene !== null);
     if (whole || !invalidation.idle) {
       beginStampFrame();
+      this.covered = 0;
       if (newScene) this.layers.reset();
       this.lastScene = scene;
       const changed = whole ? [] : [...invalidation.oldRects];
@@ -233,6 +244,7 @@ export class CanvasRenderer {
       pieces,
       layers: this.layers.count,
       over,
+      covered: this.covered,
       stale: this.layers.stalePixels(),
       staleMeasures: scene ? this.staleMeasures(scene.sortedChildren(), this.base, 1) : 0,
     };
@@ -297,6 +309,7 @@ export class CanvasRenderer {
       moving: false,
       local: undefined,
       curve: null,
+      solid: null,
       curveShape: null,
       copied: false,
       grayOwn: false,
@@ -341,6 +354,7 @@ export class CanvasRenderer {
       p.curveShape = p.curve === null ? null : curveOf(node, m, p.curve);
       p.copied = !this.firstOfScene && copiesStamp(node, m, p.moving);
       p.own = p.local ? transformedBox(m, p.local, EDGE) : null;
+      p.solid = p.local && alpha === 1 && !this.firstOfScene ? solidOf(node, m, EDGE) : null;
     } else p.moving = false;
     p.parentM = parent;
     const curvesBefore = this.curves.length;
@@ -355,10 +369,13 @@ export class CanvasRenderer {
     this.drawings = fresh ? 1 : 0;
     this.drawnArea = fresh ? fresh.width * fresh.height : 0;
     const gray = parentGray || p.grayOwn;
+    const noLayerAbove = this.noLayer;
+    this.noLayer = noLayerAbove || node.noLayer;
     const subtree = union(
       p.own,
       this.measureChildren(node, m, alpha, gray, inChanged || node._dirty, changed),
     );
+    this.noLayer = noLayerAbove;
     p.subtree = subtree;
     p.drawings = this.drawings;
     p.drawnArea = this.drawnArea;
@@ -375,7 +392,7 @@ export class CanvasRenderer {
       }
     }
     // A part that stays still is drawn once into a layer, and its place redrawn once from it.
-    else if (!p.layer && parentAlpha === 1 && !gray && subtree) {
+    else if (!p.layer && parentAlpha === 1 && !gray && subtree && !this.noLayer && !node.noLayer) {
       const made = this.layers.make(p, (lctx, x, y) => this.drawNode(lctx, node, 1, false, null, x, y));
       if (made) changed.push(subtree);
     }
@@ -404,7 +421,15 @@ export class CanvasRenderer {
   ): Rect | null {
     p.moving = false;
     p.still++;
-    if (!p.layer && parentAlpha === 1 && !parentGray && !p.grayOwn && p.subtree) {
+    if (
+      !p.layer &&
+      parentAlpha === 1 &&
+      !parentGray &&
+      !p.grayOwn &&
+      p.subtree &&
+      !this.noLayer &&
+      !node.noLayer
+    ) {
       const made = this.layers.make(p, (lctx, x, y) => this.drawNode(lctx, node, 1, false, null, x, y));
       if (made) changed.push(p.subtree);
     }
@@ -469,20 +494,29 @@ export class CanvasRenderer {
 
   private paintPiece(ctx: CanvasRenderingContext2D, scene: Node | null, piece: Rect | null): void {
     const area = piece ?? { x: 0, y: 0, width: this.canvas.width, height: this.canvas.height };
+    // Under an opaque drawing that holds the whole piece nothing shows: drawing starts there.
+    const cover = piece && scene && contains(this.designPixels(), piece) ? coverOf(scene, piece, null) : null;
+    if (cover) this.covered++;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.beginPath();
     ctx.rect(area.x, area.y, area.width, area.height);
     ctx.clip();
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = this.letterbox;
-    ctx.fillRect(area.x, area.y, area.width, area.height);
+    if (!cover) {
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = this.letterbox;
+      ctx.fillRect(area.x, area.y, area.width, area.height);
+    }
     const design = intersection(area, this.designPixels());
     if (scene && design) {
       ctx.beginPath();
       ctx.rect(design.x, design.y, design.width, design.height);
       ctx.clip();
+      this.cover = cover;
+      this.coverPath = cover ? partsAbove(cover) : null;
       for (const child of scene.sortedChildren()) this.drawNode(ctx, child, 1, false, piece);
+      this.cover = null;
+      this.coverPath = null;
     }
     ctx.restore();
   }
@@ -504,6 +538,14 @@ export class CanvasRenderer {
     // A greyed button greys its whole subtree, through cached grey pictures and grey colours.
     const gray = parentGray || p.grayOwn;
     const layer = p.layer;
+    // Until the piece's cover: what lies wholly before it is hidden, and the parts above it draw
+    // only their children. A cover inside a layer is drawn with the layer.
+    let hidden = false;
+    if (this.coverPath) {
+      if (node === this.cover || (layer && this.coverPath.has(node))) this.coverPath = null;
+      else if (!this.coverPath.has(node)) return;
+      else hidden = true;
+    }
     if (layer && ox === 0 && oy === 0) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
@@ -519,7 +561,7 @@ export class CanvasRenderer {
     }
     if (clip) ctx.save();
     // Drawables set the state they use (alpha, fill, font) and save around anything else they change.
-    if (p.own && (!piece || meets(p.own, piece))) {
+    if (p.own && !hidden && (!piece || meets(p.own, piece))) {
       const at = ox === 0 && oy === 0 ? m : new Mat(m.a, m.b, m.c, m.d, m.tx - ox, m.ty - oy);
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];

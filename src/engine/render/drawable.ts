@@ -25,6 +25,11 @@ export interface Drawable {
    * drawn from a bitmap (see stamps.ts).
    */
   curvedEdge?(m: Mat, moving: boolean): number | null;
+  /**
+   * Where it paints every pixel with an opaque colour when drawn at full opacity, local space: what
+   * lies under it there cannot show, and a redrawn piece inside it need not draw what is under it.
+   */
+  opaqueParts?(): Rect[] | null;
   /** Drawn under `m` by copying a kept bitmap (see stamps.ts): cheap to draw again, nothing a layer would save. */
   copiesStamp?(m: Mat, moving: boolean): boolean;
 }

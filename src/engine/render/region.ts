@@ -75,7 +75,7 @@ export interface Curve {
   inner: Rect[];
 }
 
-function contains(outer: Rect, r: Rect): boolean {
+export function contains(outer: Rect, r: Rect): boolean {
   return (
     r.x >= outer.x &&
     r.y >= outer.y &&

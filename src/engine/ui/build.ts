@@ -32,11 +32,23 @@ export interface BoxStyle {
   strokeWidth?: number;
   strokeColor?: string;
   picture?: unknown;
+  /** A picture redrawn often at the same size (a tile): drawn from a kept bitmap of itself. */
+  stamped?: boolean;
 }
 
 /** A plain-colour (or picture) rectangle. */
 export function box(name: string, opts: NodeOpts & BoxStyle = {}, children: NodeData[] = []): NodeData {
-  const { radius, shape, gradient, strokeWidth, strokeColor, picture, components = [], ...rest } = opts;
+  const {
+    radius,
+    shape,
+    gradient,
+    strokeWidth,
+    strokeColor,
+    picture,
+    stamped,
+    components = [],
+    ...rest
+  } = opts;
   const props: Record<string, unknown> = {};
   if (radius !== undefined) props.radius = radius;
   if (shape) props.shape = shape;
@@ -44,6 +56,7 @@ export function box(name: string, opts: NodeOpts & BoxStyle = {}, children: Node
   if (strokeWidth !== undefined) props.strokeWidth = strokeWidth;
   if (strokeColor) props.strokeColor = strokeColor;
   if (picture) props.spriteFrame = picture;
+  if (stamped) props.stamped = true;
   return node(name, { ...rest, components: [comp("Sprite", props), ...components] }, children);
 }
 

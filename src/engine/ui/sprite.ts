@@ -27,6 +27,12 @@ export class Sprite extends Component {
   declare gradient: [string, string] | null;
   /** Horizontal fill share in [0, 1], for bars drawn by cutting the picture. */
   declare fillRange: number;
+  /**
+   * A picture drawn from a kept bitmap of itself at its place (see stamps.ts), for one redrawn often
+   * at one size: a picture drawn scaled or between pixels is filtered pixel by pixel, several times
+   * the cost of a copy. Curved outlines are always kept so.
+   */
+  declare stamped: boolean;
 
   draw({ ctx, m, moving, alpha, gray }: DrawContext): void {
     const b = this.node.localBox();
@@ -52,14 +58,17 @@ export class Sprite extends Component {
   }
 
   /**
-   * A curved outline is drawn from a bitmap while it is small on screen, or large and still (see
-   * stamps.ts). While its colour changes frame after frame (a tint running) it is drawn as a path,
-   * and from its bitmap once the colour stays: each step's bitmap would be made to be copied once.
+   * A curved outline (or a picture kept so) is drawn from a bitmap while it is small on screen, or
+   * large and still (see stamps.ts). While its colour changes frame after frame (a tint running) it
+   * is drawn as a path, and from its bitmap once the colour stays: each step's bitmap would be made
+   * to be copied once.
    */
   private stampUse(m: Mat, moving: boolean): "stamp" | "path" | "whenStill" {
     const curved = this.shape === "circle" || this.radius > 0 || (!this.spriteFrame && this.strokeWidth > 0);
-    if (!curved) return "path";
+    if (!curved && !(this.stamped && this.spriteFrame)) return "path";
     const use = stampUse(m, this.drawnBox(), moving);
+    // A picture too large to keep while moving is drawn as it is: no curve for a piece to cut.
+    if (!curved && use !== "stamp") return "path";
     return use !== "path" && this.tinting() ? "whenStill" : use;
   }
 
@@ -135,6 +144,19 @@ export class Sprite extends Component {
     return { x: b.x - out, y: b.y - out, width: b.width + 2 * out, height: b.height + 2 * out };
   }
 
+  /** A plain fill's inside, clear of its round corners and of its smoothed edge. */
+  opaqueParts(): Rect[] | null {
+    if (this.spriteFrame || this.hollow || this.fillRange < 1 || this.shape === "circle") return null;
+    if (this.gradient && !this.gradient.every(isOpaqueCss)) return null;
+    const b = this.node.localBox();
+    const r = Math.max(0, Math.min(this.radius, b.width / 2, b.height / 2));
+    if (r === 0) return [b];
+    return [
+      { x: b.x, y: b.y + r, width: b.width, height: b.height - 2 * r },
+      { x: b.x + r, y: b.y, width: b.width - 2 * r, height: b.height },
+    ];
+  }
+
   copiesStamp(m: Mat, moving: boolean): boolean {
     return this.stampUse(m, moving) === "stamp";
   }
@@ -158,6 +180,9 @@ export class Sprite extends Component {
   }
 }
 
+/** A colour written as #rgb or #rrggbb has no see-through part. */
+const isOpaqueCss = (css: string) => /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(css);
+
 const pictureIds = new WeakMap<object, number>();
 let lastPictureId = 0;
 /** A picture's pixels by number, for stamp names: new pixels are a new look. */
@@ -180,4 +205,5 @@ drawnFields(Sprite, {
   hollow: false,
   gradient: null,
   fillRange: 1,
+  stamped: false,
 });
