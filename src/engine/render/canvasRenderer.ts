@@ -261,7 +261,7 @@ export class CanvasRenderer {
     for (const node of nodes) {
       const alpha = parentAlpha * (node.opacity / 255);
       if (!node.active || alpha <= 0.001) continue;
-      let m = parent.multiply(node.localMatrix());
+      let m = parent.transformed(node.x, node.y, node.angle, node.scaleX, node.scaleY);
       if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
       const local = localDrawing(node);
       const own = local ? transformedBox(m, local, EDGE) : null;
@@ -339,7 +339,7 @@ export class CanvasRenderer {
     node._dirtyBelow = false;
     let m = p.m!;
     if (!same) {
-      m = parent.multiply(node.localMatrix());
+      m = parent.transformed(node.x, node.y, node.angle, node.scaleX, node.scaleY);
       if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
       // One that was not on screen the frame before (just shown) is not moving: it is drawn exactly.
       p.moving = p.own !== null && p.m !== null && !sameMatrix(p.m, m);
