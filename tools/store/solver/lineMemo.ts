@@ -30,7 +30,14 @@ export class LineMemo {
     return slots[at] === line && slots[at + 1] === filled && slots[at + 2] === blank;
   }
 
-  put(at: number, line: number, filled: number, blank: number, solvedFilled: number, solvedBlank: number): void {
+  put(
+    at: number,
+    line: number,
+    filled: number,
+    blank: number,
+    solvedFilled: number,
+    solvedBlank: number,
+  ): void {
     const slots = this.slots;
     slots[at] = line;
     slots[at + 1] = filled;
