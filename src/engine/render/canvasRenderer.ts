@@ -17,11 +17,6 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, fitDesign, type ScreenMetrics } from "./de
 
 /** Device pixels around every drawing's box, for antialiased edges. */
 const EDGE = 2;
-/**
- * Pieces at least this large (device pixels) look for the opaque drawing that holds them (see
- * covers.ts): under a small piece what it saves drawing costs less than the search.
- */
-const MIN_COVERED_PIECE = 256 * 256;
 
 export interface RegionCheck {
   /** Pixels where the frame as drawn differs from the same frame drawn whole. */
@@ -487,13 +482,7 @@ export class CanvasRenderer {
   private paintPiece(ctx: CanvasRenderingContext2D, scene: Node | null, piece: Rect | null): void {
     const area = piece ?? { x: 0, y: 0, width: this.canvas.width, height: this.canvas.height };
     // Under an opaque drawing that holds the whole piece nothing shows: drawing starts there.
-    const cover =
-      piece &&
-      scene &&
-      piece.width * piece.height >= MIN_COVERED_PIECE &&
-      contains(this.designPixels(), piece)
-        ? coverOf(scene, piece, null)
-        : null;
+    const cover = piece && scene && contains(this.designPixels(), piece) ? coverOf(scene, piece, null) : null;
     if (cover) this.covered++;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
