@@ -36,7 +36,7 @@ try {
       if (phases[k].length) {
         const of = (key: keyof StartPhases) => median(phases[k].map((p) => p[key])).toFixed(1);
         process.stdout.write(
-          `   medians: entry runs at ${of("script")}, evaluation ${of("evaluation")}, then ${of("toFrame")} to the frame, frame ${of("frame")}; other tasks in between ${of("otherTasks")} ms\n`,
+          `   medians: entry runs at ${of("script")}, evaluation ${of("evaluation")}, then ${of("toFrame")} to the frame, frame ${of("frame")}; other tasks in between ${of("otherTasks")} ms; young collections before the draw ${of("youngCollections")} (${of("collectionMs")} ms)\n`,
         );
       }
     });

@@ -26,12 +26,14 @@ export interface BrowserStart {
 }
 
 function detectOs(): "android" | "ios" | "windows" | "mac" | "linux" | "unknown" {
-  const ua = navigator.userAgent;
-  if (/Android/i.test(ua)) return "android";
-  if (/iPhone|iPad|iPod/i.test(ua)) return "ios";
-  if (/Windows/i.test(ua)) return "windows";
-  if (/Mac OS/i.test(ua)) return "mac";
-  if (/Linux/i.test(ua)) return "linux";
+  // Plain searches of the lower-cased text: five patterns compiled at start cost more than they say.
+  const ua = navigator.userAgent.toLowerCase();
+  const has = (word: string) => ua.includes(word);
+  if (has("android")) return "android";
+  if (has("iphone") || has("ipad") || has("ipod")) return "ios";
+  if (has("windows")) return "windows";
+  if (has("mac os")) return "mac";
+  if (has("linux")) return "linux";
   return "unknown";
 }
 

@@ -100,7 +100,18 @@ it("a frame drawn by regions equals the same frame drawn whole, over a sequence 
   await game.tapNode("Canvas/allGame/numberGame");
   await game.tapNode("Canvas/numberGame/2048");
   await game.waitForScene("2048_GamePlay");
-  for (const key of ["ArrowLeft", "ArrowUp", "ArrowRight", "ArrowDown", "ArrowLeft"]) {
+  // Eight moves: from the fifth on, a part that stays still while the tiles move is kept as a
+  // layer, and frames drawn with it are checked too.
+  for (const key of [
+    "ArrowLeft",
+    "ArrowUp",
+    "ArrowRight",
+    "ArrowDown",
+    "ArrowLeft",
+    "ArrowUp",
+    "ArrowRight",
+    "ArrowDown",
+  ]) {
     await game.page.keyboard.press(key);
     await game.page.waitForTimeout(60);
     await check(game, `2048 ${key}`, seen);

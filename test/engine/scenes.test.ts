@@ -222,3 +222,29 @@ describe("parts built when first shown", () => {
     expect(part.children).toEqual([]);
   });
 });
+
+describe("a node's own box", () => {
+  // The box is kept between reads: every way of changing the size or the anchor must show in it.
+  it.each<[string, (n: Node) => void, { x: number; y: number; width: number; height: number }]>([
+    ["width", (n) => (n.width = 300), { x: -150, y: -50, width: 300, height: 100 }],
+    ["height", (n) => (n.height = 40), { x: -100, y: -20, width: 200, height: 40 }],
+    // -0: minus the anchor times the width.
+    ["anchorX", (n) => (n.anchorX = 0), { x: -0, y: -50, width: 200, height: 100 }],
+    ["anchorY", (n) => (n.anchorY = 1), { x: -100, y: -100, width: 200, height: 100 }],
+    ["setContentSize", (n) => n.setContentSize(10, 20), { x: -5, y: -10, width: 10, height: 20 }],
+    ["setAnchorPoint", (n) => n.setAnchorPoint(1, 0), { x: -200, y: -0, width: 200, height: 100 }],
+  ])("follows a change of its %s", (_what, change, box) => {
+    const n = new Node("n");
+    n.setContentSize(200, 100);
+    expect(n.localBox()).toEqual({ x: -100, y: -50, width: 200, height: 100 });
+    change(n);
+    expect(n.localBox()).toEqual(box);
+  });
+
+  it("of a label laid out late is its text's size", () => {
+    const app = startApp();
+    app.loadScene("LazyPanel");
+    const title = app.node("Canvas/panel/card/title");
+    expect(title.localBox()).toEqual({ x: -40, y: -24, width: 80, height: 48 });
+  });
+});

@@ -40,17 +40,26 @@ class Lifecycle {
   setTreeActive(root: Node, active: boolean): void {
     const nodes: Node[] = [];
     collect(root, active, nodes);
+    // Indexed loops: a scene comes alive once, uncompiled, where every iterator is made afresh.
     if (active) {
-      for (const n of nodes) n._activeInHierarchy = true;
-      for (const n of nodes)
-        for (const c of [...n.components]) {
+      for (let i = 0; i < nodes.length; i++) nodes[i]._activeInHierarchy = true;
+      for (let i = 0; i < nodes.length; i++) {
+        const n = nodes[i];
+        const comps = hookSafe(n.components);
+        for (let j = 0; j < comps.length; j++) {
+          const c = comps[j];
           if (!c._loaded && !c._destroyed && n.activeInHierarchy) {
             c._loaded = true;
             c.onLoad?.();
           }
         }
-      for (const n of nodes)
-        for (const c of [...n.components]) if (c.enabled && n.activeInHierarchy) this.enable(c);
+      }
+      for (let i = 0; i < nodes.length; i++) {
+        const n = nodes[i];
+        const comps = hookSafe(n.components);
+        for (let j = 0; j < comps.length; j++)
+          if (comps[j].enabled && n.activeInHierarchy) this.enable(comps[j]);
+      }
     } else {
       for (const n of nodes) for (const c of [...n.components]) if (c.enabled) this.disable(c);
       for (const n of nodes) n._activeInHierarchy = false;
@@ -109,12 +118,21 @@ class Lifecycle {
   }
 }
 
+/**
+ * A node's components to run hooks over: a hook may add or remove components, so several are
+ * copied first. One is not: one removed ends the loop, and one added has run its hooks already.
+ */
+function hookSafe(comps: Component[]): readonly Component[] {
+  return comps.length > 1 ? comps.slice() : comps;
+}
+
 function collect(node: Node, active: boolean, out: Node[]): void {
   if (active ? !node.active : !node._activeInHierarchy) return;
   // Children left for later are built as the node comes alive, and come alive with it.
   if (active && node._childrenLater) node.ensureChildren();
   out.push(node);
-  for (const child of node.children) collect(child, active, out);
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) collect(children[i], active, out);
 }
 
 export const lifecycle = new Lifecycle();

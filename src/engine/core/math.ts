@@ -95,6 +95,23 @@ export class Mat {
     );
   }
 
+  /**
+   * this * fromTransform(x, y, angle, sx, sy). An unturned one, most nodes, multiplies without the
+   * zero terms and makes no matrix between: the same numbers, and a first frame runs it uncompiled,
+   * where every product is a number made afresh.
+   */
+  transformed(x: number, y: number, angle: number, sx: number, sy: number): Mat {
+    if (angle !== 0) return this.multiply(Mat.fromTransform(x, y, angle, sx, sy));
+    return new Mat(
+      this.a * sx,
+      this.b * sx,
+      this.c * sy,
+      this.d * sy,
+      this.a * x + this.c * y + this.tx,
+      this.b * x + this.d * y + this.ty,
+    );
+  }
+
   /** Translate, then rotate by `angle` degrees counter-clockwise, then scale. */
   static fromTransform(x: number, y: number, angle: number, sx: number, sy: number): Mat {
     const rad = (angle * Math.PI) / 180;

@@ -27,6 +27,8 @@ export class Node extends EventTarget {
   /** @internal */ _height = 0;
   /** @internal Children left as data until the node first comes alive or is looked into. */
   _childrenLater: (() => void) | null = null;
+  /** The box localBox made, kept until the size or an anchor changes. */
+  private box: Readonly<Rect> | null = null;
   /** Work that sets the size, left until the size is first read (a hidden label's measure). */
   private sizeLater: (() => void) | null = null;
   /** @internal Extra drawing scale that touches ignore (a pressed button's shrink). */ _visualScale = 1;
@@ -35,6 +37,11 @@ export class Node extends EventTarget {
   /** @internal Something under it changed since it was last measured. */ _dirtyBelow = false;
   /** Survives scene loads when it sits directly under the scene. */
   persistent = false;
+  /**
+   * Neither it nor any part under it is kept as a layer: parts that play changes every few seconds
+   * (a board's clue strips), where each layer made would soon be dropped, for little saved.
+   */
+  noLayer = false;
   destroyed = false;
   /** @internal */ _activeInHierarchy = false;
   private _active = true;
@@ -120,6 +127,7 @@ export class Node extends EventTarget {
   set anchorX(v: number) {
     if (this._anchorX === v) return;
     this._anchorX = v;
+    this.box = null;
     invalidation.mark(this);
   }
 
@@ -129,6 +137,7 @@ export class Node extends EventTarget {
   set anchorY(v: number) {
     if (this._anchorY === v) return;
     this._anchorY = v;
+    this.box = null;
     invalidation.mark(this);
   }
 
@@ -150,6 +159,7 @@ export class Node extends EventTarget {
   set width(v: number) {
     if (this._width === v) return;
     this._width = v;
+    this.box = null;
     invalidation.mark(this);
   }
 
@@ -160,6 +170,7 @@ export class Node extends EventTarget {
   set height(v: number) {
     if (this._height === v) return;
     this._height = v;
+    this.box = null;
     invalidation.mark(this);
   }
 
@@ -434,13 +445,15 @@ export class Node extends EventTarget {
     return this.parent ? this.parent.worldMatrix().multiply(this.localMatrix()) : this.localMatrix();
   }
 
-  /** The node's own box in its local space, anchor at the origin. */
-  localBox(): Rect {
-    // Read straight from the fields, past the accessors: drawing asks for this many times per node.
+  /** The node's own box in its local space, anchor at the origin. Shared: never changed by its reader. */
+  localBox(): Readonly<Rect> {
     if (this.sizeLater) this.sizeNow();
+    // Kept, and read straight from the fields: drawing asks for it many times per node and frame.
+    if (this.box) return this.box;
     const w = this._width;
     const h = this._height;
-    return { x: -this._anchorX * w, y: -this._anchorY * h, width: w, height: h };
+    this.box = { x: -this._anchorX * w, y: -this._anchorY * h, width: w, height: h };
+    return this.box;
   }
 
   /** Axis-aligned world rectangle of the node's box, for touch tests and the inspector. */

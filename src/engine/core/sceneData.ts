@@ -176,12 +176,15 @@ export function buildTrees(list: NodeData[], parent: Node | null, refRoot?: Node
     const root = rootFor(node);
     node.buildChildrenLater(() => buildTrees(make(), node, root));
   }
-  for (const p of pending) {
+  // Indexed loops and `for in`: a scene's first build runs uncompiled, where iterators and entry
+  // arrays are each made afresh.
+  for (let i = 0; i < pending.length; i++) {
+    const p = pending[i];
     const root = rootFor(p.comp.node);
-    for (const [key, value] of Object.entries(p.props)) {
+    for (const key in p.props) {
       // Noted, not logged: the value is still set, as a component may take fields it does not declare.
       if (!(key in p.comp)) wiringFault(`no field ${componentName(p.comp)}.${key}`, false);
-      (p.comp as any)[key] = resolve(value, root);
+      (p.comp as any)[key] = resolve(p.props[key], root);
     }
   }
   return roots;
@@ -220,7 +223,9 @@ function buildNode(
   if (data.color) node._color = parseColor(data.color);
   if (data.active === false) node.active = false;
   node._zIndex = data.zIndex ?? 0;
-  for (const cd of data.components ?? []) {
+  const comps = data.components ?? [];
+  for (let i = 0; i < comps.length; i++) {
+    const cd = comps[i];
     const cls = typeof cd.type === "string" ? componentClass(cd.type) : cd.type;
     if (!cls) {
       wiringFault(`unknown component "${String(cd.type)}" on node "${data.name}"`);
@@ -231,7 +236,8 @@ function buildNode(
     node.components.push(comp);
     if (cd.props) pending.push({ comp, props: cd.props, root: () => node });
   }
-  for (const child of data.children ?? []) node.addChildDetached(buildNode(child, pending, later));
+  const children = data.children ?? [];
+  for (let i = 0; i < children.length; i++) node.addChildDetached(buildNode(children[i], pending, later));
   if (data.childrenWhenShown) later.push({ node, make: data.childrenWhenShown });
   return node;
 }

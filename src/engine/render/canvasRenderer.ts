@@ -75,6 +75,8 @@ export class CanvasRenderer {
   private drawnArea = 0;
   /** While measuring: whether anything under the current node changed or moved (see settledCurves). */
   private unsettled = false;
+  /** While measuring: a node above the current one is never kept as a layer, nor its parts (Node.noLayer). */
+  private noLayer = false;
   private readonly layers = new Layers(() => this.canvas.width * this.canvas.height);
   /** While measuring: parts that appeared this frame, to draw over the canvas as it is (see overlays.ts). */
   private appearing: Appearing[] = [];
@@ -259,7 +261,7 @@ export class CanvasRenderer {
     for (const node of nodes) {
       const alpha = parentAlpha * (node.opacity / 255);
       if (!node.active || alpha <= 0.001) continue;
-      let m = parent.multiply(node.localMatrix());
+      let m = parent.transformed(node.x, node.y, node.angle, node.scaleX, node.scaleY);
       if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
       const local = localDrawing(node);
       const own = local ? transformedBox(m, local, EDGE) : null;
@@ -337,7 +339,7 @@ export class CanvasRenderer {
     node._dirtyBelow = false;
     let m = p.m!;
     if (!same) {
-      m = parent.multiply(node.localMatrix());
+      m = parent.transformed(node.x, node.y, node.angle, node.scaleX, node.scaleY);
       if (node.visualScale !== 1) m = m.multiply(new Mat(node.visualScale, 0, 0, node.visualScale, 0, 0));
       // One that was not on screen the frame before (just shown) is not moving: it is drawn exactly.
       p.moving = p.own !== null && p.m !== null && !sameMatrix(p.m, m);
@@ -367,10 +369,13 @@ export class CanvasRenderer {
     this.drawings = fresh ? 1 : 0;
     this.drawnArea = fresh ? fresh.width * fresh.height : 0;
     const gray = parentGray || p.grayOwn;
+    const noLayerAbove = this.noLayer;
+    this.noLayer = noLayerAbove || node.noLayer;
     const subtree = union(
       p.own,
       this.measureChildren(node, m, alpha, gray, inChanged || node._dirty, changed),
     );
+    this.noLayer = noLayerAbove;
     p.subtree = subtree;
     p.drawings = this.drawings;
     p.drawnArea = this.drawnArea;
@@ -387,7 +392,7 @@ export class CanvasRenderer {
       }
     }
     // A part that stays still is drawn once into a layer, and its place redrawn once from it.
-    else if (!p.layer && parentAlpha === 1 && !gray && subtree) {
+    else if (!p.layer && parentAlpha === 1 && !gray && subtree && !this.noLayer && !node.noLayer) {
       const made = this.layers.make(p, (lctx, x, y) => this.drawNode(lctx, node, 1, false, null, x, y));
       if (made) changed.push(subtree);
     }
@@ -416,7 +421,15 @@ export class CanvasRenderer {
   ): Rect | null {
     p.moving = false;
     p.still++;
-    if (!p.layer && parentAlpha === 1 && !parentGray && !p.grayOwn && p.subtree) {
+    if (
+      !p.layer &&
+      parentAlpha === 1 &&
+      !parentGray &&
+      !p.grayOwn &&
+      p.subtree &&
+      !this.noLayer &&
+      !node.noLayer
+    ) {
       const made = this.layers.make(p, (lctx, x, y) => this.drawNode(lctx, node, 1, false, null, x, y));
       if (made) changed.push(p.subtree);
     }

@@ -27,6 +27,21 @@ export function transformedBox(m: Mat, r: Rect, margin: number): Rect {
   const x1 = r.x + r.width;
   const y0 = r.y;
   const y1 = r.y + r.height;
+  if (m.b === 0 && m.c === 0) {
+    // Unturned, as most are: the same sums without their zero terms, two corners for four.
+    const xa = m.a * x0 + m.tx;
+    const xb = m.a * x1 + m.tx;
+    const ya = m.d * y0 + m.ty;
+    const yb = m.d * y1 + m.ty;
+    const left = Math.min(xa, xb);
+    const bottom = Math.min(ya, yb);
+    return {
+      x: left - margin,
+      y: bottom - margin,
+      width: Math.max(xa, xb) - left + 2 * margin,
+      height: Math.max(ya, yb) - bottom + 2 * margin,
+    };
+  }
   const ax = m.a * x0 + m.c * y0 + m.tx;
   const bx = m.a * x0 + m.c * y1 + m.tx;
   const cx = m.a * x1 + m.c * y0 + m.tx;

@@ -31,21 +31,6 @@ interface LayoutKey {
   lineHeight: number;
 }
 
-// Field by field, not a loop: a first frame asks each label for its layout several times, uncompiled.
-function sameLayoutKey(a: LayoutKey, b: LayoutKey): boolean {
-  return (
-    a.string === b.string &&
-    a.fontSize === b.fontSize &&
-    a.bold === b.bold &&
-    a.fontFamily === b.fontFamily &&
-    a.overflow === b.overflow &&
-    a.wrap === b.wrap &&
-    a.width === b.width &&
-    a.height === b.height &&
-    a.lineHeight === b.lineHeight
-  );
-}
-
 /**
  * Text in the node's colour. Overflow "none" sizes the node to the text; the other modes keep the
  * node's width as the text's box and wrap in it: "clamp" keeps the height and clips what does not
@@ -101,26 +86,46 @@ export class Label extends Component {
     return this.lineHeight > 0 ? (this.lineHeight * size) / this.fontSize : size * 1.2;
   }
 
-  private cached: (LayoutKey & { lines: string[]; size: number }) | null = null;
+  private cached: (LayoutKey & { lines: string[]; size: number; font: string }) | null = null;
 
   /** The lines and font size that will be drawn; measured again only when something they depend on changes. */
-  layout(): { lines: string[]; size: number } {
+  layout(): { lines: string[]; size: number; font: string } {
     const n = this.node;
-    // Everything is read before the last layout is looked at: reading a hidden label's size may lay it out.
-    const key: LayoutKey = {
+    // The size is read before the last layout is looked at: reading a hidden label's size may lay it out.
+    const width = n.width;
+    const height = n.height;
+    const old = this.cached;
+    // Field by field, and nothing made unless measured again: a first frame asks each label for its
+    // layout several times, uncompiled.
+    if (
+      old &&
+      old.string === this._string &&
+      old.fontSize === this.fontSize &&
+      old.bold === this.bold &&
+      old.fontFamily === this.fontFamily &&
+      old.overflow === this.overflow &&
+      old.wrap === this.enableWrapText &&
+      old.width === width &&
+      old.height === height &&
+      old.lineHeight === this.lineHeight
+    )
+      return old;
+    const { lines, size } = this.measureLayout();
+    this.cached = {
       string: this._string,
       fontSize: this.fontSize,
       bold: this.bold,
       fontFamily: this.fontFamily,
       overflow: this.overflow,
       wrap: this.enableWrapText,
-      width: n.width,
-      height: n.height,
+      width,
+      height,
       lineHeight: this.lineHeight,
+      lines,
+      size,
+      font: this.font(size),
     };
-    const old = this.cached;
-    if (!old || !sameLayoutKey(old, key)) this.cached = { ...key, ...this.measureLayout() };
-    return this.cached!;
+    return this.cached;
   }
 
   private measureLayout(): { lines: string[]; size: number } {
@@ -142,10 +147,10 @@ export class Label extends Component {
 
   /** How big the drawn text is (widest line, lines times the line step), in the node's units. */
   textExtent(): { width: number; height: number; lines: string[]; size: number; lineStep: number } {
-    const { lines, size } = this.layout();
+    const { lines, size, font } = this.layout();
     const lineStep = this.lineStep(size);
     return {
-      width: widestLine(lines, this.font(size), size),
+      width: widestLine(lines, font, size),
       height: lines.length * lineStep,
       lines,
       size,
@@ -156,8 +161,8 @@ export class Label extends Component {
   private fitNode(): void {
     if (!this.node) return;
     if (this.overflow === "none") {
-      const { lines, size } = this.layout();
-      this.node.width = widestLine(lines, this.font(size), size);
+      const { lines, size, font } = this.layout();
+      this.node.width = widestLine(lines, font, size);
       this.node.height = lines.length * this.lineStep(size);
     } else if (this.overflow === "resize") {
       const { lines, size } = this.layout();
@@ -234,7 +239,7 @@ export class Label extends Component {
 
   private paint(ctx: CanvasRenderingContext2D, alpha: number, gray: boolean): void {
     const b = this.node.localBox();
-    const { lines, size } = this.layout();
+    const { lines, size, font } = this.layout();
     const step = this.lineStep(size);
     const total = lines.length * step;
     // Local space is y up; text is drawn in a flipped space so glyphs stand upright.
@@ -250,7 +255,7 @@ export class Label extends Component {
         : this.horizontalAlign === "right"
           ? b.x + b.width
           : b.x + b.width / 2;
-    ctx.font = this.font(size);
+    ctx.font = font;
     ctx.textAlign = this.horizontalAlign;
     ctx.textBaseline = "middle";
     ctx.globalAlpha = alpha;

@@ -39,6 +39,9 @@ export function buildBoard(maps: Node, level: QX_LevelItem, prefabs: BoardPrefab
   const blocks = gridContainer?.getChildByName("content")?.children ?? [];
   if (!map || !gridContainer) return null;
   map.active = true;
+  // Strokes change the board's cells and clues every few seconds, and a piece of it redrawn draws
+  // only the few lines and numbers it meets: a layer of any of it would cost more than it saves.
+  map.noLayer = true;
   const g = boardGeometry(n);
   const cells: QX_GridItem[] = [];
   for (let i = 0; i < n; i++)

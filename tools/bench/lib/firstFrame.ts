@@ -26,6 +26,12 @@ export interface StartPhases {
   frame: number;
   /** Main-thread time until the draw in tasks other than the evaluation and the frame: Chromium's own (navigation, parsing, a frame before the entry runs). */
   otherTasks: number;
+  /**
+   * Collections of the young heap on the main thread before the draw, and their time: the start
+   * allocates just under what fills it, so a little more made on the way shows here first.
+   */
+  youngCollections: number;
+  collectionMs: number;
 }
 
 const ASK = `JSON.stringify({
@@ -108,7 +114,10 @@ function startPhases(raw: Buffer, drawn: number): StartPhases | undefined {
     last = e.ts + (e.dur ?? 0);
     busy += Math.min(last, end) - e.ts;
   }
+  const collections = main.filter((e) => e.name === "MinorGC" && e.ts >= t0 && e.ts < end);
   return {
+    youngCollections: collections.length,
+    collectionMs: ms(collections.reduce((sum, e) => sum + (e.dur ?? 0), 0)),
     script: ms(evaluation.ts - t0),
     evaluation: ms(evalEnd - evaluation.ts),
     toFrame: ms(frame.ts - evalEnd),
