@@ -24,23 +24,21 @@ beforeEach(() => {
 const box = { x: -50, y: -50, width: 100, height: 100 };
 const at = (scale: number) => new Mat(scale, 0, 0, -scale, 300, 300);
 
-describe("a moving drawing of another size than its stamp", () => {
+describe("a moving drawing copied from a stamp of another size", () => {
   it.each([
-    ["shrinking: copied from the larger stamp scaled down", 1, 0.5, "near", 0.5],
-    // A smaller bitmap scaled up would spread its smoothed edge past the drawing's place, and one
-    // made for this frame's size would be used once.
-    ["growing: drawn as it is, no stamp made nor scaled up", 0.5, 1, "none", null],
-  ] as const)("%s", (_, keptScale, nowScale, answer, copiedScale) => {
-    let made = 0;
-    const draw = () => made++;
+    ["shrinking, from the larger stamp scaled down", 1, 0.5, 0, 0.5],
+    ["growing, from a stamp made for its size, not one scaled up", 0.5, 1, 1, 1],
+  ])("%s", (_, keptScale, nowScale, madeAfresh, copiedScale) => {
+    let drawn = 0;
+    const draw = () => drawn++;
     beginStampFrame();
     drawStamped(fakeContext, at(keptScale), box, "look", 1, false, draw);
     beginStampFrame();
-    made = 0;
+    drawn = 0;
     copies.length = 0;
-    expect(drawStamped(fakeContext, at(nowScale), box, "look", 1, true, draw)).toBe(answer);
-    expect(made).toBe(0);
-    expect(copies.map((c) => Math.abs(c.a))).toEqual(copiedScale === null ? [] : [copiedScale]);
+    drawStamped(fakeContext, at(nowScale), box, "look", 1, true, draw);
+    expect(drawn).toBe(madeAfresh);
+    expect(Math.abs(copies[0].a)).toBeCloseTo(copiedScale);
   });
 });
 

@@ -10,9 +10,8 @@ import { createFrozenSurface, createSurface, freezeSurface } from "./surface";
  *
  * A bitmap holds the drawing at one position within a pixel (the canvas smooths edges by quarter
  * pixels, so only that exact position draws the same pixels as the path). A drawing at rest gets
- * its own; one that moves is copied from the nearest kept position, off by under half a pixel, or
- * scaled down from a larger one, and drawn exactly once it stops. One growing past every kept size
- * is drawn as it is until it stops: a bitmap made for each frame's size would be used once.
+ * its own; one that moves is copied from the nearest kept position, off by under half a pixel, and
+ * drawn exactly once it stops.
  */
 
 /** Device pixels around the drawing, for its smoothed edge. */
@@ -123,7 +122,6 @@ const scaleOf = (m: Mat) => Math.abs(m.a * m.d - m.b * m.c);
  * opacity) when there is none. `key` names everything the drawing's look depends on. A drawing that
  * is `moving` may be copied from a stamp made in an earlier frame for another position or size, off
  * by under half a pixel or scaled: then the answer is "near", and it wants drawing again once still.
- * Moving at a size larger than every kept one, none is made: "none", drawn as it is, and again once still.
  */
 export function drawStamped(
   ctx: CanvasRenderingContext2D,
@@ -133,7 +131,7 @@ export function drawStamped(
   alpha: number,
   moving: boolean,
   draw: (into: CanvasRenderingContext2D) => void,
-): "exact" | "near" | "none" | null {
+): "exact" | "near" | null {
   const fx = m.tx - Math.floor(m.tx);
   const fy = m.ty - Math.floor(m.ty);
   let look = looks.get(key);
@@ -162,7 +160,6 @@ export function drawStamped(
         drawScaled(ctx, m, best, alpha);
         return "near";
       }
-      return "none";
     }
   }
   if (!stamp) {
@@ -202,8 +199,8 @@ export function paintStamped(
     return;
   }
   const drawn = drawStamped(ctx, m, box, key(), alpha, moving, (c) => paint(c, 1));
-  if (drawn === "near" || drawn === "none") redrawWhenStill();
-  if (!drawn || drawn === "none") paint(ctx, alpha);
+  if (drawn === "near") redrawWhenStill();
+  if (!drawn) paint(ctx, alpha);
 }
 
 /** A stamp made for another size drawn under `m`: bitmap pixels back to local space, then to the screen. */
