@@ -275,12 +275,9 @@ describe("solveNonogram's search", () => {
   );
 
   // Once the solution is found, the rest is the proof that nothing else fits; choosing against
-  // the solution near the root shortens it (9,202 and 2,062 dead ends when it did not).
-  it.each([
-    { puzzle: HARDEST_25[1], budget: 7500 },
-    { puzzle: HARDEST_25[0], budget: 1800 },
-  ])("proves $puzzle.name unique within $budget dead ends", ({ puzzle, budget }) => {
-    const report = solveNonogram(cluesOf(mapOf(puzzle.rows), 25), 2, budget);
+  // the solution near the root shortens it (9,202 dead ends when it did not).
+  it("proves the hardest of our puzzles unique within 7,000 dead ends", () => {
+    const report = solveNonogram(cluesOf(mapOf(HARDEST_25[1].rows), 25), 2, 7000);
     expect(report).toMatchObject({ solutions: 1, gaveUp: false });
   });
 

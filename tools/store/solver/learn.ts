@@ -47,6 +47,8 @@ const GLUE = 2;
  * subtree asks whether one cell can differ, and a refuted one ends in clauses that settle it.
  */
 const AGAINST_LEVELS = 3;
+/** Open cells tried both ways before each of those choices: few, and each steers a large subtree. */
+const AGAINST_LOOKAHEAD = 8;
 /** Rounds of passing beliefs at the root, and (from the last ones) after each restart. */
 const BELIEF_ROUNDS = 40;
 const RESTART_BELIEF_ROUNDS = 2;
@@ -633,7 +635,9 @@ export class LearningSearch {
    */
   private choose(first: number): number {
     const candidates = [first];
-    while (candidates.length < LOOKAHEAD) {
+    const against = this.result.solutions.length > 0 && this.choices.length < AGAINST_LEVELS;
+    const lookahead = against ? AGAINST_LOOKAHEAD : LOOKAHEAD;
+    while (candidates.length < lookahead) {
       const cell = this.pickCell();
       if (cell < 0) break;
       candidates.push(cell);
@@ -667,8 +671,7 @@ export class LearningSearch {
       }
     }
     if (choice < 0) {
-      const found = this.result.solutions;
-      if (level < AGAINST_LEVELS && found.length > 0) choice = best * 2 + 1 - found[0][best];
+      if (against) choice = best * 2 + 1 - this.result.solutions[0][best];
       else choice = best * 2 + (this.beliefs.chanceOf(this.grid, best) >= 0.5 ? FILLED : BLANK);
     }
     for (const cell of candidates) if (cell !== choice >> 1) this.heap.insert(cell);
