@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { solveLine } from "../../tools/store/solver/line";
+import { lineFits, solveLine, UNKNOWN } from "../../tools/store/solver/line";
 import { lineRule } from "../../tools/store/solver/lineBits";
 
 /** Every clue that fits a line of `n` cells, [] the empty line among them. */
@@ -46,6 +46,35 @@ describe("lineRule", () => {
         expect(rule.fits(line)).toBe(set >= 0);
       }
     }
+  });
+
+  // Reasons are shrunk by it: a cell it drops must leave the line still unfit, and one it keeps
+  // must be needed at that moment, exactly as trying each in turn with the table solver.
+  it.each([4, 7])("shrinks every unfit line of %i cells as trying each cell in turn does", (n) => {
+    const wrong: string[] = [];
+    const orders = [
+      Int32Array.from({ length: n }, (_, i) => i),
+      Int32Array.from({ length: n }, (_, i) => n - 1 - i),
+      Int32Array.from({ length: n }, (_, i) => (i * 3 + 1) % n),
+    ];
+    for (const runs of cluesUpTo(n)) {
+      const rule = lineRule(runs, n);
+      for (const line of linesOf(n)) {
+        if (lineFits(runs, line)) continue;
+        for (const order of orders) {
+          const expected = line.slice();
+          for (const t of order) {
+            const v = expected[t];
+            expected[t] = UNKNOWN;
+            if (lineFits(runs, expected)) expected[t] = v;
+          }
+          const got = line.slice();
+          rule.shrink(got, order, n);
+          if (got.join() !== expected.join()) wrong.push(`${runs} [${line}] by [${order}]: [${got}]`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 
   it("falls back to the table for a clue whose states outgrow a mask, with the same answers", () => {

@@ -65,15 +65,11 @@ const EXPLAINED_SLOTS = 1 << 16;
 
 /**
  * Shrunk reasons by line state: (line, target cell or a contradiction, known cells as filled and
- * blank masks) to the mask of the known cells kept. Lossy, like the line memo; a reason found for
- * a state holds wherever that state recurs.
+ * blank masks) to the mask of the known cells kept, four numbers per slot side by side (a look-up
+ * touches one cache line). Lossy, like the line memo; a reason found for a state holds wherever
+ * that state recurs.
  */
-class ExplainedLines {
-  readonly key = new Int32Array(EXPLAINED_SLOTS).fill(-1);
-  readonly filled = new Int32Array(EXPLAINED_SLOTS);
-  readonly blank = new Int32Array(EXPLAINED_SLOTS);
-  readonly kept = new Int32Array(EXPLAINED_SLOTS);
-}
+const explainedSlots = () => new Int32Array(EXPLAINED_SLOTS * 4).fill(-1);
 
 export interface LearnedCount {
   /** Solutions found, each once, at most the limit. */
@@ -137,9 +133,12 @@ export class LearningSearch {
   /** Open cells by how much they took part in recent contradictions. */
   private readonly heap: ActivityHeap;
   private readonly seen: Uint8Array;
-  private readonly lineTry: Int8Array;
+  /** Scratch lines by length. */
+  private readonly lineTry: Int8Array[];
   /** Scratch for a reason's cells to drop, by place on the trail. */
   private readonly candidates: Int32Array;
+  /** Their places on the trail. */
+  private readonly candidatePlace: Int32Array;
   /** Each line's cells as the grid holds them, kept in step with it so that a solve copies nothing. */
   private readonly lineState: Int8Array[];
   /** The same as bit masks (filled, blank), the memo's keys; kept only with a memo. */
@@ -148,7 +147,7 @@ export class LearningSearch {
   private readonly memo: LineMemo | null;
   private readonly why: number[] = [];
   private readonly beliefs: Beliefs;
-  private readonly explained: ExplainedLines | null;
+  private readonly explained: Int32Array | null;
   private conflictClause = -1;
   private conflictLine = -1;
   readonly result: LearnedCount = { solutions: [], gaveUp: false, decisions: 0, conflicts: 0 };
@@ -189,8 +188,9 @@ export class LearningSearch {
     this.heap = new ActivityHeap(n);
     this.seen = new Uint8Array(n);
     const longest = Math.max(width, height);
-    this.lineTry = new Int8Array(longest);
+    this.lineTry = Array.from({ length: longest + 1 }, (_, len) => new Int8Array(len));
     this.candidates = new Int32Array(longest);
+    this.candidatePlace = new Int32Array(longest);
     this.lineState = this.lineCells.map((cells) => Int8Array.from(cells, (cell) => grid[cell]));
     this.memo = longest <= MEMO_CELLS ? new LineMemo() : null;
     this.lineFilled = new Int32Array(width + height);
@@ -201,7 +201,7 @@ export class LearningSearch {
         else if (state[t] === BLANK) this.lineBlank[line] |= 1 << t;
       }
     });
-    this.explained = longest <= 31 ? new ExplainedLines() : null;
+    this.explained = longest <= 31 ? explainedSlots() : null;
     this.beliefs = new Beliefs(width, height, this.runs, this.lineCells);
     for (let cell = 0; cell < n; cell++) {
       if (grid[cell] === UNKNOWN) this.heap.insert(cell);
@@ -257,7 +257,7 @@ export class LearningSearch {
       const blank = this.lineBlank[line];
       const slot = memo === null ? -1 : memo.slot(line, filled, blank);
       if (memo?.holds(slot, line, filled, blank)) {
-        const solvedFilled = memo.solvedFilled[slot];
+        const solvedFilled = memo.slots[slot + 3];
         if (solvedFilled < 0) {
           this.conflictLine = line;
           return false;
@@ -265,7 +265,7 @@ export class LearningSearch {
         // The cells the solve would set, in the line's order as a solve sets them.
         const newFilled = solvedFilled & ~filled;
         const at = this.trailLength;
-        for (let m = newFilled | (memo.solvedBlank[slot] & ~blank); m !== 0; m &= m - 1) {
+        for (let m = newFilled | (memo.slots[slot + 4] & ~blank); m !== 0; m &= m - 1) {
           const t = 31 - Math.clz32(m & -m);
           this.assign(cells[t] * 2 + ((newFilled >> t) & 1), -1, line, at);
         }
@@ -375,12 +375,13 @@ export class LearningSearch {
     const cells = this.lineCells[line];
     const rule = this.rules[line];
     const len = cells.length;
-    const test = this.lineTry.subarray(0, len);
+    const test = this.lineTry[len];
     const why = this.why;
     why.length = 0;
     // Candidates to drop, latest first (sorted as they come), so that what stays leans on
     // earlier choices.
     const candidates = this.candidates;
+    const places = this.candidatePlace;
     let count = 0;
     // The known cells as masks too, the cache's key (meaningless beyond 31 cells, with no cache).
     let filled = 0;
@@ -398,8 +399,12 @@ export class LearningSearch {
       if (this.level[cell] === 0) continue;
       const place = this.place[cell];
       let k = count++;
-      for (; k > 0 && this.place[cells[candidates[k - 1]]] < place; k--) candidates[k] = candidates[k - 1];
+      for (; k > 0 && places[k - 1] < place; k--) {
+        candidates[k] = candidates[k - 1];
+        places[k] = places[k - 1];
+      }
       candidates[k] = t;
+      places[k] = place;
     }
     const targetAt = target < 0 ? -1 : cells.indexOf(target);
     const cache = this.explained;
@@ -407,25 +412,21 @@ export class LearningSearch {
     if (cache !== null) {
       const key = line * 32 + (targetAt < 0 ? 31 : targetAt);
       const h = Math.imul(filled, 0x9e3779b1) ^ Math.imul(blank, 0x85ebca77) ^ Math.imul(key + 1, 0xc2b2ae3d);
-      slot = (h ^ (h >>> 15)) & (EXPLAINED_SLOTS - 1);
-      if (cache.key[slot] === key && cache.filled[slot] === filled && cache.blank[slot] === blank) {
-        const kept = cache.kept[slot];
+      slot = ((h ^ (h >>> 15)) & (EXPLAINED_SLOTS - 1)) * 4;
+      if (cache[slot] === key && cache[slot + 1] === filled && cache[slot + 2] === blank) {
+        const kept = cache[slot + 3];
         for (let t = 0; t < len; t++) {
           if ((kept >> t) & 1 && this.level[cells[t]] > 0) why.push(cells[t] * 2 + (1 - this.grid[cells[t]]));
         }
         return;
       }
-      cache.key[slot] = key;
-      cache.filled[slot] = filled;
-      cache.blank[slot] = blank;
+      cache[slot] = key;
+      cache[slot + 1] = filled;
+      cache[slot + 2] = blank;
     }
     // The conclusion holds while no placement fits the known cells (with the target's other value).
     if (targetAt >= 0) test[targetAt] = 1 - value;
-    for (let k = 0; k < count; k++) {
-      const t = candidates[k];
-      test[t] = UNKNOWN;
-      if (rule.fits(test)) test[t] = this.grid[cells[t]];
-    }
+    rule.shrink(test, candidates, count);
     let kept = 0;
     for (let k = 0; k < count; k++) {
       const t = candidates[k];
@@ -433,7 +434,7 @@ export class LearningSearch {
       kept |= 1 << t;
       why.push(cells[t] * 2 + (1 - this.grid[cells[t]]));
     }
-    if (cache !== null) cache.kept[slot] = kept;
+    if (cache !== null) cache[slot + 3] = kept;
   }
 
   /** The failing literals of the reason of a forced cell, into `why`. */

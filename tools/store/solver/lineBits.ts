@@ -15,6 +15,11 @@ export interface LineRule {
   fits(line: Int8Array): boolean;
   /** Sets the cells the known ones force; the cells set, or -1 when nothing fits. */
   solve(line: Int8Array): number;
+  /**
+   * For a line that nothing fits: each cell of `order` (places in the line, in that order) in
+   * turn is made unknown, and stays so while still nothing fits; else it gets its value back.
+   */
+  shrink(line: Int8Array, order: Int32Array, count: number): void;
 }
 
 class BitLine implements LineRule {
@@ -28,6 +33,8 @@ class BitLine implements LineRule {
   private readonly accept: number;
   /** States reachable before each cell, from the start. */
   private readonly before: Int32Array;
+  /** States before each cell from which the rest of the line can finish. */
+  private readonly after: Int32Array;
 
   constructor(runs: readonly number[], length: number) {
     let zero = 1;
@@ -45,6 +52,7 @@ class BitLine implements LineRule {
     this.onFill = ((1 << (last + 1)) - 1) & ~runEnd & ~(1 << last);
     this.accept = (1 << last) | (runs.length > 0 ? 1 << (last - 1) : 0);
     this.before = new Int32Array(length + 1);
+    this.after = new Int32Array(length + 1);
   }
 
   fits(line: Int8Array): boolean {
@@ -90,6 +98,40 @@ class BitLine implements LineRule {
     }
     return set;
   }
+
+  shrink(line: Int8Array, order: Int32Array, count: number): void {
+    // A cell made unknown lets something fit exactly when some state reachable before it leads
+    // on, through either value, to a state that can finish. The states before each cell (from
+    // the start) are kept up to `upTo` and those from each cell to the end from `downTo`; a
+    // dropped cell spoils only the ones across it, so each test walks from the last dropped
+    // cell instead of over the whole line.
+    const { zero, runEnd, onFill, before, after } = this;
+    const n = line.length;
+    before[0] = 1;
+    after[n] = this.accept;
+    let upTo = 0;
+    let downTo = n;
+    for (let k = 0; k < count; k++) {
+      const t = order[k];
+      for (; upTo < t; upTo++) {
+        const x = before[upTo];
+        const v = line[upTo];
+        before[upTo + 1] =
+          (((x & zero) | ((x & runEnd) << 1)) & -(v !== FILLED)) | (((x & onFill) << 1) & -(v !== BLANK));
+      }
+      for (; downTo > t + 1; downTo--) {
+        const a = after[downTo];
+        const v = line[downTo - 1];
+        after[downTo - 1] =
+          (((a & zero) | ((a >> 1) & runEnd)) & -(v !== FILLED)) | ((a >> 1) & onFill & -(v !== BLANK));
+      }
+      const a = after[t + 1];
+      if ((before[t] & ((a & zero) | ((a >> 1) & (runEnd | onFill)))) !== 0) continue;
+      line[t] = UNKNOWN;
+      if (upTo > t) upTo = t;
+      if (downTo < t + 1) downTo = t + 1;
+    }
+  }
 }
 
 /** The table solver of line.ts, for clues whose states do not fit a mask. */
@@ -100,6 +142,14 @@ class TableLine implements LineRule {
   }
   solve(line: Int8Array): number {
     return solveLine(this.runs, line);
+  }
+  shrink(line: Int8Array, order: Int32Array, count: number): void {
+    for (let k = 0; k < count; k++) {
+      const t = order[k];
+      const v = line[t];
+      line[t] = UNKNOWN;
+      if (lineFits(this.runs, line)) line[t] = v;
+    }
   }
 }
 
