@@ -5,7 +5,7 @@ import { LearningSearch } from "../../tools/store/solver/learn";
 import { linePlacements, solveLine } from "../../tools/store/solver/line";
 import { propagate, puzzleOf } from "../../tools/store/solver/propagate";
 import { rateNonogram } from "../../tools/store/solver/rate";
-import { cluesOf, HARD_25, mapOf, randomMap } from "./nonogramGrids";
+import { cluesOf, HARD_25, HARDEST_25, mapOf, randomMap } from "./nonogramGrids";
 
 /** "?" unknown, "#" filled, "." blank. */
 const parse = (text: string): Int8Array =>
@@ -273,6 +273,16 @@ describe("solveNonogram's search", () => {
       expect(cluesOf([...report.solution!], 25)).toEqual(clues);
     },
   );
+
+  // Once the solution is found, the rest is the proof that nothing else fits; choosing against
+  // the solution near the root shortens it (9,202 and 2,062 dead ends when it did not).
+  it.each([
+    { puzzle: HARDEST_25[1], budget: 7500 },
+    { puzzle: HARDEST_25[0], budget: 1800 },
+  ])("proves $puzzle.name unique within $budget dead ends", ({ puzzle, budget }) => {
+    const report = solveNonogram(cluesOf(mapOf(puzzle.rows), 25), 2, budget);
+    expect(report).toMatchObject({ solutions: 1, gaveUp: false });
+  });
 
   it("reports a search cut short by its budget as a give-up, never as unique", () => {
     const report = solveNonogram(cluesOf(randomMap(10, 0.4), 25), 2, 5);

@@ -11,7 +11,8 @@
 // Before the first choice, and again after each restart, every open cell is tried both ways at
 // the root (failed values and cells both tries agree on are settled for good); each choice then
 // looks at a few cells ahead. The value chosen is the one that beliefs passed between the rows
-// and columns make likelier (see beliefs.ts), worked out at the root and refreshed at restarts.
+// and columns make likelier (see beliefs.ts), worked out at the root and refreshed at restarts;
+// once a solution is found, the few choices nearest the root go against it instead.
 //
 // Counting: a full grid is a solution; a clause forbidding its choices then sends the search on,
 // so each solution is found once and the count is exact. The search ends at the limit, when no
@@ -40,6 +41,12 @@ const FIRST_REDUCE = 2000;
 const REDUCE_GROWTH = 0.15;
 /** Clauses over this few levels are kept through every reduction. */
 const GLUE = 2;
+/**
+ * Once a solution is found, choices this close to the root take the value it does not have: what
+ * is left to search is the proof that no other grid fits (or a grid that differs), so each top
+ * subtree asks whether one cell can differ, and a refuted one ends in clauses that settle it.
+ */
+const AGAINST_LEVELS = 3;
 /** Rounds of passing beliefs at the root, and (from the last ones) after each restart. */
 const BELIEF_ROUNDS = 40;
 const RESTART_BELIEF_ROUNDS = 2;
@@ -622,7 +629,7 @@ export class LearningSearch {
    * The literal to choose, from `first` and the next open cells of the highest activity: one
    * whose try runs into a contradiction, so that the search learns from it at once; else the
    * cell whose two tries both settle the most (a product: both subtrees shrink), with the value
-   * its row's and column's beliefs make likelier.
+   * its row's and column's beliefs make likelier, or near the root the one a solution found lacks.
    */
   private choose(first: number): number {
     const candidates = [first];
@@ -659,7 +666,11 @@ export class LearningSearch {
         best = cell;
       }
     }
-    if (choice < 0) choice = best * 2 + (this.beliefs.chanceOf(this.grid, best) >= 0.5 ? FILLED : BLANK);
+    if (choice < 0) {
+      const found = this.result.solutions;
+      if (level < AGAINST_LEVELS && found.length > 0) choice = best * 2 + 1 - found[0][best];
+      else choice = best * 2 + (this.beliefs.chanceOf(this.grid, best) >= 0.5 ? FILLED : BLANK);
+    }
     for (const cell of candidates) if (cell !== choice >> 1) this.heap.insert(cell);
     return choice;
   }
