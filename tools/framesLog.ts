@@ -2,7 +2,9 @@
 // it, every frame interval kept in the page with how our renderer drew it, and the main thread's
 // trace split by event (self time) inside each interval over 20 ms.
 //   npx tsx tools/framesLog.ts <built page folder> (ONLY=<part of a screen's name>, RATE=4, SECONDS=4)
-// LOG=all prints every frame, not only the long ones.
+// LOG=all prints every frame, not only the long ones; CALLS=1 counts the screen canvas's draw calls
+// per frame by kind; PROFILE=1 adds a JavaScript profile, split per long frame (build the page with
+// `--minify false` to read it); CATEGORIES=<trace categories> adds to the trace, TRACE=<file> keeps it.
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { reseed, screens } from "./bench/lib/playScreens";
