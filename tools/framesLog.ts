@@ -7,6 +7,7 @@
 // `--minify false` to read it); CATEGORIES=<trace categories> adds to the trace, TRACE=<file> keeps it.
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
+import { startThrottledTrace } from "./bench/lib/frames";
 import { reseed, screens } from "./bench/lib/playScreens";
 import { launchChromium, serveFolders } from "./bench/lib/preview";
 
@@ -174,22 +175,13 @@ try {
     await page.waitForFunction(() => (window as any).__inspector?.scene() === "homePage");
     await s.open(page);
     await page.waitForTimeout(800);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    await page.waitForTimeout(300);
-    await browser.startTracing(page, {
-      categories: [
-        "toplevel",
-        "devtools.timeline",
-        "disabled-by-default-devtools.timeline",
-        "blink.user_timing",
-        "v8",
-        "blink",
-        "cc",
-        "gpu",
-        ...(process.env.CATEGORIES?.split(",") ?? []),
-      ],
-    });
+    const cdp = await startThrottledTrace(browser, page, rate, [
+      "v8",
+      "blink",
+      "cc",
+      "gpu",
+      ...(process.env.CATEGORIES?.split(",") ?? []),
+    ]);
     await page.evaluate(`(() => {
       window.__rows = [];
       window.__inspector.drawing();

@@ -1,7 +1,7 @@
 // What a frame costs the player: frame rate, long frames and main-thread time, read from Chromium's
 // own trace so that painting, input and garbage collection are counted with our update and render.
 import { mkdirSync, writeFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 
 export interface FrameFigures {
   /**
@@ -64,6 +64,28 @@ function mainThreadMs(events: TraceEvent[], from: number, to: number): number {
 /** A display's frame, ms: what an idle screen's main-thread time is counted per. */
 const DISPLAY_FRAME = 1000 / 60;
 
+/** Slows the page's CPU by `rate`, lets it settle, and starts a main-thread trace; the session is the caller's to reset. */
+export async function startThrottledTrace(
+  browser: Browser,
+  page: Page,
+  rate: number,
+  moreCategories: readonly string[] = [],
+): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.waitForTimeout(300);
+  await browser.startTracing(page, {
+    categories: [
+      "toplevel",
+      "devtools.timeline",
+      "disabled-by-default-devtools.timeline",
+      "blink.user_timing",
+      ...moreCategories,
+    ],
+  });
+  return cdp;
+}
+
 /**
  * Runs `during` (or waits) for `seconds` with the CPU slowed `rate` times and measures every frame.
  * Without `during` the screen is idle: the bench then asks for no frames itself (a frame callback
@@ -79,19 +101,10 @@ export async function measurePlayerFrames(
   /** Where to keep the trace, with JavaScript samples, to see where the time went; none by default. */
   keepTrace?: string,
 ): Promise<FrameFigures> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  await page.waitForTimeout(300);
-  await browser.startTracing(page, {
-    categories: [
-      "toplevel",
-      "devtools.timeline",
-      "disabled-by-default-devtools.timeline",
-      "blink.user_timing",
-      ...(keepTrace ? ["disabled-by-default-v8.cpu_profiler"] : []),
-      ...(process.env.FRAMES_TRACE_CATEGORIES?.split(",") ?? []),
-    ],
-  });
+  const cdp = await startThrottledTrace(browser, page, rate, [
+    ...(keepTrace ? ["disabled-by-default-v8.cpu_profiler"] : []),
+    ...(process.env.FRAMES_TRACE_CATEGORIES?.split(",") ?? []),
+  ]);
   // Frame times are taken inside the page, so no round trip to the driver is counted.
   const idle = !during;
   await page.evaluate(`(() => {
