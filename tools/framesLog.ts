@@ -7,7 +7,7 @@
 // `--minify false` to read it); CATEGORIES=<trace categories> adds to the trace, TRACE=<file> keeps it.
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { startThrottledTrace } from "./bench/lib/frames";
+import { startThrottledTrace, type TraceEvent } from "./bench/lib/frames";
 import { reseed, screens } from "./bench/lib/playScreens";
 import { launchChromium, serveFolders } from "./bench/lib/preview";
 
@@ -17,16 +17,6 @@ const only = process.env.ONLY ?? "AddOne";
 const rate = Number(process.env.RATE ?? 4);
 const seconds = Number(process.env.SECONDS ?? 4);
 const all = process.env.LOG === "all";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { type?: string } };
-}
 
 interface FrameRow {
   t: number;

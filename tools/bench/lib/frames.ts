@@ -19,14 +19,15 @@ export interface FrameFigures {
   wholeFrames: number;
 }
 
-interface TraceEvent {
+/** One event of a Chromium trace, as far as our tools read it. */
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { type?: string } };
 }
 
 /** Sum of the top-level task time on the page's main thread between the two marks, ms. */
